@@ -1,0 +1,40 @@
+import type { ExpoConfig } from 'expo/config';
+
+const version = '1.0.0';
+
+// Build settings: the server base URL, the push project id and the version.
+// An empty base URL on web means "the page's own origin".
+const config: ExpoConfig = {
+  name: 'ZORIK',
+  slug: 'zorik',
+  scheme: 'zorik',
+  version,
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  platforms: ['ios', 'android', 'web'],
+  ios: { bundleIdentifier: 'com.zorik.customer', supportsTablet: false },
+  android: { package: 'com.zorik.customer' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-router',
+    'expo-secure-store',
+    'expo-font',
+    ['expo-splash-screen', { backgroundColor: '#FFFFFF' }],
+    ['expo-notifications', { defaultChannel: 'default' }],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'ZORIK uses your photos to attach pictures of the place to a request.',
+        cameraPermission: 'ZORIK uses the camera to photograph the place for a request.',
+      },
+    ],
+  ],
+  experiments: { typedRoutes: false },
+  extra: {
+    apiBase: process.env.EXPO_PUBLIC_API_BASE ?? '',
+    appVersion: version,
+    eas: { projectId: process.env.ZORIK_PUSH_PROJECT_ID || undefined },
+  },
+};
+
+export default config;

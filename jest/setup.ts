@@ -1,0 +1,48 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// One place for every platform module that cannot run here.
+
+jest.mock('expo-secure-store', () => require('./secureStoreMock'));
+
+jest.mock('expo-constants', () => {
+  const { constantsMock, resetConstants } = require('./nativeMocks');
+  resetConstants();
+  return { __esModule: true, default: constantsMock, ...constantsMock };
+});
+
+jest.mock('expo-device', () => {
+  const { deviceMock } = require('./nativeMocks');
+  return deviceMock;
+});
+
+jest.mock('expo-haptics', () => ({
+  selectionAsync: jest.fn(async () => undefined),
+  notificationAsync: jest.fn(async () => undefined),
+  impactAsync: jest.fn(async () => undefined),
+  NotificationFeedbackType: { Success: 'success', Warning: 'warning', Error: 'error' },
+  ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy' },
+}));
+
+jest.mock('expo-updates', () => ({ reloadAsync: jest.fn(async () => undefined) }));
+
+jest.mock('expo-notifications', () => ({
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  getPermissionsAsync: jest.fn(async () => ({ granted: false, canAskAgain: true, status: 'undetermined' })),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: false, canAskAgain: false, status: 'denied' })),
+  getExpoPushTokenAsync: jest.fn(async () => ({ type: 'expo', data: 'ExponentPushToken[test]' })),
+  useLastNotificationResponse: jest.fn(() => undefined),
+  getLastNotificationResponseAsync: jest.fn(async () => null),
+  AndroidImportance: { DEFAULT: 3, HIGH: 4, MAX: 5 },
+}));
+
+jest.mock('expo-image-picker', () => ({
+  requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+  launchCameraAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+}));
+
+// A phone sends a picked file as a { uri, name, type } form part, which only
+// the phone's networking understands. Here the web way (read the address into
+// a Blob) stands in, so uploads reach the development server for real.
+jest.mock('../src/core/filePart', () => require('../src/core/filePart.web'));
