@@ -1,0 +1,5 @@
+import { Home } from '../../screens/Home';
+
+export default function HomeRoute() {
+  return <Home />;
+}

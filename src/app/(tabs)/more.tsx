@@ -1,0 +1,5 @@
+import { More } from '../../screens/More';
+
+export default function MoreRoute() {
+  return <More />;
+}

@@ -1,0 +1,5 @@
+import { Requests } from '../../screens/Requests';
+
+export default function RequestsRoute() {
+  return <Requests />;
+}

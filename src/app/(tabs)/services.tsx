@@ -1,0 +1,5 @@
+import { Services } from '../../screens/Services';
+
+export default function ServicesRoute() {
+  return <Services />;
+}

@@ -1,0 +1,5 @@
+import { Auth } from '../screens/Auth';
+
+export default function AuthRoute() {
+  return <Auth />;
+}

@@ -1,0 +1,5 @@
+import { Onboarding } from '../screens/Onboarding';
+
+export default function OnboardingRoute() {
+  return <Onboarding />;
+}

@@ -1,0 +1,5 @@
+import { RequestDetail } from '../../screens/RequestDetail';
+
+export default function RequestDetailRoute() {
+  return <RequestDetail />;
+}

@@ -1,0 +1,5 @@
+import { NewRequest } from '../../screens/NewRequest';
+
+export default function NewRequestRoute() {
+  return <NewRequest />;
+}

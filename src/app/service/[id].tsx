@@ -1,0 +1,5 @@
+import { ServiceDetail } from '../../screens/ServiceDetail';
+
+export default function ServiceDetailRoute() {
+  return <ServiceDetail />;
+}
