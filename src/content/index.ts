@@ -1,0 +1,3 @@
+export * from './photos';
+export * from './services';
+export * from './company';
