@@ -1,0 +1,15 @@
+import type { RegistrationResult } from './pushResult';
+
+export type { RegistrationResult } from './pushResult';
+
+// A browser build receives no push notifications, so it leaves the
+// notification modules alone entirely.
+export function configureNotifications(): void {}
+
+export async function registerForPush(): Promise<RegistrationResult> {
+  return 'unsupported';
+}
+
+export async function pushPermissionGranted(): Promise<boolean> {
+  return false;
+}

@@ -1,0 +1,1 @@
+export type RegistrationResult = 'ok' | 'denied' | 'unsupported' | 'no_project';

@@ -1,0 +1,113 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { api, ApiError, setAuthToken, setUnauthorizedHandler, type User } from './api';
+import { secureStore } from './secureStore';
+
+export const TOKEN_KEY = 'zorik.token';
+export const USER_KEY = 'zorik.user';
+
+export type AuthValue = {
+  user: User | null;
+  ready: boolean;
+  signIn(token: string, user: User): Promise<void>;
+  signOut(): Promise<void>;
+  deleteAccount(): Promise<void>;
+  updateName(name: string): Promise<void>;
+};
+
+const AuthContext = createContext<AuthValue | null>(null);
+
+function decodeUser(text: string): User {
+  const value: unknown = JSON.parse(text);
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new Error('stored user is not an object');
+  return value as User;
+}
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [user, setUser] = useState<User | null>(null);
+  const [ready, setReady] = useState(false);
+  // Counts session changes, so a reply that was asked for under an earlier
+  // session cannot bring that session back.
+  const session = useRef(0);
+  const restoring = useRef(false);
+
+  const signOut = useCallback(async () => {
+    session.current += 1;
+    setAuthToken(null);
+    setUser(null);
+    try {
+      await secureStore.remove(TOKEN_KEY);
+      await secureStore.remove(USER_KEY);
+    } catch {
+      // The session is gone from memory either way.
+    }
+  }, []);
+
+  const signIn = useCallback(async (token: string, next: User) => {
+    session.current += 1;
+    setAuthToken(token);
+    setUser(next);
+    await secureStore.set(TOKEN_KEY, token);
+    await secureStore.set(USER_KEY, JSON.stringify(next));
+  }, []);
+
+  const updateName = useCallback(async (name: string) => {
+    const asked = session.current;
+    const { user: next } = await api.updateMe({ name });
+    if (session.current !== asked) return;
+    setUser(next);
+    await secureStore.set(USER_KEY, JSON.stringify(next));
+  }, []);
+
+  const deleteAccount = useCallback(async () => {
+    await api.deleteMe();
+    await signOut();
+  }, [signOut]);
+
+  useEffect(() => {
+    setUnauthorizedHandler(() => {
+      void signOut();
+    });
+    return () => setUnauthorizedHandler(null);
+  }, [signOut]);
+
+  useEffect(() => {
+    if (restoring.current) return;
+    restoring.current = true;
+    const restore = async () => {
+      try {
+        const token = await secureStore.get(TOKEN_KEY);
+        if (!token) return;
+        setAuthToken(token);
+        const stored = await secureStore.get(USER_KEY);
+        if (stored != null) setUser(decodeUser(stored));
+        const asked = session.current;
+        try {
+          const { user: fresh } = await api.me();
+          if (session.current !== asked) return;
+          setUser(fresh);
+          await secureStore.set(USER_KEY, JSON.stringify(fresh));
+        } catch (e) {
+          // Anything but a 401 keeps the stored User: no connection is no sign-out.
+          if (e instanceof ApiError && e.status === 401) await signOut();
+        }
+      } catch {
+        // A failed read or an undecodable User ends the restore where it stands.
+      } finally {
+        setReady(true);
+      }
+    };
+    void restore();
+  }, [signOut]);
+
+  const value = useMemo<AuthValue>(
+    () => ({ user, ready, signIn, signOut, deleteAccount, updateName }),
+    [user, ready, signIn, signOut, deleteAccount, updateName],
+  );
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuth(): AuthValue {
+  const value = useContext(AuthContext);
+  if (!value) throw new Error('useAuth must be used inside AuthProvider');
+  return value;
+}

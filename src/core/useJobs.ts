@@ -1,0 +1,65 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from 'expo-router';
+import { api, type Job, type User } from './api';
+import { useAuth } from './session';
+
+export type JobsLoader = {
+  jobs: Job[];
+  loading: boolean;
+  error: boolean;
+  refresh(): Promise<void>;
+};
+
+function sameCustomer(a: User | null, b: User | null): boolean {
+  return a !== null && b !== null && a.phone === b.phone;
+}
+
+/** The signed-in customer's requests, loaded whenever the screen comes into view. */
+export function useJobs(): JobsLoader {
+  const { user } = useAuth();
+  const [jobs, setJobs] = useState<Job[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState(false);
+  const present = useRef(true);
+  const current = useRef(user);
+
+  useEffect(() => {
+    current.current = user;
+  }, [user]);
+
+  useEffect(() => {
+    present.current = true;
+    return () => {
+      present.current = false;
+    };
+  }, []);
+
+  const load = useCallback(async (asker: User | null) => {
+    if (!asker) {
+      setJobs([]);
+      return;
+    }
+    setLoading(true);
+    setError(false);
+    try {
+      const reply = await api.jobs();
+      // A reply for a customer who has since signed out must not be shown.
+      if (present.current && sameCustomer(current.current, asker)) setJobs(reply.jobs);
+    } catch {
+      if (present.current && sameCustomer(current.current, asker)) setError(true);
+    } finally {
+      if (present.current) setLoading(false);
+    }
+  }, []);
+
+  const refresh = useCallback(() => load(current.current), [load]);
+
+  // Runs on every focus, and again while focused whenever the user changes.
+  useFocusEffect(
+    useCallback(() => {
+      void load(user);
+    }, [load, user]),
+  );
+
+  return { jobs, loading, error, refresh };
+}
