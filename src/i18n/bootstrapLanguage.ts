@@ -1,0 +1,27 @@
+import { allowRTL, forceRTL, layoutIsRTL, reloadApp } from './direction';
+import { isRecentReload } from './reloadGuard';
+import { readOrNull, writeQuietly } from './safeStore';
+import { LANG_KEY, RELOAD_STAMP_KEY } from './storageKeys';
+import type { Lang } from './types';
+
+/**
+ * The language to start with. When the layout direction does not match it,
+ * forces the right one and reloads, at most once within the reload guard, so
+ * a platform that ignores the forced direction cannot loop.
+ */
+export async function bootstrapLanguage(): Promise<Lang> {
+  const stored = await readOrNull(LANG_KEY);
+  const lang: Lang = stored === 'en' ? 'en' : 'ar';
+  const wantRTL = lang === 'ar';
+
+  allowRTL();
+  if (layoutIsRTL() === wantRTL) return lang;
+
+  const now = Date.now();
+  if (isRecentReload(await readOrNull(RELOAD_STAMP_KEY), now)) return lang;
+
+  await writeQuietly(RELOAD_STAMP_KEY, String(now));
+  forceRTL(wantRTL);
+  await reloadApp();
+  return lang;
+}

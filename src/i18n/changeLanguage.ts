@@ -1,0 +1,20 @@
+import { forceRTL, layoutIsRTL, reloadApp } from './direction';
+import { writeQuietly } from './safeStore';
+import { LANG_KEY } from './storageKeys';
+import type { Lang } from './types';
+
+/**
+ * Switch from `current` to `next`: store the choice first, then switch the
+ * texts, then reload when the layout runs the other way. The start-up reload
+ * guard plays no part here: the customer asked for this reload.
+ */
+export async function changeLanguage(current: Lang, next: Lang, apply: (lang: Lang) => void): Promise<void> {
+  if (next === current) return;
+  await writeQuietly(LANG_KEY, next);
+  apply(next);
+  const wantRTL = next === 'ar';
+  if (layoutIsRTL() !== wantRTL) {
+    forceRTL(wantRTL);
+    await reloadApp();
+  }
+}

@@ -1,0 +1,60 @@
+// In the browser this stands in for the phone's own direction setting: the
+// forced direction is kept under a key of its own and applied to the document
+// when this module loads, before anything renders. As on a phone, forcing a
+// direction takes effect only after the page reloads.
+
+const FORCED_KEY = 'zorik.web_rtl';
+
+function storage(): Storage | null {
+  try {
+    return typeof window !== 'undefined' && window.localStorage ? window.localStorage : null;
+  } catch {
+    return null;
+  }
+}
+
+function readForced(): boolean | null {
+  try {
+    const value = storage()?.getItem(FORCED_KEY);
+    return value === '1' ? true : value === '0' ? false : null;
+  } catch {
+    return null;
+  }
+}
+
+function applyForced(): boolean {
+  const forced = readForced();
+  const root = typeof document !== 'undefined' ? document.documentElement : null;
+  if (!root) return forced ?? false;
+  if (forced !== null) {
+    root.dir = forced ? 'rtl' : 'ltr';
+    root.lang = forced ? 'ar' : 'en';
+  }
+  return root.dir === 'rtl';
+}
+
+const appliedRTL = applyForced();
+
+export function layoutIsRTL(): boolean {
+  return appliedRTL;
+}
+
+export function allowRTL(): void {
+  // Browsers always allow right to left.
+}
+
+export function forceRTL(rtl: boolean): void {
+  try {
+    storage()?.setItem(FORCED_KEY, rtl ? '1' : '0');
+  } catch {
+    // Storage refused (private mode): the page keeps its direction.
+  }
+}
+
+export async function reloadApp(): Promise<void> {
+  try {
+    window.location.reload();
+  } catch {
+    // No page to reload.
+  }
+}

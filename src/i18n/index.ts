@@ -1,0 +1,5 @@
+export { bootstrapLanguage } from './bootstrapLanguage';
+export { I18nProvider } from './I18nProvider';
+export { useI18n } from './useI18n';
+export { layoutIsRTL } from './direction';
+export type { Lang, LanguageRecord, MessageKey, MessageValues } from './types';
