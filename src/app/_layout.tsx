@@ -1,5 +1,104 @@
+import {
+  ReadexPro_400Regular,
+  ReadexPro_500Medium,
+  ReadexPro_600SemiBold,
+  ReadexPro_700Bold,
+} from '@expo-google-fonts/readex-pro';
+import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+import { ConfigProvider } from '../core/config';
+import { DraftProvider } from '../core/draft';
+import { configureNotifications } from '../core/push';
+import { AuthProvider, useAuth } from '../core/session';
+import { I18nProvider, bootstrapLanguage, type Lang } from '../i18n';
+import { DirectionRoot } from '../screens/DirectionRoot';
+import { useOpenTappedRequest } from '../screens/useOpenTappedRequest';
+import { DialogHost, colors, fonts } from '../ui';
+
+// Before anything is drawn: keep the splash up, set up notification presentation.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+configureNotifications();
+
+const FACES = {
+  [fonts.regular]: ReadexPro_400Regular,
+  [fonts.medium]: ReadexPro_500Medium,
+  [fonts.semibold]: ReadexPro_600SemiBold,
+  [fonts.bold]: ReadexPro_700Bold,
+};
+
+export function RootLayout() {
+  const [fontsLoaded, fontError] = useFonts(FACES);
+  const [lang, setLang] = useState<Lang | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    // The language must never hold the app back: Arabic is the default.
+    bootstrapLanguage()
+      .catch((): Lang => 'ar')
+      .then((l) => {
+        if (alive) setLang(l);
+      });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  // A face that cannot be loaded leaves its text in the system font.
+  if (!(fontsLoaded || fontError) || !lang) return null;
+
+  return (
+    <GestureHandlerRootView style={{ flex: 1, backgroundColor: colors.white }}>
+      <DirectionRoot>
+        <SafeAreaProvider>
+          <I18nProvider initial={lang}>
+            <AuthProvider>
+              <ConfigProvider>
+                <DraftProvider>
+                  <Shell />
+                  <DialogHost />
+                </DraftProvider>
+              </ConfigProvider>
+            </AuthProvider>
+          </I18nProvider>
+        </SafeAreaProvider>
+      </DirectionRoot>
+    </GestureHandlerRootView>
+  );
 }
+
+/** The navigation stack with its status bar, under the stores. */
+export function Shell() {
+  const { ready } = useAuth();
+
+  useEffect(() => {
+    if (ready) SplashScreen.hideAsync().catch(() => undefined);
+  }, [ready]);
+
+  useOpenTappedRequest(ready);
+
+  return (
+    <>
+      <StatusBar style="dark" />
+      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.white } }}>
+        <Stack.Screen name="index" />
+        <Stack.Screen
+          name="onboarding"
+          options={{ animation: 'fade', contentStyle: { backgroundColor: colors.ink } }}
+        />
+        <Stack.Screen name="(tabs)" />
+        <Stack.Screen name="service/[id]" />
+        <Stack.Screen name="request/[id]" />
+        <Stack.Screen name="request/new" options={{ presentation: 'modal' }} />
+        <Stack.Screen name="auth" options={{ presentation: 'modal' }} />
+      </Stack>
+    </>
+  );
+}
+
+export default RootLayout;

@@ -1,10 +1,25 @@
-import { Text, View } from 'react-native';
+import { useRouter } from 'expo-router';
+import { useEffect } from 'react';
+import { View } from 'react-native';
 
-// Stand-in until the real screen lands.
+import { colors } from '../ui/tokens';
+import { onboardingDone } from './onboardingFlag';
+
+export { ONBOARDING_KEY } from './onboardingFlag';
+
+/** The start gate: one read of the onboarding flag, then exactly one replacement. */
 export function Index() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Index</Text>
-    </View>
-  );
+  const router = useRouter();
+
+  useEffect(() => {
+    let alive = true;
+    onboardingDone().then((done) => {
+      if (alive) router.replace(done ? '/(tabs)' : '/onboarding');
+    });
+    return () => {
+      alive = false;
+    };
+  }, [router]);
+
+  return <View style={{ flex: 1, backgroundColor: colors.white }} />;
 }

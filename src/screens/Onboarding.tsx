@@ -1,10 +1,73 @@
-import { Text, View } from 'react-native';
+import * as Haptics from 'expo-haptics';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-// Stand-in until the real screen lands.
+import { useI18n } from '../i18n';
+import { Button, Entrance, Mark, PressableScale, Text, colors, space } from '../ui';
+import { PageDots } from './Onboarding/PageDots';
+import { SlidePicture } from './Onboarding/SlidePicture';
+import { LAST_SLIDE, SLIDES } from './Onboarding/slides';
+import { markOnboardingDone } from './onboardingFlag';
+
+/** Three slides on a dark ground; finishing or skipping stores the flag and opens the tabs. */
 export function Onboarding() {
+  const { t } = useI18n();
+  const router = useRouter();
+  const [slide, setSlide] = useState(0);
+  const [leaving, setLeaving] = useState(false);
+  const { title, text } = SLIDES[slide];
+
+  const finish = async () => {
+    if (leaving) return;
+    setLeaving(true);
+    await markOnboardingDone();
+    // Replace, so going back from the tabs never returns here.
+    router.replace('/(tabs)');
+  };
+
+  const next = () => {
+    Haptics.selectionAsync().catch(() => undefined);
+    if (slide === LAST_SLIDE) void finish();
+    else setSlide(slide + 1);
+  };
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Onboarding</Text>
-    </View>
+    <SafeAreaView edges={['top', 'bottom', 'left', 'right']} style={styles.root}>
+      <View style={styles.top}>
+        <Mark size={36} />
+        {slide < LAST_SLIDE && (
+          <PressableScale accessibilityRole="button" accessibilityLabel={t('skip')} onPress={finish}>
+            <Text variant="label" color={colors.silver}>
+              {t('skip')}
+            </Text>
+          </PressableScale>
+        )}
+      </View>
+      <View style={styles.picture}>
+        <SlidePicture key={slide} slide={slide} />
+      </View>
+      <Entrance key={slide} duration={450} style={styles.text}>
+        <Text variant="display" color={colors.white}>
+          {t(title)}
+        </Text>
+        <Text variant="body" color={colors.silver}>
+          {t(text)}
+        </Text>
+      </Entrance>
+      <View style={styles.bottom}>
+        <PageDots count={SLIDES.length} current={slide} />
+        <Button variant="accent" arrow title={t(slide === LAST_SLIDE ? 'start' : 'next')} onPress={next} />
+      </View>
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.ink, paddingHorizontal: space.xl },
+  top: { minHeight: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  picture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { gap: space.sm, marginTop: space.xl },
+  bottom: { gap: space.xl, paddingVertical: space.xl },
+});

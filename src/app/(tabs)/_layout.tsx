@@ -1,5 +1,38 @@
 import { Tabs } from 'expo-router';
 
+import { useI18n, type MessageKey } from '../../i18n';
+import { TabIcon } from '../../screens/TabIcon';
+import { colors, fonts, type IconName } from '../../ui';
+
+const TABS: readonly { name: string; title: MessageKey; icon: IconName }[] = [
+  { name: 'index', title: 'tab_home', icon: 'home' },
+  { name: 'services', title: 'tab_services', icon: 'grid' },
+  { name: 'requests', title: 'tab_requests', icon: 'clipboard' },
+  { name: 'more', title: 'tab_more', icon: 'user' },
+];
+
 export default function TabsLayout() {
-  return <Tabs screenOptions={{ headerShown: false }} />;
+  const { t } = useI18n();
+  return (
+    <Tabs
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: colors.sigDark,
+        tabBarInactiveTintColor: colors.slate,
+        tabBarLabelStyle: { fontFamily: fonts.medium, fontSize: 11 },
+        tabBarStyle: { backgroundColor: colors.white, borderTopColor: colors.line },
+      }}
+    >
+      {TABS.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          options={{
+            title: t(tab.title),
+            tabBarIcon: ({ color }) => <TabIcon name={tab.icon} color={color} />,
+          }}
+        />
+      ))}
+    </Tabs>
+  );
 }

@@ -1,0 +1,92 @@
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { PHOTOS, SERVICES } from '../../content';
+import { useI18n } from '../../i18n';
+import { Entrance, Icon, Text, colors, radius, space, withAlpha } from '../../ui';
+import { FadeIn } from './FadeIn';
+import { TRACKED_STATUSES } from './slides';
+
+/** The picture of one onboarding slide. */
+export function SlidePicture({ slide }: { slide: number }) {
+  if (slide === 0) return <HeroPicture />;
+  if (slide === 1) return <ServiceTiles />;
+  return <StatusRows />;
+}
+
+function HeroPicture() {
+  const { t } = useI18n();
+  const { width } = useWindowDimensions();
+  return (
+    <FadeIn duration={400} style={[styles.hero, { width: width - 2 * space.xl }]}>
+      <Image
+        source={PHOTOS.hero}
+        resizeMode="cover"
+        style={StyleSheet.absoluteFill}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={t('app_name')}
+      />
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: withAlpha(colors.deep, 0.15) }]} />
+    </FadeIn>
+  );
+}
+
+function ServiceTiles() {
+  const { lang } = useI18n();
+  const odd = SERVICES.length % 2 === 1;
+  return (
+    <View style={styles.tiles}>
+      {SERVICES.map((s, i) => (
+        <Entrance
+          key={s.id}
+          duration={450}
+          delay={110 * i}
+          style={[styles.tile, { width: odd && i === SERVICES.length - 1 ? '95%' : '47%' }]}
+        >
+          <Image source={s.photo} resizeMode="cover" style={StyleSheet.absoluteFill} />
+          <View style={[StyleSheet.absoluteFill, { backgroundColor: withAlpha(colors.deep, 0.55) }]} />
+          <Icon name={s.icon} size={28} color={colors.white} />
+          <Text variant="h3" color={colors.white}>
+            {s[lang].title}
+          </Text>
+        </Entrance>
+      ))}
+    </View>
+  );
+}
+
+function StatusRows() {
+  const { t } = useI18n();
+  const last = TRACKED_STATUSES.length - 1;
+  return (
+    <View style={styles.rows}>
+      {TRACKED_STATUSES.map((status, i) => {
+        const color = i === last ? colors.white : colors.silver;
+        return (
+          <Entrance key={status} duration={450} delay={140 * i} from="above" style={styles.row}>
+            <View style={[styles.dot, { borderColor: color }, i === last && { backgroundColor: colors.white }]} />
+            <Text variant="h3" color={color}>
+              {t(`st_${status}`)}
+            </Text>
+          </Entrance>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hero: { height: 330, borderRadius: radius.lg, overflow: 'hidden', backgroundColor: colors.ink2 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12, alignSelf: 'stretch' },
+  tile: {
+    minHeight: 104,
+    borderRadius: radius.md,
+    overflow: 'hidden',
+    backgroundColor: colors.ink2,
+    padding: space.md,
+    justifyContent: 'space-between',
+  },
+  rows: { alignSelf: 'stretch', gap: 22 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  dot: { width: 14, height: 14, borderRadius: radius.pill, borderWidth: 2 },
+});

@@ -1,0 +1,21 @@
+import { secureStore } from '../core/secureStore';
+
+export const ONBOARDING_KEY = 'zorik.onboarded';
+
+/** Whether onboarding was finished or skipped; a store that cannot be read counts as done. */
+export async function onboardingDone(): Promise<boolean> {
+  try {
+    return (await secureStore.get(ONBOARDING_KEY)) === '1';
+  } catch {
+    return true;
+  }
+}
+
+/** Records that onboarding is over; a failed write only means it shows again next time. */
+export async function markOnboardingDone(): Promise<void> {
+  try {
+    await secureStore.set(ONBOARDING_KEY, '1');
+  } catch {
+    // ignored on purpose
+  }
+}

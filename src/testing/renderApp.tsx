@@ -1,0 +1,76 @@
+// The shared way screen tests render routes: the real stores around
+// expo-router's test renderer, with the app's own route table by default.
+import { renderRouter } from 'expo-router/testing-library';
+import type { ComponentType, ReactNode } from 'react';
+
+import { ConfigProvider } from '../core/config';
+import { DraftProvider } from '../core/draft';
+import { AuthProvider } from '../core/session';
+import { I18nProvider, type Lang } from '../i18n';
+import { DialogHost } from '../ui';
+import { Shell } from '../app/_layout';
+import IndexRoute from '../app/index';
+import OnboardingRoute from '../app/onboarding';
+import AuthRoute from '../app/auth';
+import NotFoundRoute from '../app/+not-found';
+import TabsLayout from '../app/(tabs)/_layout';
+import HomeRoute from '../app/(tabs)/index';
+import ServicesRoute from '../app/(tabs)/services';
+import RequestsRoute from '../app/(tabs)/requests';
+import MoreRoute from '../app/(tabs)/more';
+import ServiceDetailRoute from '../app/service/[id]';
+import RequestDetailRoute from '../app/request/[id]';
+import NewRequestRoute from '../app/request/new';
+
+export type Routes = Record<string, ComponentType<any>>;
+
+/**
+ * The app's route table as the app declares it, with `Shell` (stack and
+ * presentations, no fonts or splash) as the root layout. Pass `overrides` to
+ * swap or add routes, e.g. `{ 'request/[id]': Probe }`.
+ */
+export function appRoutes(overrides: Routes = {}): Routes {
+  return {
+    _layout: Shell,
+    index: IndexRoute,
+    onboarding: OnboardingRoute,
+    auth: AuthRoute,
+    '+not-found': NotFoundRoute,
+    '(tabs)/_layout': TabsLayout,
+    '(tabs)/index': HomeRoute,
+    '(tabs)/services': ServicesRoute,
+    '(tabs)/requests': RequestsRoute,
+    '(tabs)/more': MoreRoute,
+    'service/[id]': ServiceDetailRoute,
+    'request/[id]': RequestDetailRoute,
+    'request/new': NewRequestRoute,
+    ...overrides,
+  };
+}
+
+/** The four stores in the app's order, and the dialog layer, around `children`. */
+export function AppProviders({ lang = 'ar', children }: { lang?: Lang; children: ReactNode }) {
+  return (
+    <I18nProvider initial={lang}>
+      <AuthProvider>
+        <ConfigProvider>
+          <DraftProvider>
+            {children}
+            <DialogHost />
+          </DraftProvider>
+        </ConfigProvider>
+      </AuthProvider>
+    </I18nProvider>
+  );
+}
+
+export type RenderAppOptions = { initialUrl?: string; lang?: Lang };
+
+/**
+ * Renders `routes` (the whole app by default) inside the real stores.
+ * Fake timers are on afterwards (renderRouter turns them on).
+ */
+export function renderWithApp(routes: Routes = appRoutes(), { initialUrl = '/', lang = 'ar' }: RenderAppOptions = {}) {
+  const wrapper = ({ children }: { children: ReactNode }) => <AppProviders lang={lang}>{children}</AppProviders>;
+  return renderRouter(routes, { initialUrl, wrapper });
+}
