@@ -1,0 +1,38 @@
+import { StyleSheet } from 'react-native';
+
+import { PressableScale } from './PressableScale';
+import { Text } from './Text';
+import { colors, radius, space } from './tokens';
+
+export type ChipProps = { label: string; selected: boolean; onPress?: () => void };
+
+/** One choice of a single-choice group; the caller decides which is selected. */
+export function Chip({ label, selected, onPress }: ChipProps) {
+  return (
+    <PressableScale
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ selected, checked: selected }}
+      style={[styles.chip, selected && styles.selected]}
+    >
+      <Text variant="label" color={selected ? colors.white : colors.text}>
+        {label}
+      </Text>
+    </PressableScale>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    minHeight: 44,
+    borderRadius: radius.pill,
+    borderWidth: 1.5,
+    borderColor: colors.line,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: space.lg,
+  },
+  selected: { backgroundColor: colors.ink, borderColor: colors.ink },
+});

@@ -1,0 +1,61 @@
+import type { ReactElement, ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type RefreshControlProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
+
+import { colors, space } from './tokens';
+
+export type ScreenProps = {
+  children?: ReactNode;
+  scroll?: boolean;
+  bg?: string;
+  edges?: readonly Edge[];
+  refreshControl?: ReactElement<RefreshControlProps>;
+  contentStyle?: StyleProp<ViewStyle>;
+  footer?: ReactNode;
+};
+
+const TOP_ONLY: readonly Edge[] = ['top'];
+
+/** The frame of every customer screen: safe areas, margins, scroller, fixed footer. */
+export function Screen({
+  children,
+  scroll = true,
+  bg = colors.white,
+  edges = TOP_ONLY,
+  refreshControl,
+  contentStyle,
+  footer,
+}: ScreenProps) {
+  return (
+    <SafeAreaView edges={edges} style={[styles.frame, { backgroundColor: bg }]}>
+      {scroll ? (
+        <ScrollView
+          style={styles.body}
+          contentContainerStyle={[styles.content, contentStyle]}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+          contentInsetAdjustmentBehavior="automatic"
+          refreshControl={refreshControl}
+        >
+          {children}
+        </ScrollView>
+      ) : (
+        <View style={[styles.body, styles.content, contentStyle]}>{children}</View>
+      )}
+      {footer}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  body: { flex: 1 },
+  content: { paddingHorizontal: space.lg, paddingBottom: space.xxl },
+});

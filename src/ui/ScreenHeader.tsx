@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { withAlpha } from './alpha';
+import { CircleButton } from './CircleButton';
+import { DirIcon } from './DirIcon';
+import { Text } from './Text';
+import { colors, space } from './tokens';
+
+// The same label in both languages, as screen readers are told.
+const BACK_LABEL = 'Back';
+
+export type ScreenHeaderProps = {
+  title: string;
+  onBack?: () => void;
+  right?: ReactNode;
+  dark?: boolean;
+};
+
+/** The header line of a pushed screen: back circle, one-line title, optional end element. */
+export function ScreenHeader({ title, onBack, right, dark = false }: ScreenHeaderProps) {
+  const tone = dark ? colors.white : colors.ink;
+  return (
+    <View style={styles.line}>
+      {onBack ? (
+        <CircleButton
+          label={BACK_LABEL}
+          onPress={onBack}
+          borderColor={dark ? withAlpha(colors.silver, 0.4) : colors.line}
+        >
+          <DirIcon kind="back" size={22} color={tone} />
+        </CircleButton>
+      ) : null}
+      <Text variant="h2" color={tone} numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+        {title}
+      </Text>
+      {right}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', gap: space.md, minHeight: 64 },
+  title: { flex: 1 },
+});

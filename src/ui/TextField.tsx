@@ -1,0 +1,102 @@
+import { useState } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TargetedEvent,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
+
+import { Text } from './Text';
+import { colors, fonts, radius, space } from './tokens';
+
+// Fixed field greys that sit between the theme's line and slate.
+const IDLE_BORDER = '#9AA1A9';
+const PLACEHOLDER = '#8A9099';
+
+export type TextFieldProps = Omit<TextInputProps, 'style'> & {
+  label?: string;
+  hint?: string;
+  error?: string;
+  multiline?: boolean;
+  style?: StyleProp<TextStyle>;
+};
+
+export function fieldBorderColor(error: string | undefined, focused: boolean): string {
+  if (error) return colors.danger;
+  return focused ? colors.ink : IDLE_BORDER;
+}
+
+export function TextField({
+  label,
+  hint,
+  error,
+  multiline = false,
+  style,
+  onFocus,
+  onBlur,
+  ...rest
+}: TextFieldProps) {
+  const [focused, setFocused] = useState(false);
+
+  const handleFocus = (e: NativeSyntheticEvent<TargetedEvent>) => {
+    setFocused(true);
+    onFocus?.(e);
+  };
+  const handleBlur = (e: NativeSyntheticEvent<TargetedEvent>) => {
+    setFocused(false);
+    onBlur?.(e);
+  };
+
+  return (
+    <View style={styles.column}>
+      {label ? (
+        <Text variant="label" color={colors.text}>
+          {label}
+          {hint ? (
+            <Text variant="small" color={colors.muted}>
+              {`  (${hint})`}
+            </Text>
+          ) : null}
+        </Text>
+      ) : null}
+      <TextInput
+        placeholderTextColor={PLACEHOLDER}
+        {...rest}
+        multiline={multiline}
+        onFocus={handleFocus}
+        onBlur={handleBlur}
+        style={[
+          styles.input,
+          multiline && styles.multiline,
+          { borderColor: fieldBorderColor(error, focused) },
+          style,
+        ]}
+      />
+      {error ? (
+        <Text variant="small" color={colors.danger}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: space.sm },
+  input: {
+    minHeight: 56,
+    borderRadius: radius.md,
+    borderWidth: 1.5,
+    backgroundColor: colors.white,
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    color: colors.text,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
+  },
+  multiline: { minHeight: 120, textAlignVertical: 'top' },
+});
