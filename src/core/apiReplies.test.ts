@@ -164,8 +164,8 @@ describe('what goes on the wire', () => {
 });
 
 function multipartParts(seen: Seen) {
-  return new Promise<{ field: string; filename: string; mimeType: string; data: Buffer }[]>((resolve, reject) => {
-    const parts: { field: string; filename: string; mimeType: string; data: Buffer }[] = [];
+  return new Promise<{ field: string; filename?: string; mimeType: string; data: Buffer }[]>((resolve, reject) => {
+    const parts: { field: string; filename?: string; mimeType: string; data: Buffer }[] = [];
     const bb = busboy({ headers: seen.headers });
     bb.on('file', (field, stream, info) => {
       const chunks: Buffer[] = [];

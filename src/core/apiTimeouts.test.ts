@@ -41,7 +41,7 @@ describe.each([
 ])('%s', (_name, limit, call) => {
   test(`no status line within ${limit} ms fails with "network"`, async () => {
     fakeTimers();
-    const state = track(call());
+    const state = track<unknown>(call());
     await arrived;
     await jest.advanceTimersByTimeAsync(limit - 1);
     await realTicks();
