@@ -1,31 +1,145 @@
-// Placeholder until the development server lands: it only listens.
-import http from 'node:http';
+// The development server: the app's protocol under /api/v1, uploaded photos,
+// the privacy pages and the web build, in one process.
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
+import { advanceJob } from './advance';
+import { handleApi } from './api';
+import { DEFAULT_CONTACTS } from './contacts';
+import { openDatabase } from './db';
+import { Faults, applyFault } from './faults';
+import { HttpError, discardBody, requestOrigin, sendError } from './http';
+import { normalisePhone } from './phone';
+import { privacyPage } from './privacy';
+import { readPushLog } from './push';
+import { serveStatic } from './staticFiles';
+import type { Ctx, DevServer, ServerOptions, Settings } from './types';
+import { serveUpload } from './uploads';
 
-export interface ServerOptions {
-  port?: number;
-  host?: string;
-  dataDir: string;
-  webDir?: string;
-  fixedCode?: string;
-  quiet?: boolean;
-}
-
-export interface DevServer {
-  url: string;
-  port: number;
-  close(): Promise<void>;
-}
+export type { DevServer, ServerOptions } from './types';
+export type { FaultRule } from './faults';
+export type { PushRecord, PushMessage } from './push';
+export type { AdvanceResult } from './advance';
+export { AdvanceError } from './advance';
 
 export async function startServer(opts: ServerOptions): Promise<DevServer> {
-  const server = http.createServer((_req, res) => {
-    res.writeHead(404, { 'Content-Type': 'application/json' });
-    res.end(JSON.stringify({ ok: false, error: 'not_found' }));
+  const host = opts.host ?? '127.0.0.1';
+  const db = openDatabase(opts.dataDir);
+  const now = opts.now ?? Date.now;
+  const log = opts.quiet ? () => {} : (opts.log ?? ((line: string) => console.log(line)));
+  const settings: Settings = {
+    fixedCode: opts.fixedCode,
+    contacts: { ...DEFAULT_CONTACTS, ...opts.contacts },
+    log,
+    codes: new Map(),
+  };
+  const faults = new Faults();
+  faults.set(opts.faults ?? []);
+  let paused: 'hang' | 'drop' | null = null;
+  const held = new Set<ServerResponse>();
+  let fallbackOrigin = `http://${host}`;
+
+  async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://localhost');
+    } catch {
+      throw new HttpError(400, 'bad_request');
+    }
+    const pathname = url.pathname;
+    const rule = faults.take(req.method ?? 'GET', pathname);
+    if (rule && (await applyFault(rule, req, res))) return;
+
+    const ctx: Ctx = { req, res, url, db, dataDir: opts.dataDir, origin: requestOrigin(req, fallbackOrigin), now, settings };
+    if (pathname === '/api/v1' || pathname.startsWith('/api/')) {
+      if (!pathname.startsWith('/api/v1/')) {
+        discardBody(req);
+        throw new HttpError(404, 'not_found');
+      }
+      await handleApi(ctx, pathname.slice('/api/v1'.length));
+      return;
+    }
+
+    discardBody(req);
+    const method = req.method ?? 'GET';
+    if (method !== 'GET' && method !== 'HEAD') throw new HttpError(405, 'method_not_allowed', undefined, { Allow: 'GET, HEAD' });
+    const headOnly = method === 'HEAD';
+    const page = pathname.replace(/\/+$/, '');
+    if (page === '/privacy' || page === '/en/privacy') {
+      const html = privacyPage(page === '/privacy' ? 'ar' : 'en', settings.contacts);
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': Buffer.byteLength(html), 'Cache-Control': 'no-cache' });
+      res.end(headOnly ? undefined : html);
+      return;
+    }
+    if (pathname.startsWith('/uploads/') && serveUpload(ctx, pathname.slice('/uploads/'.length), headOnly)) return;
+    if (opts.webDir && serveStatic(res, opts.webDir, pathname, headOnly)) return;
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end(headOnly ? undefined : 'Not found');
+  }
+
+  const server = http.createServer((req, res) => {
+    if (paused === 'drop') {
+      req.socket.destroy();
+      return;
+    }
+    if (paused === 'hang') {
+      held.add(res);
+      res.on('close', () => held.delete(res));
+      return;
+    }
+    route(req, res).catch((e: unknown) => {
+      const err = e instanceof HttpError ? e : new HttpError(500, 'server_error');
+      if (!(e instanceof HttpError)) log(`request failed: ${e instanceof Error ? e.message : String(e)}`);
+      sendError(res, err);
+    });
   });
-  await new Promise<void>((resolve) => server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', resolve));
+  server.on('clientError', (_err, socket: Socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+    else socket.destroy();
+  });
+  server.requestTimeout = 0;
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
   const port = (server.address() as { port: number }).port;
+  const hostPart = host.includes(':') ? `[${host}]` : host;
+  const url = `http://${hostPart === '0.0.0.0' ? '127.0.0.1' : hostPart}:${port}`;
+  fallbackOrigin = url;
+
+  let closed = false;
   return {
-    url: `http://${opts.host ?? '127.0.0.1'}:${port}`,
+    url,
     port,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    async close() {
+      if (closed) return;
+      closed = true;
+      await new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        for (const res of held) res.socket?.destroy();
+        server.closeAllConnections();
+      });
+      db.close();
+    },
+    advance: (jobId, status, note) => advanceJob(db, jobId, status, note, opts.pushUrl, now()),
+    lastCode(phone) {
+      const key = normalisePhone(phone);
+      return key === null ? undefined : settings.codes.get(key);
+    },
+    setFaults: (rules) => faults.set(rules),
+    pause(mode = 'hang') {
+      paused = mode;
+    },
+    resume() {
+      paused = null;
+      for (const res of held) res.socket?.destroy();
+      held.clear();
+    },
+    get pushLog() {
+      return readPushLog(db);
+    },
   };
 }

@@ -1,0 +1,86 @@
+// Moving a job on (the operator's command): the new status, its event, and a
+// push to the customer's devices.
+import type { Db } from './db';
+import { findJob, jobRef } from './jobRecord';
+import { type PushMessage, deliver, recordPush } from './push';
+import { ENDED_STATUSES, STATUSES, isStatus } from './statuses';
+
+export class AdvanceError extends Error {}
+
+export type PushOutcome = 'sent' | 'recorded' | 'no_devices';
+
+export interface AdvanceResult {
+  jobId: number;
+  ref: string;
+  status: string;
+  push: PushOutcome;
+  devices: number;
+}
+
+const STATUS_TEXT: Record<'ar' | 'en', Record<string, string>> = {
+  ar: {
+    received: 'تم استلام طلبك',
+    scheduled: 'تم تحديد موعد زيارة الموقع',
+    quoted: 'عرض السعر جاهز',
+    in_progress: 'العمل قيد التنفيذ',
+    completed: 'اكتمل العمل',
+    cancelled: 'أُلغي الطلب',
+  },
+  en: {
+    received: 'Your request was received',
+    scheduled: 'Site visit scheduled',
+    quoted: 'Your quote is ready',
+    in_progress: 'Work in progress',
+    completed: 'Work completed',
+    cancelled: 'Request cancelled',
+  },
+};
+
+export function pushMessage(jobId: number, status: string, lang: string, to: string[], note?: string): PushMessage {
+  const texts = STATUS_TEXT[lang === 'en' ? 'en' : 'ar'];
+  const line = texts[status] ?? status;
+  return {
+    to,
+    title: `ZORIK · ${jobRef(jobId)}`,
+    body: note ? `${line}: ${note}` : line,
+    data: { jobId },
+    sound: 'default',
+    channelId: 'default',
+  };
+}
+
+/** Checks the operator's words; throws AdvanceError with a message meant for them. */
+export function checkAdvanceInput(jobIdText: string, status: string): number {
+  if (!/^[0-9]{1,15}$/.test(jobIdText) || Number(jobIdText) <= 0) {
+    throw new AdvanceError(`JOB_ID must be a positive whole number, got "${jobIdText}"`);
+  }
+  if (!isStatus(status)) throw new AdvanceError(`STATUS must be one of ${STATUSES.join(', ')}; got "${status}"`);
+  return Number(jobIdText);
+}
+
+export async function advanceJob(db: Db, jobId: number, status: string, note: string | undefined, pushUrl: string | undefined, now: number): Promise<AdvanceResult> {
+  if (!Number.isSafeInteger(jobId) || jobId <= 0) throw new AdvanceError(`JOB_ID must be a positive whole number, got "${jobId}"`);
+  if (!isStatus(status)) throw new AdvanceError(`STATUS must be one of ${STATUSES.join(', ')}; got "${status}"`);
+  const text = note?.trim() || null;
+  const at = new Date(now).toISOString();
+  const job = db.transaction(() => {
+    const row = findJob(db, jobId);
+    if (!row) throw new AdvanceError(`no job with id ${jobId}`);
+    if (ENDED_STATUSES.includes(row.status)) throw new AdvanceError(`job ${jobId} has ended (${row.status}); it cannot move on`);
+    if (row.status === status) throw new AdvanceError(`job ${jobId} is already ${status}`);
+    db.prepare('UPDATE jobs SET status = ? WHERE id = ?').run(status, jobId);
+    db.prepare('INSERT INTO job_events (job_id, status, note, created_at) VALUES (?, ?, ?, ?)').run(jobId, status, text, at);
+    return row;
+  }).immediate();
+
+  const result: AdvanceResult = { jobId, ref: jobRef(jobId), status, push: 'no_devices', devices: 0 };
+  const tokens = (db.prepare('SELECT token FROM push_tokens WHERE user_id = ? ORDER BY created_at').all(job.user_id) as { token: string }[]).map(
+    (t) => t.token,
+  );
+  if (tokens.length === 0) return result;
+  const user = db.prepare('SELECT lang FROM users WHERE id = ?').get(job.user_id) as { lang: string } | undefined;
+  const message = pushMessage(jobId, status, user?.lang ?? 'ar', tokens, text ?? undefined);
+  const delivered = await deliver(message, pushUrl);
+  recordPush(db, message, delivered, at);
+  return { ...result, push: delivered ? 'sent' : 'recorded', devices: tokens.length };
+}

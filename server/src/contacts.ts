@@ -1,0 +1,37 @@
+// The company's contact data served at /config, with the app's own defaults.
+export interface Contacts {
+  phone: string;
+  whatsapp: string;
+  email: string;
+  address_ar: string;
+  address_en: string;
+  min_app_version: string;
+}
+
+export const DEFAULT_CONTACTS: Contacts = {
+  phone: '',
+  whatsapp: '',
+  email: '',
+  address_ar: 'دمشق - سوريا',
+  address_en: 'Damascus, Syria',
+  min_app_version: '1.0.0',
+};
+
+const ENV_NAMES: Record<keyof Contacts, string> = {
+  phone: 'COMPANY_PHONE',
+  whatsapp: 'COMPANY_WHATSAPP',
+  email: 'COMPANY_EMAIL',
+  address_ar: 'COMPANY_ADDRESS_AR',
+  address_en: 'COMPANY_ADDRESS_EN',
+  min_app_version: 'MIN_APP_VERSION',
+};
+
+/** Only the variables that are set (even to ""): the rest keep their defaults. */
+export function contactsFromEnv(env: NodeJS.ProcessEnv): Partial<Contacts> {
+  const out: Partial<Contacts> = {};
+  for (const key of Object.keys(ENV_NAMES) as (keyof Contacts)[]) {
+    const value = env[ENV_NAMES[key]];
+    if (value !== undefined) out[key] = value;
+  }
+  return out;
+}

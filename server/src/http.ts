@@ -1,0 +1,113 @@
+// Small HTTP helpers: the reply envelope, JSON bodies with a size limit, and
+// the origin under which the server was reached.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export const JSON_LIMIT = 100 * 1024;
+
+/** A failure that becomes an error reply; `errors` holds field messages (422). */
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    readonly code: string,
+    readonly errors?: Record<string, string>,
+    readonly headers?: Record<string, string>,
+  ) {
+    super(code);
+  }
+}
+
+export function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
+  if (res.headersSent || res.destroyed) return;
+  const text = JSON.stringify(body);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+    ...headers,
+  });
+  res.end(text);
+}
+
+export function sendOk(res: ServerResponse, members: Record<string, unknown> = {}, status = 200): void {
+  sendJson(res, status, { ok: true, ...members });
+}
+
+export function sendError(res: ServerResponse, e: HttpError): void {
+  const body: Record<string, unknown> = { ok: false, error: e.code };
+  if (e.errors) body.errors = e.errors;
+  sendJson(res, e.status, body, e.headers);
+}
+
+/** Reads the rest of a request we will not use, so the reply is not cut off; gives up on floods. */
+export function discardBody(req: IncomingMessage, cap = 64 * 1024 * 1024): void {
+  let seen = 0;
+  req.on('data', (chunk: Buffer) => {
+    seen += chunk.length;
+    if (seen > cap) req.destroy();
+  });
+  req.on('error', () => {});
+  req.resume();
+}
+
+/** Ends a reply and closes the connection, for requests whose body was left unread. */
+export function closeAfterReply(res: ServerResponse): void {
+  res.setHeader('Connection', 'close');
+}
+
+export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > limit) {
+      discardBody(req);
+      reject(new HttpError(413, 'too_large'));
+      return;
+    }
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let failed = false;
+    req.on('data', (chunk: Buffer) => {
+      if (failed) return;
+      size += chunk.length;
+      if (size > limit) {
+        failed = true;
+        chunks.length = 0;
+        reject(new HttpError(413, 'too_large'));
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => {
+      if (!failed) resolve(Buffer.concat(chunks));
+    });
+    req.on('error', () => {
+      if (!failed) {
+        failed = true;
+        reject(new HttpError(400, 'bad_request'));
+      }
+    });
+  });
+}
+
+/** The JSON body as an object; an empty body is an empty object. */
+export async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> {
+  const raw = await readBody(req, JSON_LIMIT);
+  const text = raw.toString('utf8').trim();
+  if (text === '') return {};
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new HttpError(400, 'bad_json');
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new HttpError(400, 'bad_json');
+  return value as Record<string, unknown>;
+}
+
+const HOST_RE = /^(?:[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+/** "http://host:port" as the client reached us; a Host header of odd form falls back to the listen address. */
+export function requestOrigin(req: IncomingMessage, fallback: string): string {
+  const host = req.headers.host;
+  if (typeof host === 'string' && host.length <= 255 && HOST_RE.test(host)) return `http://${host}`;
+  return fallback;
+}

@@ -1,0 +1,90 @@
+// Checks the body of a new Job the way the app's wizard does, and names every
+// faulty field.
+import { PREFERRED_DAYS, SERVICE_IDS, SLOTS } from './statuses';
+
+export const MAX_PHOTOS = 3;
+
+export interface NewJobFields {
+  service: string;
+  city: string;
+  address: string;
+  preferred_day: string;
+  slot: string;
+  notes: string;
+  photos: number[];
+}
+
+export type ValidationResult = { ok: true; job: NewJobFields } | { ok: false; errors: Record<string, string> };
+
+const length = (s: string) => [...s].length;
+
+function optionalText(body: Record<string, unknown>, key: string, max: number, errors: Record<string, string>): string {
+  const value = body[key];
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') {
+    errors[key] = 'invalid';
+    return '';
+  }
+  const trimmed = value.trim();
+  if (length(trimmed) > max) errors[key] = 'too_long';
+  return trimmed;
+}
+
+function oneOf(body: Record<string, unknown>, key: string, values: readonly string[], errors: Record<string, string>): string {
+  const value = body[key];
+  if (value === undefined || value === null || value === '') {
+    errors[key] = 'required';
+    return '';
+  }
+  if (typeof value !== 'string' || !values.includes(value)) {
+    errors[key] = 'invalid';
+    return '';
+  }
+  return value;
+}
+
+function uploadId(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value > 0) return value;
+  if (typeof value === 'string' && /^[1-9][0-9]{0,15}$/.test(value)) return Number(value);
+  return null;
+}
+
+/** `ownsUpload` tells whether an Upload id belongs to the customer who sends the Job. */
+export function validateNewJob(body: Record<string, unknown>, ownsUpload: (id: number) => boolean): ValidationResult {
+  const errors: Record<string, string> = {};
+  const service = oneOf(body, 'service', SERVICE_IDS, errors);
+
+  let city = '';
+  if (typeof body.city !== 'string') {
+    errors.city = body.city === undefined || body.city === null ? 'required' : 'invalid';
+  } else {
+    city = body.city.trim();
+    if (length(city) < 2) errors.city = city === '' ? 'required' : 'too_short';
+    else if (length(city) > 60) errors.city = 'too_long';
+  }
+
+  const address = optionalText(body, 'address', 200, errors);
+  const notes = optionalText(body, 'notes', 1000, errors);
+  const preferred_day = oneOf(body, 'preferred_day', PREFERRED_DAYS, errors);
+  const slot = oneOf(body, 'slot', SLOTS, errors);
+
+  const photos: number[] = [];
+  const list = body.photos;
+  if (list !== undefined && list !== null) {
+    if (!Array.isArray(list)) errors.photos = 'invalid';
+    else if (list.length > MAX_PHOTOS) errors.photos = 'too_many';
+    else {
+      for (const item of list) {
+        const id = uploadId(item);
+        if (id === null || !ownsUpload(id)) {
+          errors.photos = 'unknown_upload';
+          break;
+        }
+        photos.push(id);
+      }
+    }
+  }
+
+  if (Object.keys(errors).length > 0) return { ok: false, errors };
+  return { ok: true, job: { service, city, address, preferred_day, slot, notes, photos } };
+}

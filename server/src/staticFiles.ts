@@ -1,0 +1,88 @@
+// The web build: files under the web folder, and index.html for the app's own
+// routes. Paths are resolved inside the folder only.
+import fs from 'node:fs';
+import path from 'node:path';
+import type { ServerResponse } from 'node:http';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+};
+
+export function contentType(file: string): string {
+  return TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+/** The file for a URL path inside `root`, or null; never a path outside it. */
+export function resolveInside(root: string, pathname: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0') || decoded.includes('\\')) return null;
+  const base = path.resolve(root);
+  const full = path.resolve(base, '.' + path.posix.normalize('/' + decoded));
+  if (full !== base && !full.startsWith(base + path.sep)) return null;
+  return full;
+}
+
+function isFile(p: string): boolean {
+  try {
+    return fs.statSync(p).isFile();
+  } catch {
+    return false;
+  }
+}
+
+function send(res: ServerResponse, file: string, headOnly: boolean): void {
+  const data = fs.readFileSync(file);
+  const html = file.endsWith('.html');
+  res.writeHead(200, {
+    'Content-Type': contentType(file),
+    'Content-Length': data.length,
+    'X-Content-Type-Options': 'nosniff',
+    'Cache-Control': html ? 'no-cache' : 'public, max-age=300',
+  });
+  res.end(headOnly ? undefined : data);
+}
+
+/** Serves a file or the app shell; false when there is nothing to serve. */
+export function serveStatic(res: ServerResponse, webDir: string, pathname: string, headOnly: boolean): boolean {
+  const full = resolveInside(webDir, pathname);
+  if (full === null) return false;
+  const base = path.resolve(webDir);
+  const candidates = full === base ? [path.join(base, 'index.html')] : [full, path.join(full, 'index.html'), full + '.html'];
+  for (const candidate of candidates) {
+    if (isFile(candidate)) {
+      send(res, candidate, headOnly);
+      return true;
+    }
+  }
+  // An app route (no file extension) gets the shell; a missing asset stays missing.
+  const last = pathname.split('/').pop() ?? '';
+  const index = path.join(base, 'index.html');
+  if (!last.includes('.') && isFile(index)) {
+    send(res, index, headOnly);
+    return true;
+  }
+  return false;
+}

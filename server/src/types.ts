@@ -1,0 +1,64 @@
+// Shapes shared by the server's modules.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Contacts } from './contacts';
+import type { Db } from './db';
+import type { FaultRule } from './faults';
+import type { PushRecord } from './push';
+import type { AdvanceResult } from './advance';
+
+export interface ServerOptions {
+  port?: number;
+  host?: string;
+  /** Database and uploaded files. */
+  dataDir: string;
+  /** The web build served at "/"; without it only the API and the privacy pages are served. */
+  webDir?: string;
+  /** Every sign-in code is this value (automated tests only). */
+  fixedCode?: string;
+  /** No output at all (no code lines). */
+  quiet?: boolean;
+  contacts?: Partial<Contacts>;
+  /** The push service; without it push messages are only recorded. */
+  pushUrl?: string;
+  faults?: FaultRule[];
+  /** Clock in epoch milliseconds, for tests of code expiry and rate limits. */
+  now?: () => number;
+  /** Where output lines go (default console.log). */
+  log?: (line: string) => void;
+}
+
+export interface DevServer {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  /** Moves a job on, exactly as `npm run server:admin -- advance` does. */
+  advance(jobId: number, status: string, note?: string): Promise<AdvanceResult>;
+  /** The latest sign-in code issued for a number (in any form that normalises to it). */
+  lastCode(phone: string): string | undefined;
+  /** Replaces the fault rules; `[]` turns faults off. */
+  setFaults(rules: FaultRule[]): void;
+  /** Stop answering: "hang" holds every request without a reply, "drop" closes each connection. */
+  pause(mode?: 'hang' | 'drop'): void;
+  /** Answer again; requests held while paused are dropped. */
+  resume(): void;
+  /** Every push message sent or recorded, oldest first (read from the database). */
+  readonly pushLog: PushRecord[];
+}
+
+export interface Ctx {
+  req: IncomingMessage;
+  res: ServerResponse;
+  url: URL;
+  db: Db;
+  dataDir: string;
+  origin: string;
+  now: () => number;
+  settings: Settings;
+}
+
+export interface Settings {
+  fixedCode?: string;
+  contacts: Contacts;
+  log: (line: string) => void;
+  codes: Map<string, string>;
+}
