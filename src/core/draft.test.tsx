@@ -1,0 +1,57 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { DraftProvider, emptyDraft, useDraft } from './draft';
+
+const wrapper = ({ children }: { children: ReactNode }) => <DraftProvider>{children}</DraftProvider>;
+
+test('starts empty with the flexible day and any slot', () => {
+  const { result } = renderHook(() => useDraft(), { wrapper });
+  expect(result.current.draft).toBe(emptyDraft);
+  expect(emptyDraft).toEqual({
+    service: '',
+    city: '',
+    address: '',
+    preferred_day: 'flexible',
+    slot: 'any',
+    notes: '',
+    photos: [],
+  });
+});
+
+test('two patches in a row both take effect, each on the result of the one before', () => {
+  const { result } = renderHook(() => useDraft(), { wrapper });
+  act(() => {
+    result.current.patch({ city: 'Homs' });
+    result.current.patch({ slot: 'evening', photos: [{ uri: 'file:///a.jpg', mime: 'image/jpeg' }] });
+  });
+  expect(result.current.draft).toEqual({
+    ...emptyDraft,
+    city: 'Homs',
+    slot: 'evening',
+    photos: [{ uri: 'file:///a.jpg', mime: 'image/jpeg' }],
+  });
+});
+
+test('a patch replaces the photo list whole, and reset brings back the empty draft', () => {
+  const { result } = renderHook(() => useDraft(), { wrapper });
+  const first = { uri: 'file:///1.jpg', mime: 'image/png' };
+  act(() => result.current.patch({ photos: [first, { uri: 'file:///2.jpg', mime: 'image/jpeg' }], preferred_day: 'today' }));
+  act(() => result.current.patch({ photos: [first] }));
+  expect(result.current.draft.photos).toEqual([first]);
+  const { patch, reset } = result.current;
+  act(() => result.current.reset());
+  expect(result.current.draft).toBe(emptyDraft);
+  expect(result.current.patch).toBe(patch);
+  expect(result.current.reset).toBe(reset);
+});
+
+test('the empty draft cannot be changed in place', () => {
+  expect(Object.isFrozen(emptyDraft)).toBe(true);
+  expect(Object.isFrozen(emptyDraft.photos)).toBe(true);
+});
+
+test('useDraft outside its provider fails with a clear message', () => {
+  const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+  expect(() => renderHook(() => useDraft())).toThrow('useDraft must be used inside DraftProvider');
+  quiet.mockRestore();
+});
