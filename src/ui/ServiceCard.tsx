@@ -1,0 +1,104 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { Service } from '../content';
+import type { Lang } from '../i18n';
+import { withAlpha } from './alpha';
+import { DirIcon } from './DirIcon';
+import { Icon } from './Icon';
+import { PressableScale } from './PressableScale';
+import { Text } from './Text';
+import { colors, radius, shadow, space } from './tokens';
+
+export type ServiceCardProps = {
+  service: Service;
+  /** Position in the catalogue, from 0. */
+  index: number;
+  lang: Lang;
+  cta: string;
+  onPress?: () => void;
+  /** Layout of the outer box (the carousel gives it a width). */
+  style?: StyleProp<ViewStyle>;
+};
+
+export function ServiceCard({ service, index, lang, cta, onPress, style }: ServiceCardProps) {
+  const block = service[lang];
+  return (
+    <PressableScale
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={block.title}
+      containerStyle={style}
+      style={styles.card}
+    >
+      <View style={styles.clip}>
+        <View style={styles.photoBox}>
+          <Image
+            source={service.photo}
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+            accessibilityLabel={block.title}
+          />
+          <View style={[StyleSheet.absoluteFill, styles.shade]} />
+          <Text variant="h2" color={colors.white} style={styles.number}>
+            {`0${index + 1}`}
+          </Text>
+          <View style={styles.iconTab}>
+            <Icon name={service.icon} size={26} color={colors.ink} />
+          </View>
+        </View>
+        <View style={styles.body}>
+          <Text variant="h2">{block.title}</Text>
+          <Text variant="small" color={colors.muted} numberOfLines={3}>
+            {block.text}
+          </Text>
+          <View style={styles.tags}>
+            {block.tags.map((tag) => (
+              <View key={tag} style={styles.tag}>
+                <Text variant="caption" color={colors.muted}>
+                  {tag}
+                </Text>
+              </View>
+            ))}
+          </View>
+          <View style={styles.cta}>
+            <Text variant="label" color={colors.ink}>
+              {cta}
+            </Text>
+            <DirIcon kind="forward" size={18} color={colors.ink} />
+          </View>
+        </View>
+      </View>
+    </PressableScale>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The shadow sits on an unclipped box; clipping would cut it off.
+  card: { backgroundColor: colors.white, borderRadius: radius.md, ...shadow.card },
+  clip: { borderRadius: radius.md, overflow: 'hidden' },
+  photoBox: { width: '100%', aspectRatio: 4 / 3, backgroundColor: colors.ink2 },
+  shade: { backgroundColor: withAlpha(colors.deep, 0.18), pointerEvents: 'none' },
+  number: { position: 'absolute', top: space.md, start: space.lg },
+  iconTab: {
+    position: 'absolute',
+    bottom: 0,
+    end: space.lg,
+    width: 52,
+    height: 52,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: radius.md,
+    borderTopRightRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: { padding: space.lg, gap: space.sm },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+  tag: {
+    borderRadius: radius.pill,
+    backgroundColor: colors.mist,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.xs / 2,
+  },
+  cta: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginTop: space.xs },
+});

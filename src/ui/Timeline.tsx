@@ -1,0 +1,91 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { Job } from '../core/api';
+import { useI18n } from '../i18n';
+import { Text } from './Text';
+import { timelineItems, type TimelineItem } from './timelineItems';
+import { colors, space } from './tokens';
+
+const RAIL = 28;
+
+function Dot({ item, testID }: { item: TimelineItem; testID: string }) {
+  if (item.latest) return <View testID={testID} style={styles.latestDot} />;
+  return <View testID={testID} style={item.reached ? styles.reachedDot : styles.pendingDot} />;
+}
+
+/** A request's stages, passed and ahead, top to bottom. */
+export function Timeline({ job }: { job: Pick<Job, 'status' | 'events'> }) {
+  const { t, formatDate } = useI18n();
+  const items = timelineItems(job);
+  return (
+    <View>
+      {items.map((item, i) => {
+        const next = items[i + 1];
+        return (
+          <View key={item.key} style={styles.row}>
+            <View style={styles.rail}>
+              <Dot item={item} testID={`timeline-dot-${i}`} />
+              {next ? (
+                <View
+                  testID={`timeline-link-${i}`}
+                  style={[
+                    styles.link,
+                    { backgroundColor: item.reached && next.reached ? colors.ink : colors.line },
+                  ]}
+                />
+              ) : null}
+            </View>
+            <View style={[styles.body, !next && styles.lastBody]}>
+              <Text variant="h3" color={item.reached ? colors.ink : colors.slate}>
+                {t(`st_${item.status}`)}
+              </Text>
+              {item.latest ? (
+                <Text variant="small" color={colors.muted}>
+                  {t(`sd_${item.status}`)}
+                </Text>
+              ) : null}
+              {item.note ? (
+                <Text variant="small" color={colors.muted}>
+                  {item.note}
+                </Text>
+              ) : null}
+              {item.date ? (
+                <Text variant="caption" color={colors.slate}>
+                  {formatDate(item.date)}
+                </Text>
+              ) : null}
+            </View>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: space.md },
+  rail: { width: RAIL, alignItems: 'center' },
+  reachedDot: { width: 16, height: 16, borderRadius: 8, marginTop: 5, backgroundColor: colors.ink },
+  pendingDot: {
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    marginTop: 5,
+    backgroundColor: colors.white,
+    borderWidth: 2,
+    borderColor: colors.line,
+  },
+  // A 20-point ink disc inside a thick silver ring.
+  latestDot: {
+    width: RAIL,
+    height: RAIL,
+    borderRadius: RAIL / 2,
+    marginTop: -1,
+    backgroundColor: colors.ink,
+    borderWidth: 4,
+    borderColor: colors.silver,
+  },
+  link: { width: 2, flex: 1, minHeight: space.lg, marginVertical: space.xs },
+  body: { flex: 1, gap: space.xs, paddingBottom: space.xl },
+  lastBody: { paddingBottom: 0 },
+});
