@@ -1,0 +1,23 @@
+// Signs a customer in on the test environment's development server.
+import { TEST_CODE } from '../../../jest/devServer';
+import { api, setAuthToken, type User } from '../api';
+
+let counter = 0;
+
+/** A fresh phone number per call, so rate limits never meet. */
+export function newPhone(): string {
+  counter += 1;
+  return `+96394${String(1000000 + counter).slice(-7)}`;
+}
+
+export async function newCustomer(phone = newPhone()): Promise<{ token: string; user: User }> {
+  const sent = await api.requestOtp(phone);
+  return api.verifyOtp(sent.phone, TEST_CODE, 'en');
+}
+
+/** Signs in and gives the client the token, as the session store would. */
+export async function signedIn(phone?: string): Promise<{ token: string; user: User }> {
+  const session = await newCustomer(phone);
+  setAuthToken(session.token);
+  return session;
+}
