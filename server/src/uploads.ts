@@ -37,7 +37,7 @@ function receive(ctx: Ctx): Promise<Received> {
   return new Promise((resolve, reject) => {
     let bb: busboy.Busboy;
     try {
-      bb = busboy({ headers: req.headers, limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 20, parts: 25 } });
+      bb = busboy({ headers: req.headers, limits: { fileSize: MAX_UPLOAD_BYTES + 1, files: 1, fields: 20, parts: 25 } });
     } catch {
       discardBody(req);
       reject(new HttpError(415, 'unsupported_media_type'));
@@ -67,6 +67,7 @@ function receive(ctx: Ctx): Promise<Received> {
       const chunks: Buffer[] = [];
       pending = new Promise((done) => {
         stream.on('data', (c: Buffer) => chunks.push(c));
+        // busboy reports the limit once the size reaches it, so the limit is one byte past ours.
         stream.on('limit', () => fail(new HttpError(413, 'too_large')));
         stream.on('end', () => {
           if (!settled) file = { data: Buffer.concat(chunks), mime };

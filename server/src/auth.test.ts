@@ -1,0 +1,154 @@
+import fs from 'node:fs';
+import { CODE_LIFETIME_MS, RATE_WINDOW_MS } from './auth';
+import { dbFile } from './db';
+import { type TestServer, testServer } from './testing/testServer';
+
+let t: TestServer;
+beforeEach(async () => {
+  t = await testServer();
+});
+afterEach(() => t.close());
+
+const otp = (phone: unknown) => t.call('POST', '/api/v1/auth/otp', { body: { phone } });
+const verify = (phone: string, code: string) => t.call('POST', '/api/v1/auth/verify', { body: { phone, code, lang: 'ar' } });
+
+describe('POST /auth/otp', () => {
+  test.each([
+    ['0912 345 678', 200, '0912345678'],
+    ['+963-912-345-678', 200, '+963912345678'],
+    ['1234567', 400, undefined],
+    ['', 400, undefined],
+    [12345678, 400, undefined],
+  ])('%j → %i', async (phone, status, formed) => {
+    const r = await otp(phone);
+    expect(r.status).toBe(status);
+    if (status === 200) expect(r.body).toEqual({ ok: true, phone: formed });
+    else expect(r.body).toEqual({ ok: false, error: 'invalid_phone' });
+  });
+
+  test('at most 5 codes per number in 15 minutes, counted per number', async () => {
+    for (let i = 0; i < 5; i++) expect((await otp('0912345678')).status).toBe(200);
+    const sixth = await otp('0912 345 678');
+    expect(sixth.status).toBe(429);
+    expect(sixth.body.error).toBe('rate_limited');
+    expect((await otp('0999999999')).status).toBe(200);
+    t.tick(RATE_WINDOW_MS + 1);
+    expect((await otp('0912345678')).status).toBe(200);
+  });
+});
+
+describe('POST /auth/verify', () => {
+  test('the first sign-in creates a User with an empty name and gives a working token', async () => {
+    await otp('+963 912 345 678');
+    const r = await verify('+963912345678', '123456');
+    expect(r.status).toBe(200);
+    expect(r.body.user).toEqual({ phone: '+963912345678', name: '' });
+    expect(r.body.token).toMatch(/^[0-9a-f]{64}$/);
+    const me = await t.call('GET', '/api/v1/me', { token: r.body.token });
+    expect(me.body).toEqual({ ok: true, user: { phone: '+963912345678', name: '' } });
+  });
+
+  test('a code works once', async () => {
+    await otp('0912345678');
+    expect((await verify('0912345678', '123456')).status).toBe(200);
+    expect((await verify('0912345678', '123456')).body.error).toBe('invalid_code');
+  });
+
+  test('a code expires after 5 minutes', async () => {
+    await otp('0912345678');
+    t.tick(CODE_LIFETIME_MS - 1000);
+    await otp('0912345679');
+    t.tick(1000);
+    const late = await verify('0912345678', '123456');
+    expect(late.status).toBe(401);
+    expect(late.body.error).toBe('code_expired');
+    expect((await verify('0912345679', '123456')).status).toBe(200);
+  });
+
+  test('5 wrong tries void the code, even the right one after them', async () => {
+    await otp('0912345678');
+    for (let i = 0; i < 4; i++) expect((await verify('0912345678', '000000')).body).toEqual({ ok: false, error: 'invalid_code' });
+    expect((await verify('0912345678', '123456')).status).toBe(200);
+
+    await otp('0912345678');
+    for (let i = 0; i < 5; i++) expect((await verify('0912345678', '000000')).status).toBe(401);
+    expect((await verify('0912345678', '123456')).body.error).toBe('invalid_code');
+    await otp('0912345678');
+    expect((await verify('0912345678', '123456')).status).toBe(200);
+  });
+
+  test.each([
+    [{ phone: '0912345678' }, 401],
+    [{ phone: '0912345678', code: 123456 }, 401],
+    [{ code: '123456' }, 400],
+  ])('a body %j is refused with %i', async (body, status) => {
+    await otp('0912345678');
+    const r = await t.call('POST', '/api/v1/auth/verify', { body });
+    expect(r.status).toBe(status);
+    expect(r.body.ok).toBe(false);
+  });
+
+  test('a second sign-in finds the same User and its name', async () => {
+    const first = await t.signIn('0912345678');
+    await t.call('PATCH', '/api/v1/me', { token: first, body: { name: 'Rami' } });
+    await otp('0912345678');
+    const again = await verify('0912345678', '123456');
+    expect(again.body.user.name).toBe('Rami');
+    expect(again.body.token).not.toBe(first);
+  });
+
+  test('tokens are kept only as hashes', async () => {
+    const token = await t.signIn();
+    const file = fs.readFileSync(dbFile(t.dataDir));
+    const wal = fs.existsSync(dbFile(t.dataDir) + '-wal') ? fs.readFileSync(dbFile(t.dataDir) + '-wal') : Buffer.alloc(0);
+    expect(file.includes(token)).toBe(false);
+    expect(wal.includes(token)).toBe(false);
+  });
+});
+
+describe('random codes', () => {
+  test('without a fixed code each code is 6 random digits, printed as a line', async () => {
+    const lines: string[] = [];
+    const s = await testServer({ fixedCode: undefined, quiet: false, log: (l) => lines.push(l) });
+    try {
+      const r = await s.call('POST', '/api/v1/auth/otp', { body: { phone: '+963 912 345 678' } });
+      const code = s.server.lastCode('+963912345678');
+      expect(code).toMatch(/^[0-9]{6}$/);
+      expect(lines).toContain(`code for ${r.body.phone}: ${code}`);
+      const ok = await s.call('POST', '/api/v1/auth/verify', { body: { phone: r.body.phone, code } });
+      expect(ok.status).toBe(200);
+      expect(lines.join('\n')).not.toContain(ok.body.token);
+    } finally {
+      await s.close();
+    }
+  });
+});
+
+describe('bearer tokens', () => {
+  test.each([
+    ['no header', undefined],
+    ['an unknown token', 'Bearer ' + 'a'.repeat(64)],
+    ['no Bearer word', 'a'.repeat(64)],
+    ['an empty token', 'Bearer '],
+  ])('%s is 401 unauthorized', async (_label, header) => {
+    await t.signIn();
+    const r = await t.call('GET', '/api/v1/jobs', { headers: header ? { Authorization: header } : {} });
+    expect(r.status).toBe(401);
+    expect(r.body).toEqual({ ok: false, error: 'unauthorized' });
+  });
+
+  test.each([
+    ['GET', '/api/v1/me'],
+    ['PATCH', '/api/v1/me'],
+    ['DELETE', '/api/v1/me'],
+    ['POST', '/api/v1/me/push-token'],
+    ['GET', '/api/v1/jobs'],
+    ['POST', '/api/v1/jobs'],
+    ['GET', '/api/v1/jobs/1'],
+    ['POST', '/api/v1/jobs/1/cancel'],
+    ['POST', '/api/v1/uploads'],
+  ])('%s %s needs a token', async (method, p) => {
+    const r = await t.call(method, p);
+    expect(r.status).toBe(401);
+  });
+});

@@ -1,0 +1,136 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { uploadsDir } from './db';
+import { PNG, type TestServer, VALID_JOB, testServer } from './testing/testServer';
+import { MAX_UPLOAD_BYTES } from './uploads';
+
+let t: TestServer;
+let token: string;
+beforeEach(async () => {
+  t = await testServer();
+  token = await t.signIn();
+});
+afterEach(() => t.close());
+
+const storedFiles = () => fs.readdirSync(uploadsDir(t.dataDir));
+
+describe('POST /uploads', () => {
+  test.each([
+    ['image/jpeg', 201],
+    ['image/png', 201],
+    ['image/webp', 201],
+    ['image/heic', 201],
+    ['IMAGE/PNG', 201],
+    ['image/svg+xml', 415],
+    ['text/html', 415],
+    ['application/octet-stream', 415],
+  ])('a part of type %s → %i', async (type, status) => {
+    const r = await t.upload(token, PNG, type);
+    expect(r.status).toBe(status);
+    if (status === 201) {
+      expect(typeof r.body.id).toBe('number');
+      expect(storedFiles()).toHaveLength(1);
+    } else {
+      expect(r.body).toEqual({ ok: false, error: 'unsupported_media_type' });
+      expect(storedFiles()).toHaveLength(0);
+    }
+  });
+
+  test('10 MB is accepted, one byte more is 413 and stores nothing', async () => {
+    expect((await t.upload(token, Buffer.alloc(MAX_UPLOAD_BYTES, 1))).status).toBe(201);
+    const big = await t.upload(token, Buffer.alloc(MAX_UPLOAD_BYTES + 1, 1));
+    expect(big.status).toBe(413);
+    expect(big.body).toEqual({ ok: false, error: 'too_large' });
+    expect(storedFiles()).toHaveLength(1);
+  });
+
+  test('a body declared far beyond the limit is refused before it is read', async () => {
+    const status = await new Promise<number>((resolve, reject) => {
+      const req = http.request(`${t.server.url}/api/v1/uploads`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'multipart/form-data; boundary=x', 'Content-Length': String(50 * 1024 * 1024) },
+      });
+      req.on('response', (res) => resolve(res.statusCode ?? 0));
+      req.on('error', reject);
+      req.write('--x\r\n');
+    });
+    expect(status).toBe(413);
+  });
+
+  test('the stored name is random and never the client\'s', async () => {
+    const r = await t.upload(token, PNG, 'image/png', '../../../etc/evil.png');
+    expect(r.status).toBe(201);
+    const [file] = storedFiles();
+    expect(file).toMatch(/^[0-9a-f]{32}\.png$/);
+    expect(r.body.url).toBe(`${t.server.url}/uploads/${file}`);
+    expect(fs.existsSync(path.join(t.dataDir, '..', 'etc'))).toBe(false);
+  });
+
+  test.each([
+    ['no "file" part', () => {
+      const f = new FormData();
+      f.append('other', new Blob([PNG], { type: 'image/png' }), 'p.png');
+      return f;
+    }, 422],
+    ['a plain field named "file"', () => {
+      const f = new FormData();
+      f.append('file', 'not a file');
+      return f;
+    }, 422],
+    ['an empty image', () => {
+      const f = new FormData();
+      f.append('file', new Blob([], { type: 'image/png' }), 'p.png');
+      return f;
+    }, 422],
+  ])('%s is refused', async (_label, form, status) => {
+    const r = await t.call('POST', '/api/v1/uploads', { raw: form(), token });
+    expect(r.status).toBe(status);
+    expect(r.body.ok).toBe(false);
+  });
+
+  test.each([
+    ['JSON', 'application/json', '{"file":"x"}', 415],
+    ['no content type', undefined, 'abc', 415],
+    ['a broken multipart body', 'multipart/form-data; boundary=zz', '--zz\r\nnonsense', 400],
+  ])('%s is refused', async (_label, type, raw, status) => {
+    const r = await t.call('POST', '/api/v1/uploads', { raw, token, headers: type ? { 'Content-Type': type } : {} });
+    expect(r.status).toBe(status);
+    expect(r.body.ok).toBe(false);
+  });
+});
+
+describe('serving uploads', () => {
+  test('an upload is served back with its type; unknown and odd names are 404', async () => {
+    const r = await t.upload(token, PNG, 'image/png');
+    const got = await fetch(r.body.url);
+    expect(got.status).toBe(200);
+    expect(got.headers.get('content-type')).toBe('image/png');
+    expect(got.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(Buffer.from(await got.arrayBuffer()).equals(PNG)).toBe(true);
+    for (const p of ['/uploads/' + '0'.repeat(32) + '.png', '/uploads/..%2Fzorik.db', '/uploads/zorik.db']) {
+      expect((await fetch(t.server.url + p)).status).toBe(404);
+    }
+  });
+
+  test.each([
+    ['the Host the client used', 'example.test:8080', 'http://example.test:8080'],
+    ['an IPv6 host', '[::1]:9000', 'http://[::1]:9000'],
+    ['a Host with a path in it falls back to the listen address', 'evil.test/x', null],
+    ['a Host with a script falls back to the listen address', '<script>', null],
+  ])('photo addresses use %s', async (_label, host, origin) => {
+    const up = await t.upload(token);
+    await t.call('POST', '/api/v1/jobs', { body: { ...VALID_JOB, photos: [up.body.id] }, token });
+    const body = await new Promise<string>((resolve, reject) => {
+      const req = http.request(`${t.server.url}/api/v1/jobs`, { headers: { Host: host, Authorization: `Bearer ${token}` } }, (res) => {
+        let text = '';
+        res.on('data', (c) => (text += c));
+        res.on('end', () => resolve(text));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+    const [photo] = JSON.parse(body).jobs[0].photos;
+    expect(photo.startsWith(`${origin ?? t.server.url}/uploads/`)).toBe(true);
+  });
+});
