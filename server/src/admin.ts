@@ -4,11 +4,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { AdvanceError, advanceJob, checkAdvanceInput } from './advance';
 import { dbFile, openDatabase } from './db';
+import type { Env } from './contacts';
 import { EXPO_PUSH_URL } from './push';
 
 const USAGE = 'usage: npm run server:admin -- advance JOB_ID STATUS [NOTE]';
 
-export async function runAdmin(args: string[], env: NodeJS.ProcessEnv, out = console.log, err = console.error): Promise<number> {
+export async function runAdmin(args: string[], env: Env, out = console.log, err = console.error): Promise<number> {
   const [command, jobIdText, status, ...noteWords] = args;
   if (command !== 'advance' || jobIdText === undefined || status === undefined) {
     err(USAGE);

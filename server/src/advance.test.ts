@@ -100,7 +100,7 @@ describe('advance', () => {
 });
 
 describe('the admin command', () => {
-  const run = async (args: string[], env: NodeJS.ProcessEnv) => {
+  const run = async (args: string[], env: Record<string, string>) => {
     const out: string[] = [];
     const err: string[] = [];
     const code = await runAdmin(args, env, (l) => out.push(l), (l) => err.push(l));

@@ -17,6 +17,9 @@ export const DEFAULT_CONTACTS: Contacts = {
   min_app_version: '1.0.0',
 };
 
+/** Environment variables as read: names to optional texts. */
+export type Env = Record<string, string | undefined>;
+
 const ENV_NAMES: Record<keyof Contacts, string> = {
   phone: 'COMPANY_PHONE',
   whatsapp: 'COMPANY_WHATSAPP',
@@ -27,7 +30,7 @@ const ENV_NAMES: Record<keyof Contacts, string> = {
 };
 
 /** Only the variables that are set (even to ""): the rest keep their defaults. */
-export function contactsFromEnv(env: NodeJS.ProcessEnv): Partial<Contacts> {
+export function contactsFromEnv(env: Env): Partial<Contacts> {
   const out: Partial<Contacts> = {};
   for (const key of Object.keys(ENV_NAMES) as (keyof Contacts)[]) {
     const value = env[ENV_NAMES[key]];

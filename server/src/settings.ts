@@ -1,13 +1,13 @@
 // The server's settings as read from the environment (npm run server, npm start).
 import path from 'node:path';
-import { contactsFromEnv } from './contacts';
+import { type Env, contactsFromEnv } from './contacts';
 import { parseFaults } from './faults';
 import { EXPO_PUSH_URL } from './push';
 import type { ServerOptions } from './types';
 
 export class SettingsError extends Error {}
 
-export function settingsFromEnv(env: NodeJS.ProcessEnv, cwd = process.cwd()): ServerOptions {
+export function settingsFromEnv(env: Env, cwd = process.cwd()): ServerOptions {
   const portText = env.PORT ?? '8080';
   const port = Number(portText);
   if (!/^[0-9]{1,5}$/.test(portText) || port > 65535) throw new SettingsError(`PORT must be a port number, got "${portText}"`);

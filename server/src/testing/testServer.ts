@@ -68,7 +68,7 @@ export async function testServer(opts: Partial<ServerOptions> = {}): Promise<Tes
     },
     upload(token, data = PNG, type = 'image/png', name = 'photo.jpg') {
       const form = new FormData();
-      form.append('file', new Blob([data], { type }), name);
+      form.append('file', new Blob([new Uint8Array(data)], { type }), name);
       return call('POST', '/api/v1/uploads', { raw: form, token });
     },
     async close() {

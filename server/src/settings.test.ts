@@ -1,0 +1,58 @@
+import path from 'node:path';
+import { EXPO_PUSH_URL } from './push';
+import { settingsFromEnv } from './settings';
+
+describe('settingsFromEnv', () => {
+  test('defaults', () => {
+    expect(settingsFromEnv({}, '/app')).toEqual({
+      port: 8080,
+      host: '127.0.0.1',
+      dataDir: path.resolve('/app/.data'),
+      webDir: path.resolve('/app/dist'),
+      fixedCode: undefined,
+      contacts: {},
+      pushUrl: EXPO_PUSH_URL,
+      faults: [],
+    });
+  });
+
+  test('every setting is read', () => {
+    const s = settingsFromEnv(
+      {
+        PORT: '9000',
+        HOST: '0.0.0.0',
+        DATA_DIR: '/var/zorik',
+        WEB_DIR: 'web',
+        DEV_FIXED_CODE: '654321',
+        COMPANY_PHONE: '+963 11 222',
+        COMPANY_WHATSAPP: '+963 944',
+        COMPANY_EMAIL: 'info@zorik.test',
+        COMPANY_ADDRESS_AR: 'حلب',
+        COMPANY_ADDRESS_EN: 'Aleppo',
+        MIN_APP_VERSION: '1.2.0',
+        PUSH_URL: '',
+        DEV_FAULTS: '[{"path":"/jobs","drop":true}]',
+      },
+      '/app',
+    );
+    expect(s).toEqual({
+      port: 9000,
+      host: '0.0.0.0',
+      dataDir: path.resolve('/var/zorik'),
+      webDir: path.resolve('/app/web'),
+      fixedCode: '654321',
+      contacts: { phone: '+963 11 222', whatsapp: '+963 944', email: 'info@zorik.test', address_ar: 'حلب', address_en: 'Aleppo', min_app_version: '1.2.0' },
+      pushUrl: '',
+      faults: [{ path: '/jobs', drop: true }],
+    });
+  });
+
+  test.each([
+    [{ PORT: 'eighty' }, /PORT/],
+    [{ PORT: '70000' }, /PORT/],
+    [{ DEV_FIXED_CODE: '12345' }, /DEV_FIXED_CODE/],
+    [{ DEV_FAULTS: '{' }, /DEV_FAULTS/],
+  ])('%j is refused', (env, message) => {
+    expect(() => settingsFromEnv(env)).toThrow(message);
+  });
+});
