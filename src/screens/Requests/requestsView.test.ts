@@ -1,0 +1,49 @@
+import { makeLanguageRecord } from '../../i18n/languageRecord';
+import { cardDelay } from './cardDelay';
+import { cardLine } from './cardLine';
+import { requestsContent } from './requestsContent';
+
+test.each([
+  // signedIn, count, loading, error → content
+  [false, 0, false, false, 'signin'],
+  [false, 0, true, true, 'signin'],
+  [true, 0, false, true, 'error'],
+  [true, 3, false, true, 'list'],
+  [true, 3, true, true, 'list'],
+  [true, 0, true, false, 'list'],
+  [true, 2, false, false, 'list'],
+  [true, 0, false, false, 'empty'],
+] as const)('signed in %p, %p jobs, loading %p, error %p: %s', (signedIn, count, loading, error, content) => {
+  expect(requestsContent({ signedIn, count, loading, error })).toBe(content);
+});
+
+test.each([
+  [0, 0],
+  [1, 60],
+  [7, 420],
+  [8, 480],
+  [9, 480],
+  [11, 480],
+  [500, 480],
+])('the card at position %p enters after %p ms', (position, delay) => {
+  expect(cardDelay(position)).toBe(delay);
+});
+
+describe('the card line', () => {
+  const { formatDate } = makeLanguageRecord('en', () => undefined);
+
+  test.each([
+    [{ city: 'Damascus', created_at: '2025-03-05T10:00:00Z' }, 'Damascus · 5 Mar 2025'],
+    [{ city: 'Homs', created_at: '2024-12-31T09:00:00Z' }, 'Homs · 31 Dec 2024'],
+    // A strange reply still gives a line, never a crash.
+    [{ city: null, created_at: undefined }, ' · '],
+  ])('%j reads %p', (job, line) => {
+    expect(cardLine(job as never, formatDate)).toBe(line);
+  });
+
+  test('Arabic dates come from the Arabic locale', () => {
+    const arabic = makeLanguageRecord('ar', () => undefined);
+    const iso = '2025-03-05T10:00:00Z';
+    expect(cardLine({ city: 'حلب', created_at: iso }, arabic.formatDate)).toBe(`حلب · ${arabic.formatDate(iso)}`);
+  });
+});
