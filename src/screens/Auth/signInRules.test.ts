@@ -1,0 +1,32 @@
+import { ltrIsolate, phoneProblem, usableName } from './signInRules';
+
+test.each([
+  ['09441234', null],
+  ['+963 944 12', null],
+  ['0944-123-456', null],
+  ['(0)94 41 23 4', null],
+  ['0944123', 'au_err_phone'],
+  ['+1 234 567', 'au_err_phone'],
+  ['', 'au_err_phone'],
+  ['phone number', 'au_err_phone'],
+  // Digits are folded as they are typed; unfolded ones do not count.
+  ['٠٩٤٤١٢٣٤', 'au_err_phone'],
+])('phoneProblem(%j) is %p', (phone, problem) => {
+  expect(phoneProblem(phone)).toBe(problem);
+});
+
+test.each([
+  ['Sam', 'Sam'],
+  ['  Li  ', 'Li'],
+  ['ab', 'ab'],
+  ['a', null],
+  ['  a ', null],
+  ['   ', null],
+  ['', null],
+])('usableName(%j) is %p', (name, out) => {
+  expect(usableName(name)).toBe(out);
+});
+
+test('ltrIsolate wraps the text in LRI … PDI', () => {
+  expect(ltrIsolate('+96394412')).toBe('\u2066+96394412\u2069');
+});

@@ -1,0 +1,47 @@
+import type { Draft, DraftPhoto } from '../../core/draft';
+import { serviceById, type ServiceId } from '../../content';
+
+export const STEP_COUNT = 4;
+export const MAX_PHOTOS = 3;
+export const MIN_CITY = 2;
+export const CITY_MAX = 60;
+export const ADDRESS_MAX = 200;
+export const NOTES_MAX = 1000;
+
+export type WizardStep = 1 | 2 | 3 | 4;
+
+/** Message keys of the validation texts, per field. */
+export type FieldErrors = { service?: 'err_service'; city?: 'err_city' };
+
+export type NextResult = { step: WizardStep; errors: FieldErrors; moved: boolean };
+
+/** Checks the step on show and, when it passes, gives the one after it. */
+export function next(step: WizardStep, draft: Pick<Draft, 'service' | 'city'>): NextResult {
+  if (step === 1 && draft.service === '') return { step, errors: { service: 'err_service' }, moved: false };
+  if (step === 2 && draft.city.trim().length < MIN_CITY) return { step, errors: { city: 'err_city' }, moved: false };
+  const ahead = Math.min(step + 1, STEP_COUNT) as WizardStep;
+  return { step: ahead, errors: {}, moved: ahead !== step };
+}
+
+/** The catalogue service a route parameter names, if any ("multiple" is no catalogue id). */
+export function openingService(param: string | string[] | undefined): ServiceId | null {
+  if (typeof param !== 'string') return null;
+  return serviceById(param)?.id ?? null;
+}
+
+export function freePlaces(photos: readonly DraftPhoto[]): number {
+  return Math.max(0, MAX_PHOTOS - photos.length);
+}
+
+export type PickedAsset = { uri: string; mimeType?: string | null };
+
+/** The draft's photos followed by the picked ones, at most MAX_PHOTOS. */
+export function withPicked(photos: readonly DraftPhoto[], assets: readonly PickedAsset[]): DraftPhoto[] {
+  const added = assets.map((a) => ({ uri: a.uri, mime: a.mimeType || 'image/jpeg' }));
+  return [...photos, ...added].slice(0, MAX_PHOTOS);
+}
+
+/** The photos without the one at `index`. */
+export function withoutPhoto(photos: readonly DraftPhoto[], index: number): DraftPhoto[] {
+  return photos.filter((_, i) => i !== index);
+}
