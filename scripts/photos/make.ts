@@ -1,29 +1,37 @@
 /**
  * Renders the app's illustrations into assets/images/photos as WebP.
- * Run: npx tsx scripts/photos/make.ts   (re-runnable; overwrites the 13 files)
+ *   npx tsx scripts/photos/make.ts                 all pictures
+ *   npx tsx scripts/photos/make.ts hero g1         only these
+ *   PREVIEW=/tmp/photos npx tsx scripts/photos/make.ts   also writes PNG copies for viewing
  */
+import fs from 'node:fs';
 import path from 'node:path';
 import sharp from 'sharp';
+import { Canvas } from './canvas';
+import { SCENES } from './scenes';
 
 const OUT = path.resolve(__dirname, '../../assets/images/photos');
-
-type Pic = { file: string; w: number; h: number };
-const PICS: Pic[] = [
-  { file: 'hero', w: 1140, h: 1380 },
-  { file: 'about-a', w: 1140, h: 900 },
-  { file: 'svc-cleaning', w: 1140, h: 855 },
-  { file: 'svc-pest', w: 1140, h: 855 },
-  { file: 'svc-maintenance', w: 1140, h: 855 },
-  { file: 'svc-buildings', w: 1140, h: 855 },
-  { file: 'svc-moving', w: 1140, h: 855 },
-  ...[1, 2, 3, 4, 5, 6].map((i) => ({ file: `g${i}`, w: 720, h: 600 })),
-];
+const QUALITY = Number(process.env.QUALITY ?? 82);
 
 async function main() {
-  for (const p of PICS) {
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${p.w}" height="${p.h}"><rect width="100%" height="100%" fill="#14293D"/></svg>`;
-    await sharp(Buffer.from(svg)).webp({ quality: 70 }).toFile(path.join(OUT, `${p.file}.webp`));
+  const only = process.argv.slice(2);
+  const preview = process.env.PREVIEW;
+  if (preview) fs.mkdirSync(preview, { recursive: true });
+  for (const s of SCENES) {
+    if (only.length && !only.includes(s.file)) continue;
+    const c = new Canvas(s.w, s.h, s.file);
+    s.draw(c);
+    const img = sharp(Buffer.from(c.svg()));
+    await img.clone().webp({ quality: QUALITY, effort: 6, smartSubsample: true }).toFile(path.join(OUT, `${s.file}.webp`));
+    if (preview) await img.clone().resize({ width: Math.round(s.w / 2) }).png().toFile(path.join(preview, `${s.file}.png`));
   }
+  let total = 0;
+  for (const s of SCENES) {
+    const size = fs.statSync(path.join(OUT, `${s.file}.webp`)).size;
+    total += size;
+    console.log(`${s.file.padEnd(16)} ${s.w}×${s.h}  ${(size / 1024).toFixed(1)} KB`);
+  }
+  console.log(`total            ${(total / 1024).toFixed(1)} KB`);
 }
 
 main().catch((e) => {
