@@ -1,10 +1,81 @@
-import { Text, View } from 'react-native';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
 
-// Stand-in until the real screen lands.
+import { serviceById } from '../content';
+import { useI18n } from '../i18n';
+import { Button, Entrance, Screen, ScreenHeader, Text, colors, radius, space } from '../ui';
+import { HowWeWork } from './ServiceDetail/HowWeWork';
+import { Includes } from './ServiceDetail/Includes';
+import { PhotoBox } from './ServiceDetail/PhotoBox';
+
+const EDGES = ['top', 'bottom'] as const;
+
+/** One service in full, with a fixed button that starts a request for it. */
 export function ServiceDetail() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>ServiceDetail</Text>
+  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
+  const { t, lang } = useI18n();
+  const router = useRouter();
+  const service = serviceById(String(id ?? ''));
+
+  // An id the catalogue does not hold: an empty page.
+  if (!service) return <Screen edges={EDGES} />;
+
+  const block = service[lang];
+  const footer = (
+    <View style={styles.footer}>
+      <Button
+        title={t('svc_request')}
+        arrow
+        onPress={() => router.push({ pathname: '/request/new', params: { service: service.id } })}
+      />
     </View>
   );
+
+  return (
+    <Screen edges={EDGES} footer={footer}>
+      <ScreenHeader title={block.title} onBack={() => router.back()} />
+      <Entrance duration={500}>
+        <PhotoBox service={service} title={block.title} />
+        <Text variant="body" color={colors.muted} style={styles.lead}>
+          {block.text}
+        </Text>
+        <View style={styles.tags}>
+          {block.tags.map((tag) => (
+            <View key={tag} style={styles.tag}>
+              <Text variant="caption" color={colors.muted}>
+                {tag}
+              </Text>
+            </View>
+          ))}
+        </View>
+      </Entrance>
+      <Text variant="h2" style={styles.heading}>
+        {t('svc_includes')}
+      </Text>
+      <Includes lines={block.includes} />
+      <Text variant="h2" style={styles.heading}>
+        {t('svc_how')}
+      </Text>
+      <HowWeWork />
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  lead: { marginTop: space.lg },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginTop: space.md },
+  tag: {
+    borderRadius: radius.pill,
+    backgroundColor: colors.mist,
+    paddingHorizontal: space.md,
+    paddingVertical: space.xs,
+  },
+  heading: { marginTop: space.xxl, marginBottom: space.sm },
+  footer: {
+    backgroundColor: colors.white,
+    borderTopWidth: 1,
+    borderTopColor: colors.line,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
+  },
+});

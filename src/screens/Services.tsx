@@ -1,10 +1,43 @@
-import { Text, View } from 'react-native';
+import { useRouter } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
 
-// Stand-in until the real screen lands.
+import { SERVICES } from '../content';
+import { useI18n } from '../i18n';
+import { Entrance, Screen, ServiceCard, Text, colors, space } from '../ui';
+
+const CARD_STEP_MS = 90;
+
+/** The services tab: a short introduction and one card per service. */
 export function Services() {
+  const { t, lang } = useI18n();
+  const router = useRouter();
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Services</Text>
-    </View>
+    <Screen>
+      <View style={styles.head}>
+        <Text variant="label" color={colors.sigDark}>
+          {t('tab_services')}
+        </Text>
+        <Text variant="h1">{t('ob2_t')}</Text>
+        <Text variant="body" color={colors.muted}>
+          {t('ob2_p')}
+        </Text>
+      </View>
+      {SERVICES.map((service, index) => (
+        <Entrance key={service.id} duration={480} delay={CARD_STEP_MS * index} style={styles.card}>
+          <ServiceCard
+            service={service}
+            index={index}
+            lang={lang}
+            cta={t('svc_request')}
+            onPress={() => router.push({ pathname: '/service/[id]', params: { id: service.id } })}
+          />
+        </Entrance>
+      ))}
+    </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  head: { gap: space.xs, paddingTop: space.lg, marginBottom: space.xl },
+  card: { marginBottom: space.lg },
+});

@@ -1,5 +1,6 @@
 // The shared way screen tests render routes: the real stores around
 // expo-router's test renderer, with the app's own route table by default.
+import { storeRef } from 'expo-router/build/global-state/store';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType, ReactNode } from 'react';
 
@@ -64,6 +65,14 @@ export function AppProviders({ lang = 'ar', children }: { lang?: Lang; children:
   );
 }
 
+// The router resolves an ambiguous path ("/" is both the start gate and the
+// home tab) by the route shown last, which outlives a test; every render
+// must start like a fresh app.
+function forgetLastRoute() {
+  const current = storeRef.current as { routeInfo?: unknown } | undefined;
+  if (current) current.routeInfo = undefined;
+}
+
 export type RenderAppOptions = { initialUrl?: string; lang?: Lang };
 
 /**
@@ -71,6 +80,7 @@ export type RenderAppOptions = { initialUrl?: string; lang?: Lang };
  * Fake timers are on afterwards (renderRouter turns them on).
  */
 export function renderWithApp(routes: Routes = appRoutes(), { initialUrl = '/', lang = 'ar' }: RenderAppOptions = {}) {
+  forgetLastRoute();
   const wrapper = ({ children }: { children: ReactNode }) => <AppProviders lang={lang}>{children}</AppProviders>;
   return renderRouter(routes, { initialUrl, wrapper });
 }

@@ -29,7 +29,8 @@ export default function TabsLayout() {
           name={tab.name}
           options={{
             title: t(tab.title),
-            tabBarIcon: ({ color }) => <TabIcon name={tab.icon} color={color} />,
+            // The tints given above are theme colours, i.e. plain strings.
+            tabBarIcon: ({ color }) => <TabIcon name={tab.icon} color={color as string} />,
           }}
         />
       ))}

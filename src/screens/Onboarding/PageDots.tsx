@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, radius, withAlpha } from '../../ui';
+import { colors, radius } from '../../ui';
+import { withAlpha } from '../../ui/alpha';
 
 /** One mark per slide: a bar for the current one, dots for the others. */
 export function PageDots({ count, current }: { count: number; current: number }) {

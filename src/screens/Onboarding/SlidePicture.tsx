@@ -2,7 +2,8 @@ import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { PHOTOS, SERVICES } from '../../content';
 import { useI18n } from '../../i18n';
-import { Entrance, Icon, Text, colors, radius, space, withAlpha } from '../../ui';
+import { Entrance, Icon, Text, colors, radius, space } from '../../ui';
+import { withAlpha } from '../../ui/alpha';
 import { FadeIn } from './FadeIn';
 import { TRACKED_STATUSES } from './slides';
 

@@ -1,0 +1,93 @@
+import { act, screen, waitFor } from 'expo-router/testing-library';
+import { router, useLocalSearchParams } from 'expo-router';
+import * as Notifications from 'expo-notifications';
+import { useSyncExternalStore } from 'react';
+import { Text } from 'react-native';
+
+import { secureStoreMock } from '../../jest/secureStoreMock';
+import { appRoutes, renderWithApp } from '../testing/renderApp';
+import { ONBOARDING_KEY } from './Index';
+
+// The platform's "last tapped notification", driven by the test.
+let last: unknown = null;
+const listeners = new Set<() => void>();
+function tap(jobId: unknown, identifier = String(Math.random())) {
+  last = { notification: { request: { identifier, content: { data: { jobId } } } }, actionIdentifier: 'default' };
+  listeners.forEach((l) => l());
+}
+
+beforeEach(() => {
+  last = null;
+  listeners.clear();
+  jest.mocked(Notifications.useLastNotificationResponse).mockImplementation(
+    () =>
+      useSyncExternalStore(
+        (l) => {
+          listeners.add(l);
+          return () => listeners.delete(l);
+        },
+        () => last,
+      ) as Notifications.NotificationResponse | null,
+  );
+});
+
+afterEach(() => {
+  jest.mocked(Notifications.useLastNotificationResponse).mockImplementation(() => undefined);
+});
+
+function RequestProbe() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <Text>{`request ${id}`}</Text>;
+}
+
+function renderApp() {
+  return renderWithApp(appRoutes({ 'request/[id]': RequestProbe }));
+}
+
+test('a start from a tap ends on the request, above the tabs the gate led to', async () => {
+  secureStoreMock.data.set(ONBOARDING_KEY, '1');
+  tap(7);
+  renderApp();
+  await waitFor(() => expect(screen).toHavePathname('/request/7'));
+  expect(screen.getByText('request 7')).toBeTruthy();
+  act(() => router.back());
+  expect(screen).toHaveSegments(['(tabs)']);
+  expect(router.canGoBack()).toBe(false);
+});
+
+test('a start from a tap before onboarding opens the request above onboarding', async () => {
+  tap('12');
+  renderApp();
+  await waitFor(() => expect(screen).toHavePathname('/request/12'));
+  act(() => router.back());
+  expect(screen).toHaveSegments(['onboarding']);
+});
+
+test.each([[0], ['abc'], ['7/../me'], [-3], [2.5], [undefined]])('a start from a tap with jobId %p opens nothing', async (jobId) => {
+  secureStoreMock.data.set(ONBOARDING_KEY, '1');
+  tap(jobId);
+  renderApp();
+  await waitFor(() => expect(screen).toHaveSegments(['(tabs)']));
+  await act(async () => jest.advanceTimersByTime(1000));
+  expect(screen).toHaveSegments(['(tabs)']);
+  expect(router.canGoBack()).toBe(false);
+});
+
+test('every later tap opens its request again, even the one on show', async () => {
+  secureStoreMock.data.set(ONBOARDING_KEY, '1');
+  renderApp();
+  await waitFor(() => expect(screen).toHaveSegments(['(tabs)']));
+  expect(router.canGoBack()).toBe(false);
+
+  act(() => tap(5));
+  await waitFor(() => expect(screen).toHavePathname('/request/5'));
+  act(() => tap(5));
+  await waitFor(() => expect(screen.getAllByText('request 5', { includeHiddenElements: true })).toHaveLength(2));
+  act(() => tap(9));
+  await waitFor(() => expect(screen).toHavePathname('/request/9'));
+
+  act(() => router.back());
+  act(() => router.back());
+  act(() => router.back());
+  expect(screen).toHaveSegments(['(tabs)']);
+});
