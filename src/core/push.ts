@@ -1,4 +1,4 @@
-import * as Device from 'expo-device';
+import { isDevice } from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { api } from './api';
 import { pushProjectId } from './buildSettings';
@@ -25,7 +25,7 @@ export function configureNotifications(): void {
  * the push service or the server reach the caller.
  */
 export async function registerForPush(): Promise<RegistrationResult> {
-  if (!Device.isDevice) return 'unsupported';
+  if (!isDevice) return 'unsupported';
   let permission = await Notifications.getPermissionsAsync();
   if (!permission.granted) {
     if (!permission.canAskAgain) return 'denied';
