@@ -14,18 +14,19 @@ export type IconProps = {
   strokeWidth?: number;
 };
 
+// Each shape says fill none itself as well: lines only, whatever the renderer inherits.
 function Shape({ shape }: { shape: IconShape }) {
-  if ('d' in shape) return <Path d={shape.d} />;
+  if ('d' in shape) return <Path d={shape.d} fill="none" />;
   if ('circle' in shape) {
     const [cx, cy, r] = shape.circle;
-    return <Circle cx={cx} cy={cy} r={r} />;
+    return <Circle cx={cx} cy={cy} r={r} fill="none" />;
   }
   if ('ellipse' in shape) {
     const [cx, cy, rx, ry] = shape.ellipse;
-    return <Ellipse cx={cx} cy={cy} rx={rx} ry={ry} />;
+    return <Ellipse cx={cx} cy={cy} rx={rx} ry={ry} fill="none" />;
   }
   const [x, y, width, height, r] = shape.rect;
-  return <Rect x={x} y={y} width={width} height={height} rx={r} ry={r} />;
+  return <Rect x={x} y={y} width={width} height={height} rx={r} ry={r} fill="none" />;
 }
 
 export function isIconName(name: string): name is IconName {
