@@ -31,11 +31,13 @@ export async function runAdmin(args: string[], env: Env, out = console.log, err 
   const db = openDatabase(dataDir);
   try {
     const note = noteWords.join(' ');
-    const result = await advanceJob(db, jobId, status, note || undefined, env.PUSH_URL ?? EXPO_PUSH_URL, Date.now());
+    const pushUrl = env.PUSH_URL ?? EXPO_PUSH_URL;
+    const result = await advanceJob(db, jobId, status, note || undefined, pushUrl, Date.now());
     out(`${result.ref} is now ${result.status}`);
     if (result.push === 'sent') out(`push sent to ${result.devices} device(s)`);
     else if (result.push === 'recorded') {
-      out(`push service not reachable: recorded the message for ${result.devices} device(s) in the push_log table of ${dbFile(dataDir)}`);
+      const why = pushUrl ? `push service at ${pushUrl} not reachable` : 'PUSH_URL is empty';
+      out(`${why}: recorded the message for ${result.devices} device(s) in the push_log table of ${dbFile(dataDir)}`);
     } else out('the customer has no registered device: no push sent');
     return 0;
   } catch (e) {
