@@ -35,3 +35,4 @@ export type { TimelineItem } from './timelineItems';
 export { Timeline } from './Timeline';
 export { ServiceCard } from './ServiceCard';
 export type { ServiceCardProps } from './ServiceCard';
+export { withAlpha } from './alpha';
