@@ -31,7 +31,7 @@ export function cleaning(c: Canvas) {
   c.add(shadowUnder(560, 815, 120), shadowUnder(350, 812, 70));
   c.add(at(350, 812, 4.4, bucket()));
   c.add(
-    at(560, 815, 5.2, person({ skin: 1, facing: 1, armR: [[22, -88], [30, -104]], armL: [[-6, -64], [10, -70]], front: squeegee(10, -70, 46, -130, 18) + rect(27, -108, 6, 8, C.sig, { rx: 2 }) })),
+    at(560, 815, 5.2, person({ skin: 1, facing: 1, armR: [[22, -88], [30, -104]], armL: [[-6, -64], [10, -70]], front: squeegee(10, -70, 46, -130, 18) })),
   );
   c.add(g(drops(), { opacity: 0.9 }));
 }

@@ -9,22 +9,26 @@ import { maintenance } from './maintenance';
 import { moving } from './moving';
 import { pest } from './pest';
 
-export type Scene = { file: string; w: number; h: number; draw: (c: Canvas) => void };
+/** `box` is the largest box (in points) the picture covers in the app; it is drawn at 3× that. */
+export type Scene = { file: string; box: [number, number]; w: number; h: number; draw: (c: Canvas) => void };
 
-// Each picture is sized for the largest box it covers, at 3× density:
-// hero 380×460, about 380×300, service 4:3 cards 380×285, gallery tiles 240×200.
+const DENSITY = 3;
+const scene = (file: string, box: [number, number], draw: (c: Canvas) => void): Scene => ({ file, box, w: box[0] * DENSITY, h: box[1] * DENSITY, draw });
+
+// Boxes on a 412-point-wide phone (content width 380): the home hero 460 high, the about picture 300 high,
+// the 4:3 service card and page, and the 240 × 200 gallery tiles.
 export const SCENES: Scene[] = [
-  { file: 'hero', w: 1140, h: 1380, draw: hero },
-  { file: 'about-a', w: 1140, h: 900, draw: about },
-  { file: 'svc-cleaning', w: 1140, h: 855, draw: cleaning },
-  { file: 'svc-pest', w: 1140, h: 855, draw: pest },
-  { file: 'svc-maintenance', w: 1140, h: 855, draw: maintenance },
-  { file: 'svc-buildings', w: 1140, h: 855, draw: buildings },
-  { file: 'svc-moving', w: 1140, h: 855, draw: moving },
-  { file: 'g1', w: 720, h: 600, draw: teamPhoto },
-  { file: 'g2', w: 720, h: 600, draw: facade },
-  { file: 'g3', w: 720, h: 600, draw: tools },
-  { file: 'g4', w: 720, h: 600, draw: pestGallery },
-  { file: 'g5', w: 720, h: 600, draw: acGallery },
-  { file: 'g6', w: 720, h: 600, draw: supervision },
+  scene('hero', [380, 460], hero),
+  scene('about-a', [380, 300], about),
+  scene('svc-cleaning', [380, 285], cleaning),
+  scene('svc-pest', [380, 285], pest),
+  scene('svc-maintenance', [380, 285], maintenance),
+  scene('svc-buildings', [380, 285], buildings),
+  scene('svc-moving', [380, 285], moving),
+  scene('g1', [240, 200], teamPhoto),
+  scene('g2', [240, 200], facade),
+  scene('g3', [240, 200], tools),
+  scene('g4', [240, 200], pestGallery),
+  scene('g5', [240, 200], acGallery),
+  scene('g6', [240, 200], supervision),
 ];
