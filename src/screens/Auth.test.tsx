@@ -1,0 +1,283 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import * as Haptics from 'expo-haptics';
+import { router } from 'expo-router';
+import { Text } from 'react-native';
+
+import { devServer, TEST_CODE } from '../../jest/devServer';
+import { secureStoreMock } from '../../jest/secureStoreMock';
+import { api, setAuthToken } from '../core/api';
+import { TOKEN_KEY, USER_KEY } from '../core/session';
+import { ar } from '../i18n/ar';
+import { en } from '../i18n/en';
+import { colors } from '../ui';
+import { appRoutes, renderWithApp } from '../testing/renderApp';
+
+// A fresh number per test: the server limits codes per number.
+let serial = 0;
+function nextNumber(): { typed: string; server: string } {
+  serial += 1;
+  const rest = String(100000 + serial).slice(-6);
+  return { typed: `0944 ${rest.slice(0, 3)} ${rest.slice(3)}`, server: `0944${rest}` };
+}
+
+function Start() {
+  return <Text>start</Text>;
+}
+
+async function openSignIn(lang: 'ar' | 'en' = 'en') {
+  renderWithApp(appRoutes({ start: Start }), { initialUrl: '/start', lang });
+  await screen.findByText('start');
+  act(() => router.push('/auth'));
+}
+
+const phoneInput = () => screen.getByTestId('phone-input');
+const codeInput = () => screen.getByTestId('code-input');
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+async function toCodeStep(typed: string) {
+  await screen.findByText(en.au_phone_t);
+  fireEvent.changeText(phoneInput(), typed);
+  press(en.au_send);
+  await screen.findByText(en.au_code_t);
+}
+
+async function namedCustomer(server: string, name: string) {
+  const sent = await api.requestOtp(server);
+  const { token } = await api.verifyOtp(sent.phone, TEST_CODE, 'en');
+  setAuthToken(token);
+  await api.updateMe({ name });
+  setAuthToken(null);
+}
+
+// One second at a time: each tick is scheduled after the one before is drawn.
+function seconds(n: number) {
+  for (let i = 0; i < n; i++) act(() => jest.advanceTimersByTime(1000));
+}
+
+function boxBorders() {
+  return Array.from({ length: 6 }, (_, i) => {
+    const style = [screen.getByTestId(`code-box-${i}`).props.style].flat(Infinity);
+    return Object.assign({}, ...style).borderColor as string;
+  });
+}
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  setAuthToken(null);
+  devServer().setFaults([]);
+});
+
+test.each(['094 412 3', '+1-234-567', '٠٩٤٤١٢٣'])('a phone of 7 digits (%j) is refused without a call', async (typed) => {
+  const sent = jest.spyOn(api, 'requestOtp');
+  await openSignIn();
+  await screen.findByText(en.au_phone_t);
+  fireEvent.changeText(phoneInput(), typed);
+  press(en.au_send);
+  expect(await screen.findByText(en.au_err_phone)).toBeTruthy();
+  expect(sent).not.toHaveBeenCalled();
+  expect(screen.queryByText(en.au_code_t)).toBeNull();
+  // Typing clears the error.
+  fireEvent.changeText(phoneInput(), `${typed}4`);
+  expect(screen.queryByText(en.au_err_phone)).toBeNull();
+});
+
+test('8 digits among signs are sent as typed; the code step names the number the server gives', async () => {
+  const sent = jest.spyOn(api, 'requestOtp');
+  const { typed, server } = nextNumber();
+  await openSignIn();
+  await toCodeStep(typed);
+  expect(sent).toHaveBeenCalledWith(typed);
+  expect(devServer().lastCode(server)).toBe(TEST_CODE);
+  expect(screen.getByText(en.au_code_p.replace('{phone}', `\u2066${server}\u2069`))).toBeTruthy();
+  expect(codeInput().props.value).toBe('');
+  expect(codeInput().props.maxLength).toBe(6);
+  expect(codeInput().props.textContentType).toBe('oneTimeCode');
+  expect(codeInput().props.autoComplete).toBe('sms-otp');
+  const resend = screen.getByRole('button', { name: /^Resend in \d+s$/ });
+  expect(resend.props.accessibilityState.disabled).toBe(true);
+  // The next box to fill is ink, the others grey; none red.
+  expect(boxBorders()[0]).toBe(colors.ink);
+  expect(boxBorders()).not.toContain(colors.danger);
+});
+
+test('a failing send shows the server reason and stays on the phone step', async () => {
+  devServer().setFaults([{ path: '/auth/otp', status: 503, body: { ok: false, error: 'sms_unavailable' } }]);
+  await openSignIn();
+  await screen.findByText(en.au_phone_t);
+  fireEvent.changeText(phoneInput(), nextNumber().typed);
+  press(en.au_send);
+  expect(await screen.findByText(en.au_err_sms)).toBeTruthy();
+  expect(screen.queryByText(en.au_code_t)).toBeNull();
+});
+
+test('a wrong code: error, red boxes, code emptied, error haptic; the error stays while typing again', async () => {
+  await openSignIn();
+  await toCodeStep(nextNumber().typed);
+  fireEvent.changeText(codeInput(), '12345');
+  expect(codeInput().props.value).toBe('12345');
+  expect(boxBorders()[5]).toBe(colors.ink);
+  fireEvent.changeText(codeInput(), '111111');
+  expect(await screen.findByText(en.au_err_code)).toBeTruthy();
+  expect(codeInput().props.value).toBe('');
+  expect(boxBorders()).toEqual(Array(6).fill(colors.danger));
+  expect(Haptics.notificationAsync).toHaveBeenCalledWith(Haptics.NotificationFeedbackType.Error);
+  fireEvent.changeText(codeInput(), '12');
+  expect(screen.getByText(en.au_err_code)).toBeTruthy();
+  expect(secureStoreMock.data.has(TOKEN_KEY)).toBe(false);
+});
+
+test('the right code signs a named customer in and closes the screen', async () => {
+  const { typed, server } = nextNumber();
+  await namedCustomer(server, 'Rami');
+  await openSignIn();
+  await toCodeStep(typed);
+  jest.mocked(Haptics.notificationAsync).mockClear();
+  fireEvent.changeText(codeInput(), TEST_CODE);
+  await screen.findByText('start');
+  expect(screen).toHavePathname('/start');
+  expect(router.canGoBack()).toBe(false);
+  expect(secureStoreMock.data.get(TOKEN_KEY)).toBeTruthy();
+  expect(JSON.parse(secureStoreMock.data.get(USER_KEY) ?? '{}')).toMatchObject({ phone: server, name: 'Rami' });
+  expect(Haptics.notificationAsync).toHaveBeenCalledWith(Haptics.NotificationFeedbackType.Success);
+});
+
+test('a pasted code with other characters keeps only its digits and waits for six', async () => {
+  const verify = jest.spyOn(api, 'verifyOtp');
+  await openSignIn();
+  await toCodeStep(nextNumber().typed);
+  fireEvent.changeText(codeInput(), '12 34');
+  expect(codeInput().props.value).toBe('1234');
+  expect(verify).not.toHaveBeenCalled();
+});
+
+test('a new customer gives a name: one character is refused with "Full name", then it is saved', async () => {
+  const { typed, server } = nextNumber();
+  await openSignIn();
+  await toCodeStep(typed);
+  fireEvent.changeText(codeInput(), TEST_CODE);
+  expect(await screen.findByText(en.au_name_t)).toBeTruthy();
+  // Signed in already, before the name is given.
+  expect(secureStoreMock.data.get(TOKEN_KEY)).toBeTruthy();
+
+  fireEvent.changeText(screen.getByTestId('name-input'), '  N ');
+  press(en.continue);
+  // The error is the placeholder's own text, shown under the field.
+  await waitFor(() => expect(screen.getAllByText(en.au_name_ph)).toHaveLength(1));
+  expect(screen.getByTestId('name-input').props.placeholder).toBe(en.au_name_ph);
+  expect(screen.getByText(en.au_name_ph)).toBeTruthy();
+
+  fireEvent.changeText(screen.getByTestId('name-input'), '  Nour Haddad ');
+  expect(screen.queryByText(en.au_name_ph)).toBeNull();
+  press(en.continue);
+  await screen.findByText('start');
+  expect(JSON.parse(secureStoreMock.data.get(USER_KEY) ?? '{}')).toMatchObject({ phone: server, name: 'Nour Haddad' });
+});
+
+test('opened with nothing to go back to, a successful sign-in replaces the route with the tabs', async () => {
+  const { typed, server } = nextNumber();
+  await namedCustomer(server, 'Hala');
+  renderWithApp(appRoutes(), { initialUrl: '/auth', lang: 'en' });
+  await toCodeStep(typed);
+  fireEvent.changeText(codeInput(), TEST_CODE);
+  await waitFor(() => expect(screen).toHaveSegments(['(tabs)']));
+});
+
+test('the resend count-down runs once a second from 45 on every step, and a resend restarts it', async () => {
+  const sent = jest.spyOn(api, 'requestOtp');
+  await openSignIn();
+  await screen.findByText(en.au_phone_t);
+  fireEvent.changeText(phoneInput(), nextNumber().typed);
+  press(en.au_send);
+  await act(async () => {
+    // Let the reply in without moving the clock.
+    await waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
+    await sent.mock.results[0].value;
+  });
+  expect(screen.getByRole('button', { name: 'Resend in 45s' })).toBeTruthy();
+  seconds(1);
+  expect(screen.getByRole('button', { name: 'Resend in 44s' })).toBeTruthy();
+  // Still disabled: a press sends nothing.
+  press('Resend in 44s');
+  expect(sent).toHaveBeenCalledTimes(1);
+
+  // The count-down goes on while the phone step is shown.
+  press(en.au_change_phone);
+  expect(screen.getByText(en.au_phone_t)).toBeTruthy();
+  seconds(43);
+  press(en.au_send);
+  await act(async () => {
+    await waitFor(() => expect(sent).toHaveBeenCalledTimes(2));
+    await sent.mock.results[1].value;
+  });
+  expect(screen.getByRole('button', { name: 'Resend in 45s' })).toBeTruthy();
+  seconds(44);
+  expect(screen.getByRole('button', { name: 'Resend in 1s' }).props.accessibilityState.disabled).toBe(true);
+  seconds(1);
+  const resend = screen.getByRole('button', { name: en.au_resend });
+  expect(resend.props.accessibilityState.disabled).toBe(false);
+  press(en.au_resend);
+  await act(async () => {
+    await waitFor(() => expect(sent).toHaveBeenCalledTimes(3));
+    await sent.mock.results[2].value;
+  });
+  expect(screen.getByRole('button', { name: 'Resend in 45s' })).toBeTruthy();
+});
+
+test('Change number keeps the typed number and clears the error', async () => {
+  const { typed } = nextNumber();
+  await openSignIn();
+  await toCodeStep(typed);
+  fireEvent.changeText(codeInput(), '000000');
+  await screen.findByText(en.au_err_code);
+  press(en.au_change_phone);
+  expect(screen.getByText(en.au_phone_t)).toBeTruthy();
+  expect(phoneInput().props.value).toBe(typed);
+  expect(screen.queryByText(en.au_err_code)).toBeNull();
+});
+
+test('Arabic-Indic digits typed into the phone and the code count as digits', async () => {
+  const { server } = nextNumber();
+  const arabic = server.replace(/[0-9]/g, (d) => String.fromCharCode(0x0660 + Number(d)));
+  const persianCode = TEST_CODE.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
+  const sent = jest.spyOn(api, 'requestOtp');
+  await openSignIn('ar');
+  await screen.findByTestId('phone-input');
+  fireEvent.changeText(phoneInput(), arabic);
+  expect(phoneInput().props.value).toBe(server);
+  fireEvent.press(screen.getByRole('button', { name: ar.au_send }));
+  await screen.findByTestId('code-input');
+  expect(sent).toHaveBeenCalledWith(server);
+  fireEvent.changeText(codeInput(), persianCode);
+  await waitFor(() => expect(secureStoreMock.data.get(TOKEN_KEY)).toBeTruthy());
+  expect(await screen.findByTestId('name-input')).toBeTruthy();
+});
+
+test('the number reads left to right: an isolate in the Arabic sentence, an ltr field', async () => {
+  const { typed, server } = nextNumber();
+  await openSignIn('ar');
+  await screen.findByTestId('phone-input');
+  const style = Object.assign({}, ...[phoneInput().props.style].flat(Infinity));
+  expect(style).toMatchObject({ writingDirection: 'ltr', fontSize: 20, letterSpacing: 1 });
+  fireEvent.changeText(phoneInput(), typed);
+  fireEvent.press(screen.getByRole('button', { name: ar.au_send }));
+  expect(await screen.findByText(ar.au_code_p.replace('{phone}', `\u2066${server}\u2069`))).toBeTruthy();
+});
+
+test('closed while the code is checked: the sign-in still completes, and nothing navigates afterwards', async () => {
+  const { typed, server } = nextNumber();
+  await namedCustomer(server, 'Ziad');
+  await openSignIn();
+  await toCodeStep(typed);
+  const verify = jest.spyOn(api, 'verifyOtp');
+  devServer().setFaults([{ path: '/auth/verify', delay: 300 }]);
+  fireEvent.changeText(codeInput(), TEST_CODE);
+  press('Close');
+  await screen.findByText('start');
+  await act(async () => {
+    await verify.mock.results[0].value;
+  });
+  await waitFor(() => expect(secureStoreMock.data.get(TOKEN_KEY)).toBeTruthy());
+  await act(async () => jest.advanceTimersByTime(1000));
+  expect(screen).toHavePathname('/start');
+  expect(screen).toHaveSegments(['start']);
+});

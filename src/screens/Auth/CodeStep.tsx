@@ -1,0 +1,48 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useI18n } from '../../i18n';
+import { Button, Text, colors, space } from '../../ui';
+import { CodeBoxes } from './CodeBoxes';
+import { ltrIsolate } from './signInRules';
+import type { SignInFlow } from './useSignInFlow';
+
+export function CodeStep({ flow }: { flow: SignInFlow }) {
+  const { t } = useI18n();
+  const waiting = flow.secondsLeft > 0;
+  return (
+    <View style={styles.block}>
+      <Text variant="h1">{t('au_code_t')}</Text>
+      <Text color={colors.muted}>{t('au_code_p', { phone: ltrIsolate(flow.sentTo) })}</Text>
+      <CodeBoxes code={flow.code} error={flow.error !== ''} label={t('au_code_t')} onChange={flow.onCode} />
+      {flow.error ? (
+        <Text variant="small" color={colors.danger}>
+          {flow.error}
+        </Text>
+      ) : null}
+      <View style={styles.actions}>
+        <Button
+          variant="outline"
+          compact
+          style={styles.action}
+          title={waiting ? t('au_resend_in', { s: flow.secondsLeft }) : t('au_resend')}
+          disabled={waiting}
+          loading={flow.busy}
+          onPress={() => void flow.sendCode()}
+        />
+        <Button
+          variant="outline"
+          compact
+          style={styles.action}
+          title={t('au_change_phone')}
+          onPress={flow.changeNumber}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: space.lg },
+  actions: { flexDirection: 'row', gap: space.md },
+  action: { flex: 1 },
+});

@@ -1,0 +1,144 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+
+import { api, errorKey } from '../../core/api';
+import { foldDigits, leadingDigits } from '../../core/digits';
+import { useAuth } from '../../core/session';
+import { useI18n } from '../../i18n';
+import { errorHaptic, successHaptic } from '../haptics';
+import { useMounted } from '../useMounted';
+import { CODE_LENGTH, RESEND_SECONDS, phoneProblem, usableName, type SignInStep } from './signInRules';
+
+/** The sign-in's state and actions; the screen only draws them. */
+export function useSignInFlow() {
+  const { t, lang } = useI18n();
+  const { signIn, updateName } = useAuth();
+  const router = useRouter();
+  const mounted = useMounted();
+
+  const [step, setStep] = useState<SignInStep>('phone');
+  const [phone, setPhoneText] = useState('');
+  const [sentTo, setSentTo] = useState('');
+  const [code, setCode] = useState('');
+  const [name, setNameText] = useState('');
+  const [busy, setBusyState] = useState(false);
+  const [error, setError] = useState('');
+  const [secondsLeft, setSecondsLeft] = useState(0);
+  // State arrives a render late; the ref keeps a quick second press (or a
+  // paste right after a send) from starting a second call.
+  const busyRef = useRef(false);
+
+  useEffect(() => {
+    if (secondsLeft <= 0) return;
+    const timer = setTimeout(() => setSecondsLeft((s) => Math.max(0, s - 1)), 1000);
+    return () => clearTimeout(timer);
+  }, [secondsLeft]);
+
+  const setBusy = (on: boolean) => {
+    busyRef.current = on;
+    if (mounted.current) setBusyState(on);
+  };
+
+  const close = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/(tabs)');
+  };
+
+  const sendCode = async () => {
+    if (busyRef.current) return;
+    setError('');
+    const problem = phoneProblem(phone);
+    if (problem) {
+      setError(t(problem));
+      return;
+    }
+    setBusy(true);
+    try {
+      const reply = await api.requestOtp(phone);
+      if (!mounted.current) return;
+      setSentTo(reply.phone);
+      setCode('');
+      setStep('code');
+      setSecondsLeft(RESEND_SECONDS);
+    } catch (e) {
+      if (mounted.current) setError(t(errorKey(e)));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const verify = async (digits: string) => {
+    setBusy(true);
+    setError('');
+    try {
+      const { token, user } = await api.verifyOtp(sentTo, digits, lang);
+      // Completes even when the screen has been closed meanwhile.
+      await signIn(token, user);
+      if (!mounted.current) return;
+      successHaptic();
+      if (typeof user.name === 'string' && user.name !== '') close();
+      else setStep('name');
+    } catch (e) {
+      if (!mounted.current) return;
+      setError(t(errorKey(e)));
+      setCode('');
+      errorHaptic();
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const onCode = (text: string) => {
+    const digits = leadingDigits(text, CODE_LENGTH);
+    setCode(digits);
+    if (digits.length === CODE_LENGTH && !busyRef.current) void verify(digits);
+  };
+
+  const saveName = async () => {
+    if (busyRef.current) return;
+    const trimmed = usableName(name);
+    if (trimmed === null) {
+      setError(t('au_name_ph'));
+      return;
+    }
+    setBusy(true);
+    setError('');
+    try {
+      await updateName(trimmed);
+      if (mounted.current) close();
+    } catch (e) {
+      if (mounted.current) setError(t(errorKey(e)));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return {
+    step,
+    phone,
+    sentTo,
+    code,
+    name,
+    busy,
+    error,
+    secondsLeft,
+    setPhone: (text: string) => {
+      setPhoneText(foldDigits(text));
+      setError('');
+    },
+    setName: (text: string) => {
+      setNameText(text);
+      setError('');
+    },
+    changeNumber: () => {
+      setStep('phone');
+      setError('');
+    },
+    sendCode,
+    onCode,
+    saveName,
+    close,
+  };
+}
+
+export type SignInFlow = ReturnType<typeof useSignInFlow>;
