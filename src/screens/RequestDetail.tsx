@@ -1,10 +1,164 @@
-import { Text, View } from 'react-native';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
-// Stand-in until the real screen lands.
+import { api, type Job } from '../core/api';
+import { useI18n } from '../i18n';
+import {
+  Button,
+  EmptyState,
+  Screen,
+  ScreenHeader,
+  Text,
+  Timeline,
+  colors,
+  confirm,
+  showMessage,
+  space,
+} from '../ui';
+import { jobText } from './jobText';
+import { HelpButtons } from './RequestDetail/HelpButtons';
+import { Info } from './RequestDetail/Info';
+import { PhotoGrid } from './RequestDetail/PhotoGrid';
+import { SentBanner } from './RequestDetail/SentBanner';
+import { Summary } from './RequestDetail/Summary';
+import { detailRows } from './RequestDetail/detailRows';
+import { jobIdParam } from './RequestDetail/jobIdParam';
+import { useRequestDetail } from './RequestDetail/useRequestDetail';
+import { serviceTitle } from './serviceTitle';
+
+const CANCELLABLE: readonly string[] = ['received', 'scheduled'];
+
+/** One request of the signed-in customer: where it stands, its details, help and cancel. */
 export function RequestDetail() {
+  const params = useLocalSearchParams<{ id?: string | string[]; created?: string | string[] }>();
+  const { t } = useI18n();
+  const router = useRouter();
+  const { job, phase, load } = useRequestDetail(jobIdParam(params.id));
+  const [refreshing, setRefreshing] = useState(false);
+  const [cancelling, setCancelling] = useState(false);
+  const present = useRef(true);
+
+  useEffect(() => {
+    present.current = true;
+    return () => {
+      present.current = false;
+    };
+  }, []);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await load();
+    if (present.current) setRefreshing(false);
+  }, [load]);
+
+  const back = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/(tabs)/requests');
+  }, [router]);
+
+  const runCancel = useCallback(
+    async (target: Job) => {
+      setCancelling(true);
+      try {
+        await api.cancelJob(target.id);
+      } catch {
+        if (present.current) setCancelling(false);
+        showMessage(t('error_generic'));
+        return;
+      }
+      // The reload reports its own failure through the phase only.
+      await load();
+      if (present.current) setCancelling(false);
+    },
+    [load, t],
+  );
+
+  const cancel = useCallback(() => {
+    if (!job) return;
+    confirm(t('rd_cancel_q'), undefined, [
+      { text: t('rd_keep'), style: 'cancel' },
+      { text: t('rd_cancel_yes'), style: 'destructive', onPress: () => void runCancel(job) },
+    ]);
+  }, [job, runCancel, t]);
+
+  const title = (job && jobText(job.ref)) || t('rd_title');
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>RequestDetail</Text>
+    <Screen
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.ink} colors={[colors.ink]} />
+      }
+    >
+      <ScreenHeader title={title} onBack={back} />
+      {phase === 'missing' ? (
+        <EmptyState icon="info" title={t('rd_not_found')} text="" actionLabel={t('back')} onAction={back} />
+      ) : null}
+      {phase === 'error' ? (
+        <EmptyState icon="info" title={t('error_network')} text="" actionLabel={t('retry')} onAction={load} />
+      ) : null}
+      {phase === 'ready' && job ? (
+        <Ready job={job} sent={params.created === '1'} cancelling={cancelling} onCancel={cancel} />
+      ) : null}
+    </Screen>
+  );
+}
+
+type ReadyProps = { job: Job; sent: boolean; cancelling: boolean; onCancel(): void };
+
+function Ready({ job, sent, cancelling, onCancel }: ReadyProps) {
+  const i18n = useI18n();
+  const { t, lang } = i18n;
+  const status = jobText(job.status);
+  const photos = Array.isArray(job.photos) ? job.photos : [];
+  return (
+    <View>
+      {sent ? <SentBanner /> : null}
+      <Summary title={serviceTitle(job.service, lang, t)} status={status} />
+
+      <Heading text={t('rd_timeline')} />
+      <Timeline job={job} />
+
+      <Heading text={t('rd_details')} />
+      <View style={styles.details}>
+        {detailRows(job, i18n).map((row) => (
+          <Info key={row.key} label={row.label} value={row.value} />
+        ))}
+      </View>
+
+      {photos.length > 0 ? (
+        <>
+          <Heading text={t('rd_photos')} />
+          <PhotoGrid photos={photos} label={t('rd_photos')} />
+        </>
+      ) : null}
+
+      <Heading text={t('rd_help')} />
+      <HelpButtons />
+
+      {CANCELLABLE.includes(status) ? (
+        <Button
+          variant="outline"
+          title={t('rd_cancel')}
+          loading={cancelling}
+          onPress={onCancel}
+          style={styles.cancel}
+        />
+      ) : null}
     </View>
   );
 }
+
+function Heading({ text }: { text: string }) {
+  return (
+    <Text variant="h2" style={styles.heading}>
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { marginTop: space.xxl, marginBottom: space.md },
+  details: { borderTopWidth: 2, borderTopColor: colors.ink },
+  cancel: { marginTop: space.xl },
+});

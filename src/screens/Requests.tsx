@@ -1,10 +1,126 @@
-import { Text, View } from 'react-native';
+import { useRouter } from 'expo-router';
+import { useCallback, useRef } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-// Stand-in until the real screen lands.
+import type { Job } from '../core/api';
+import { useAuth } from '../core/session';
+import { useJobs } from '../core/useJobs';
+import { useI18n } from '../i18n';
+import { Button, EmptyState, Screen, Text, colors, space } from '../ui';
+import { FIRST_BATCH } from './Requests/cardDelay';
+import { JobCard, cardKey } from './Requests/JobCard';
+import { requestsContent, type RequestsContent } from './Requests/requestsContent';
+
+/**
+ * The requests tab. The list is virtualised, so a customer with hundreds of
+ * requests scrolls smoothly; it keeps the look of the app's scrolling frame.
+ */
 export function Requests() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Requests</Text>
+  const { t } = useI18n();
+  const { user } = useAuth();
+  const { jobs, loading, error, refresh } = useJobs();
+  const router = useRouter();
+  const entered = useRef(new Set<string>()).current;
+
+  const content = requestsContent({ signedIn: user !== null, count: jobs.length, loading, error });
+  const openNew = useCallback(() => router.push('/request/new'), [router]);
+  const open = useCallback(
+    (job: Job) => router.push({ pathname: '/request/[id]', params: { id: String(job.id) } }),
+    [router],
+  );
+  const renderItem = useCallback<ListRenderItem<Job>>(
+    ({ item, index }) => <JobCard job={item} position={index} entered={entered} onOpen={open} />,
+    [entered, open],
+  );
+
+  const head = (
+    <View style={styles.head}>
+      <Text variant="h1" accessibilityRole="header" style={styles.title}>
+        {t('req_title')}
+      </Text>
+      {user ? <Button compact icon="plus" title={t('req_new')} onPress={openNew} /> : null}
     </View>
   );
+
+  return (
+    <Screen scroll={false} contentStyle={styles.frame}>
+      <FlatList
+        data={content === 'list' ? jobs : []}
+        keyExtractor={cardKey}
+        renderItem={renderItem}
+        ListHeaderComponent={head}
+        ListEmptyComponent={
+          <Empty content={content} onSignIn={() => router.push('/auth')} onRetry={refresh} onNew={openNew} />
+        }
+        refreshControl={
+          user ? (
+            <RefreshControl refreshing={loading} onRefresh={refresh} tintColor={colors.ink} colors={[colors.ink]} />
+          ) : undefined
+        }
+        initialNumToRender={FIRST_BATCH}
+        maxToRenderPerBatch={10}
+        windowSize={7}
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        contentInsetAdjustmentBehavior="automatic"
+      />
+    </Screen>
+  );
 }
+
+type EmptyProps = {
+  content: RequestsContent;
+  onSignIn(): void;
+  onRetry(): void;
+  onNew(): void;
+};
+
+function Empty({ content, onSignIn, onRetry, onNew }: EmptyProps) {
+  const { t } = useI18n();
+  switch (content) {
+    case 'signin':
+      return (
+        <EmptyState
+          icon="user"
+          title={t('req_signin_t')}
+          text={t('req_signin_p')}
+          actionLabel={t('signin')}
+          onAction={onSignIn}
+        />
+      );
+    case 'error':
+      return (
+        <EmptyState icon="info" title={t('error_network')} text="" actionLabel={t('retry')} onAction={onRetry} />
+      );
+    case 'empty':
+      return (
+        <EmptyState
+          icon="clipboard"
+          title={t('req_empty_t')}
+          text={t('req_empty_p')}
+          actionLabel={t('req_new')}
+          onAction={onNew}
+        />
+      );
+    default:
+      // The first load: nothing but the refresh indicator.
+      return null;
+  }
+}
+
+const styles = StyleSheet.create({
+  // The list carries the frame's margins itself, inside its scroller.
+  frame: { paddingHorizontal: 0, paddingBottom: 0 },
+  list: { flex: 1 },
+  content: { paddingHorizontal: space.lg, paddingBottom: space.xxl },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    paddingTop: space.lg,
+    marginBottom: space.lg,
+  },
+  title: { flex: 1 },
+});

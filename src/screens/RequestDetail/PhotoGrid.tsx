@@ -1,0 +1,31 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { colors, radius, space } from '../../ui';
+
+const PER_ROW = 3;
+
+/** The request's photos as square thumbnails, wrapping three to a row. */
+export function PhotoGrid({ photos, label }: { photos: readonly string[]; label: string }) {
+  const { width } = useWindowDimensions();
+  const side = Math.max(0, Math.floor((width - 2 * space.lg - (PER_ROW - 1) * space.sm) / PER_ROW));
+  return (
+    <View style={styles.grid}>
+      {photos.map((uri, i) => (
+        <Image
+          // The same address may come twice; its place tells them apart.
+          key={`${i}-${uri}`}
+          source={{ uri }}
+          contentFit="cover"
+          accessibilityLabel={`${label} ${i + 1}`}
+          style={[styles.thumb, { width: side, height: side }]}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+  thumb: { borderRadius: radius.md, backgroundColor: colors.mist },
+});

@@ -1,0 +1,60 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { api, ApiError, type Job } from '../../core/api';
+
+export type Phase = 'loading' | 'ready' | 'missing' | 'error';
+
+export type RequestDetailState = {
+  /** The last Job loaded; kept, though not shown, after a failed load. */
+  job: Job | null;
+  phase: Phase;
+  load(): Promise<void>;
+};
+
+/**
+ * One request, loaded each time the screen comes into view and whenever
+ * `load` is called. Loads may overlap; the reply that arrives last decides.
+ * An id that names no request (null) is not found, without asking the server.
+ */
+export function useRequestDetail(id: number | null): RequestDetailState {
+  const [job, setJob] = useState<Job | null>(null);
+  const [phase, setPhase] = useState<Phase>('loading');
+  const present = useRef(true);
+  const current = useRef(id);
+
+  useEffect(() => {
+    current.current = id;
+  }, [id]);
+
+  useEffect(() => {
+    present.current = true;
+    return () => {
+      present.current = false;
+    };
+  }, []);
+
+  const load = useCallback(async () => {
+    if (id === null) {
+      setPhase('missing');
+      return;
+    }
+    try {
+      const reply = await api.job(id);
+      if (!present.current || current.current !== id) return;
+      setJob(reply.job);
+      setPhase('ready');
+    } catch (e) {
+      if (!present.current || current.current !== id) return;
+      setPhase(e instanceof ApiError && e.status === 404 ? 'missing' : 'error');
+    }
+  }, [id]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  return { job, phase, load };
+}
