@@ -52,7 +52,6 @@ export function CodeBoxes({ code, error, label, onChange }: Props) {
         maxLength={CODE_LENGTH}
         autoFocus
         caretHidden
-        contextMenuHidden={false}
         style={styles.input}
       />
     </View>
@@ -72,7 +71,11 @@ const styles = StyleSheet.create({
   },
   // Nearly transparent rather than hidden: the system still offers autofill to it.
   input: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
     opacity: 0.01,
     color: 'transparent',
     fontFamily: fonts.regular,
