@@ -1,0 +1,48 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+import type { DraftPhoto } from '../../core/draft';
+import { Icon, PressableScale, colors, radius, space } from '../../ui';
+
+type Props = { photos: readonly DraftPhoto[]; closeLabel: string; onRemove: (index: number) => void };
+
+/** Square thumbnails of the picked photos, each with its remove button. */
+export function PhotoThumbs({ photos, closeLabel, onRemove }: Props) {
+  if (photos.length === 0) return null;
+  return (
+    <View style={styles.row}>
+      {photos.map((photo, i) => (
+        // The same image may be picked twice: the position tells them apart.
+        <View key={`${i}-${photo.uri}`} style={styles.thumb} testID={`photo-${i}`}>
+          <Image source={{ uri: photo.uri }} contentFit="cover" style={styles.image} />
+          <PressableScale
+            accessibilityRole="button"
+            accessibilityLabel={closeLabel}
+            onPress={() => onRemove(i)}
+            containerStyle={styles.removeBox}
+            style={styles.remove}
+          >
+            <Icon name="close" size={14} color={colors.white} strokeWidth={2.4} />
+          </PressableScale>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const SIZE = 96;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: space.sm },
+  thumb: { width: SIZE, height: SIZE, borderRadius: radius.md, overflow: 'hidden', backgroundColor: colors.mist },
+  image: { width: '100%', height: '100%' },
+  removeBox: { position: 'absolute', top: space.xs, end: space.xs },
+  remove: {
+    width: 26,
+    height: 26,
+    borderRadius: radius.pill,
+    backgroundColor: colors.deep,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

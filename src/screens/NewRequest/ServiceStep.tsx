@@ -1,0 +1,64 @@
+import { StyleSheet, View } from 'react-native';
+
+import { SERVICES } from '../../content';
+import { useI18n } from '../../i18n';
+import { Icon, PressableScale, Text, colors, radius, space, type IconName } from '../../ui';
+import type { Wizard } from './useWizard';
+
+type Tile = { id: string; icon: IconName; title: string };
+
+export function ServiceStep({ wizard }: { wizard: Wizard }) {
+  const { t, lang } = useI18n();
+  const tiles: Tile[] = [
+    ...SERVICES.map((s) => ({ id: s.id, icon: s.icon as IconName, title: s[lang].title })),
+    { id: 'multiple', icon: 'buildings', title: t('svc_multiple') },
+  ];
+  return (
+    <View style={styles.block}>
+      <View style={styles.grid} accessibilityRole="radiogroup">
+        {tiles.map((tile) => {
+          const selected = wizard.draft.service === tile.id;
+          const fg = selected ? colors.white : colors.ink;
+          return (
+            <PressableScale
+              key={tile.id}
+              accessibilityRole="radio"
+              accessibilityLabel={tile.title}
+              accessibilityState={{ selected, checked: selected }}
+              onPress={() => wizard.chooseService(tile.id)}
+              containerStyle={styles.cell}
+              style={[styles.tile, selected && styles.selected]}
+            >
+              <Icon name={tile.icon} size={30} color={fg} />
+              <Text variant="h3" color={selected ? colors.white : colors.text}>
+                {tile.title}
+              </Text>
+            </PressableScale>
+          );
+        })}
+      </View>
+      {wizard.errors.service ? (
+        <Text variant="small" color={colors.danger}>
+          {t(wizard.errors.service)}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: space.md },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: space.md },
+  cell: { width: '48%' },
+  tile: {
+    minHeight: 116,
+    padding: space.lg,
+    gap: space.md,
+    borderRadius: radius.lg,
+    borderWidth: 1.5,
+    borderColor: colors.line,
+    backgroundColor: colors.white,
+    justifyContent: 'space-between',
+  },
+  selected: { backgroundColor: colors.ink, borderColor: colors.ink },
+});

@@ -1,0 +1,27 @@
+import * as ImagePicker from 'expo-image-picker';
+
+import type { PickedAsset } from './wizardRules';
+
+const QUALITY = 0.7;
+
+/**
+ * Asks for the permission and opens the picker. Null when the permission is
+ * refused or the customer backs out; any other failure is thrown.
+ * On web the picker is the browser's file chooser and gives blob: addresses.
+ */
+export async function pickImages(camera: boolean, limit: number): Promise<PickedAsset[] | null> {
+  const permission = camera
+    ? await ImagePicker.requestCameraPermissionsAsync()
+    : await ImagePicker.requestMediaLibraryPermissionsAsync();
+  if (!permission.granted) return null;
+  const result = camera
+    ? await ImagePicker.launchCameraAsync({ mediaTypes: 'images', quality: QUALITY })
+    : await ImagePicker.launchImageLibraryAsync({
+        mediaTypes: 'images',
+        allowsMultipleSelection: true,
+        selectionLimit: limit,
+        quality: QUALITY,
+      });
+  if (result.canceled || !result.assets) return null;
+  return result.assets;
+}
