@@ -1,10 +1,58 @@
-import { Text, View } from 'react-native';
+import { useRouter } from 'expo-router';
 
-// Stand-in until the real screen lands.
+import type { Job } from '../core/api';
+import { useConfig } from '../core/config';
+import { callNumber, openWhatsApp } from '../core/contactLinks';
+import { useJobs } from '../core/useJobs';
+import { useI18n } from '../i18n';
+import { Screen } from '../ui';
+import { companyContacts } from './companyContacts';
+import { About } from './Home/About';
+import { Contact } from './Home/Contact';
+import { CurrentRequestCard } from './Home/CurrentRequestCard';
+import { currentRequest } from './Home/currentRequest';
+import { Figures } from './Home/Figures';
+import { Gallery } from './Home/Gallery';
+import { Hero } from './Home/Hero';
+import { Plans } from './Home/Plans';
+import { QuickActions } from './Home/QuickActions';
+import { quickActions, type QuickActionId } from './Home/quickActions';
+import { ServicesSection } from './Home/ServicesSection';
+import { TopRow } from './Home/TopRow';
+import { WhyUs } from './Home/WhyUs';
+
+/** The home tab: one long page that presents the company and leads into everything else. */
 export function Home() {
+  const { lang } = useI18n();
+  const config = useConfig();
+  const { jobs } = useJobs();
+  const router = useRouter();
+
+  const current = currentRequest(jobs);
+  const openNew = () => router.push('/request/new');
+  const openJob = (job: Job) => router.push({ pathname: '/request/[id]', params: { id: String(job.id) } });
+  const onQuick = (id: QuickActionId) => {
+    if (id === 'request') openNew();
+    else if (id === 'call') callNumber(config.phone ?? '');
+    else openWhatsApp(config.whatsapp ?? '');
+  };
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Home</Text>
-    </View>
+    <Screen>
+      <TopRow />
+      <Hero onQuote={openNew} />
+      {current ? <CurrentRequestCard job={current} onOpen={openJob} /> : null}
+      <QuickActions actions={quickActions(config)} onAction={onQuick} />
+      <ServicesSection
+        onSeeAll={() => router.navigate('/(tabs)/services')}
+        onOpen={(id) => router.push({ pathname: '/service/[id]', params: { id } })}
+      />
+      <About />
+      <WhyUs />
+      <Plans onQuote={openNew} />
+      <Gallery />
+      <Figures />
+      <Contact entries={companyContacts(config, lang, false)} />
+    </Screen>
   );
 }

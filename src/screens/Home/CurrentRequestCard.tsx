@@ -1,0 +1,54 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { Job } from '../../core/api';
+import { useI18n } from '../../i18n';
+import { DirIcon, Entrance, PressableScale, StatusPill, Text, colors, radius, space } from '../../ui';
+import { jobText } from '../jobText';
+import { serviceTitle } from '../serviceTitle';
+
+type Props = { job: Job; onOpen(job: Job): void };
+
+/** The customer's open request, one tap from its detail. */
+export function CurrentRequestCard({ job, onOpen }: Props) {
+  const { t, lang } = useI18n();
+  const title = serviceTitle(job.service, lang, t);
+  const ref = jobText(job.ref);
+  const status = jobText(job.status);
+  return (
+    <Entrance duration={500} delay={80} style={styles.slot}>
+      <PressableScale
+        accessibilityRole="button"
+        accessibilityLabel={[t('active_request'), title, ref].filter(Boolean).join(', ')}
+        onPress={() => onOpen(job)}
+        style={styles.card}
+      >
+        <View style={styles.column}>
+          <Text variant="caption" color={colors.muted}>
+            {t('active_request')}
+          </Text>
+          <Text variant="h3">{title}</Text>
+          <Text variant="caption" color={colors.slate}>
+            {ref}
+          </Text>
+        </View>
+        <StatusPill status={status} />
+        <DirIcon kind="chevron" size={20} color={colors.slate} />
+      </PressableScale>
+    </Entrance>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { marginTop: space.lg },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    padding: space.lg,
+    borderRadius: radius.md,
+    borderWidth: 1.5,
+    borderColor: colors.ink,
+    backgroundColor: colors.white,
+  },
+  column: { flex: 1 },
+});

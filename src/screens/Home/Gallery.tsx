@@ -1,0 +1,50 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+import { GALLERY } from '../../content';
+import { useI18n } from '../../i18n';
+import { Text, colors, radius, space, withAlpha } from '../../ui';
+import { Carousel } from './Carousel';
+
+export const GALLERY_TILE_WIDTH = 240;
+
+/** The crews at work; the tiles are pictures only and cannot be tapped. */
+export function Gallery() {
+  const { t, lang } = useI18n();
+  return (
+    <>
+      <Text variant="h1" style={styles.title}>
+        {t('gallery_title')}
+      </Text>
+      <Carousel itemWidth={GALLERY_TILE_WIDTH} testID="gallery-carousel">
+        {GALLERY.map((entry) => (
+          <View key={entry.en} style={styles.tile}>
+            <Image
+              source={entry.photo}
+              contentFit="cover"
+              style={StyleSheet.absoluteFill}
+              accessibilityLabel={entry[lang]}
+            />
+            <View style={[StyleSheet.absoluteFill, styles.shade]} />
+            <Text variant="label" color={colors.white} style={styles.caption}>
+              {entry[lang]}
+            </Text>
+          </View>
+        ))}
+      </Carousel>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { marginTop: space.xxl },
+  tile: {
+    width: GALLERY_TILE_WIDTH,
+    height: 200,
+    borderRadius: radius.md,
+    overflow: 'hidden',
+    backgroundColor: colors.ink2,
+  },
+  shade: { backgroundColor: withAlpha(colors.deep, 0.28), pointerEvents: 'none' },
+  caption: { position: 'absolute', bottom: space.md, start: space.md, end: space.md },
+});

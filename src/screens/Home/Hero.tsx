@@ -1,0 +1,86 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+import { PHOTOS } from '../../content';
+import { useI18n } from '../../i18n';
+import { Button, Entrance, Text, colors, radius, shadow, space, withAlpha } from '../../ui';
+
+const SUB_GREY = '#DCE0E4';
+
+/** The big picture card with the call to get a quote; it comes in once, with the page. */
+export function Hero({ onQuote }: { onQuote(): void }) {
+  const { t } = useI18n();
+  return (
+    <Entrance duration={550} style={styles.card}>
+      <View style={styles.clip}>
+        <Image
+          source={PHOTOS.hero}
+          contentFit="cover"
+          contentPosition="center"
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel={t('app_name')}
+        />
+        <View style={[StyleSheet.absoluteFill, styles.shade]} />
+        <ReplyBadge />
+        <View style={styles.text}>
+          <Text variant="label" color={colors.sig}>
+            {t('tagline')}
+          </Text>
+          <Text variant="display" color={colors.white}>
+            {t('hero_title')}
+          </Text>
+          <Text variant="body" color={SUB_GREY}>
+            {t('hero_sub')}
+          </Text>
+          <Button variant="accent" arrow title={t('cta_quote')} onPress={onQuote} style={styles.cta} />
+        </View>
+      </View>
+    </Entrance>
+  );
+}
+
+/** Decoration only: screen readers skip it. */
+function ReplyBadge() {
+  const { t } = useI18n();
+  return (
+    <View
+      style={styles.badge}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      testID="hero-badge"
+    >
+      <Text variant="caption" color={colors.ink}>
+        {t('badge_a')}
+      </Text>
+      <Text variant="h3" color={colors.ink}>
+        {t('badge_b')}
+      </Text>
+    </View>
+  );
+}
+
+const BADGE = 88;
+
+const styles = StyleSheet.create({
+  // The shadow sits on the unclipped box; clipping would cut it off.
+  card: { height: 460, marginTop: space.sm, borderRadius: radius.lg, backgroundColor: colors.deep, ...shadow.card },
+  clip: { flex: 1, borderRadius: radius.lg, overflow: 'hidden', justifyContent: 'flex-end' },
+  shade: { backgroundColor: withAlpha(colors.deep, 0.55), pointerEvents: 'none' },
+  badge: {
+    position: 'absolute',
+    top: space.lg,
+    end: space.lg,
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
+    backgroundColor: colors.sig,
+    borderWidth: 2,
+    borderStyle: 'dashed',
+    borderColor: withAlpha(colors.white, 0.7),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { padding: space.xl, gap: space.xs },
+  cta: { marginTop: space.md - space.xs, alignSelf: 'flex-start' },
+});

@@ -1,0 +1,13 @@
+import type { User } from '../core/api';
+
+/**
+ * The customer's name as screens show it, or null when there is none. A name
+ * of only blanks counts as none, so the greeting and the profile never show
+ * an empty-looking name.
+ */
+export function customerName(user: User | null | undefined): string | null {
+  const name: unknown = user?.name;
+  if (typeof name !== 'string') return null;
+  const trimmed = name.trim();
+  return trimmed === '' ? null : trimmed;
+}
