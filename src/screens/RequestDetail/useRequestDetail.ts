@@ -2,6 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { api, ApiError, type Job } from '../../core/api';
+import { useAuth } from '../../core/session';
 
 export type Phase = 'loading' | 'ready' | 'missing' | 'error';
 
@@ -16,6 +17,8 @@ export type RequestDetailState = {
  * One request, loaded each time the screen comes into view and whenever
  * `load` is called. Loads may overlap; the reply that arrives last decides.
  * An id that names no request (null) is not found, without asking the server.
+ * The first load waits for the stored session to be restored: opened from a
+ * link at start, the request would otherwise be asked for without the token.
  */
 export function useRequestDetail(id: number | null): RequestDetailState {
   const [job, setJob] = useState<Job | null>(null);
@@ -50,10 +53,13 @@ export function useRequestDetail(id: number | null): RequestDetailState {
     }
   }, [id]);
 
+  // Who is asking: null until the session is restored; a new customer loads again.
+  const { user, ready } = useAuth();
+  const asker = ready ? (user?.phone ?? '') : null;
   useFocusEffect(
     useCallback(() => {
-      void load();
-    }, [load]),
+      if (asker !== null) void load();
+    }, [load, asker]),
   );
 
   return { job, phase, load };

@@ -1,0 +1,312 @@
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { Alert, Linking, RefreshControl, type AlertButton } from 'react-native';
+
+import { devServer } from '../../jest/devServer';
+import { secureStoreMock } from '../../jest/secureStoreMock';
+import { api, setAuthToken } from '../core/api';
+import { TOKEN_KEY } from '../core/session';
+import { en } from '../i18n/en';
+import { renderWithApp } from '../testing/renderApp';
+import { customerWithJobs, storeSession, type Customer } from './Requests/customerFixture';
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  devServer().setFaults([]);
+  devServer().resume();
+  setAuthToken(null);
+});
+
+function openDetail(path: string) {
+  return renderWithApp(undefined, { initialUrl: path, lang: 'en' });
+}
+
+async function signedInWith(specs: Parameters<typeof customerWithJobs>[0] = [{}]): Promise<Customer> {
+  const customer = await customerWithJobs(specs);
+  storeSession(customer);
+  return customer;
+}
+
+// The header's title: the one place where the reference or "Request details" shows.
+const title = (text: string) => screen.getByText(text);
+
+async function pull() {
+  await act(async () => {
+    await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+}
+
+/** The buttons of the last system dialog. */
+function lastDialog(alert: jest.SpyInstance): { title: string; message?: string; buttons?: AlertButton[] } {
+  const [t, message, buttons] = alert.mock.calls[alert.mock.calls.length - 1];
+  return { title: t, message, buttons };
+}
+
+async function press(button: AlertButton | undefined) {
+  await act(async () => {
+    button?.onPress?.();
+  });
+}
+
+// Opened straight at its address: the load waits for the stored session.
+test('a request is shown with its summary, timeline, details and help, without the sent banner', async () => {
+  const { jobs } = await signedInWith([{ service: 'pest', city: 'Homs' }]);
+  const job = jobs[0];
+  openDetail(`/request/${job.id}`);
+  await screen.findByText(en.rd_timeline);
+
+  expect(title(job.ref)).toBeTruthy();
+  expect(screen.queryByText(en.sent_t)).toBeNull();
+  expect(screen.getAllByText('Pest control').length).toBe(2); // summary and details
+  // The summary's description, and the same under the latest stage of the timeline.
+  expect(screen.getAllByText(en.sd_received)).toHaveLength(2);
+  // The timeline: the received event, then the four stages ahead.
+  for (const key of ['st_scheduled', 'st_quoted', 'st_in_progress', 'st_completed'] as const) {
+    expect(screen.getByText(en[key])).toBeTruthy();
+  }
+  expect(screen.getByText(en.rd_details)).toBeTruthy();
+  expect(screen.getByText(en.rd_help)).toBeTruthy();
+  expect(screen.getByRole('button', { name: en.rd_cancel })).toBeTruthy();
+});
+
+test('opened right after sending, the sent banner greets the customer, across reloads', async () => {
+  const { jobs } = await signedInWith();
+  openDetail(`/request/${jobs[0].id}?created=1`);
+  await screen.findByText(en.sent_t);
+  expect(screen.getByText(en.sent_p)).toBeTruthy();
+  await pull();
+  expect(screen.getByText(en.sent_t)).toBeTruthy();
+});
+
+test('while the first load runs only the header shows, titled "Request details"', async () => {
+  const { jobs } = await signedInWith();
+  // Holds the first load back until the test lets it go on to the server.
+  const real = api.job;
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const loads = jest.spyOn(api, 'job').mockImplementationOnce(async (id) => {
+    await gate;
+    return real(id);
+  });
+  openDetail(`/request/${jobs[0].id}`);
+  await waitFor(() => expect(loads).toHaveBeenCalled());
+  expect(title(en.rd_title)).toBeTruthy();
+  expect(screen.queryByText(en.rd_timeline)).toBeNull();
+  expect(screen.queryByText(en.rd_not_found)).toBeNull();
+  expect(screen.queryByText(en.error_network)).toBeNull();
+  release();
+  await screen.findByText(en.rd_timeline);
+  expect(title(jobs[0].ref)).toBeTruthy();
+});
+
+test('a request the server does not know is not found; Back with nothing behind leads to the requests tab', async () => {
+  await signedInWith();
+  // Someone else's request is not found either.
+  const other = await customerWithJobs([{}]);
+  openDetail(`/request/${other.jobs[0].id}`);
+  await screen.findByText(en.rd_not_found);
+  expect(title(en.rd_title)).toBeTruthy();
+  // The header's back control and the not-found state's action both say "Back".
+  const backs = screen.getAllByRole('button', { name: en.back });
+  expect(backs).toHaveLength(2);
+  fireEvent.press(backs[1]);
+  expect(screen).toHavePathname('/requests');
+});
+
+test('Back goes back when there is somewhere to go', async () => {
+  const { jobs } = await signedInWith([{ city: 'Daraa' }]);
+  openDetail('/requests');
+  const card = await screen.findByRole('button', { name: new RegExp(jobs[0].ref) });
+  fireEvent.press(card);
+  await screen.findByText(en.rd_timeline);
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(screen).toHavePathname('/requests');
+});
+
+test.each(['abc', '0', '-4', '1.5', '1e2', '%20'])('the id %p is not found without asking the server', async (id) => {
+  await signedInWith();
+  const calls = jest.spyOn(api, 'job');
+  openDetail(`/request/${id}`);
+  await screen.findByText(en.rd_not_found);
+  await pull();
+  expect(screen.getByText(en.rd_not_found)).toBeTruthy();
+  expect(calls).not.toHaveBeenCalled();
+});
+
+test('with the server down the network error shows; "Try again" loads once it is back', async () => {
+  const { jobs } = await signedInWith();
+  devServer().pause('drop');
+  openDetail(`/request/${jobs[0].id}`);
+  await screen.findByText(en.error_network);
+  devServer().resume();
+  fireEvent.press(screen.getByRole('button', { name: en.retry }));
+  await screen.findByText(en.rd_timeline);
+  expect(screen.queryByText(en.error_network)).toBeNull();
+});
+
+test('a failed reload keeps the reference as the title and shows the error, a later pull the request again', async () => {
+  const { jobs } = await signedInWith();
+  openDetail(`/request/${jobs[0].id}`);
+  await screen.findByText(en.rd_timeline);
+  devServer().setFaults([{ path: '/jobs/*', method: 'GET', status: 500 }]);
+  await pull();
+  expect(screen.getByText(en.error_network)).toBeTruthy();
+  expect(screen.queryByText(en.rd_timeline)).toBeNull();
+  expect(title(jobs[0].ref)).toBeTruthy();
+  devServer().setFaults([]);
+  await pull();
+  expect(screen.getByText(en.rd_timeline)).toBeTruthy();
+});
+
+test('a pull shows a stage the company has set since, with its note', async () => {
+  const { jobs } = await signedInWith();
+  openDetail(`/request/${jobs[0].id}`);
+  await screen.findByText(en.rd_timeline);
+  await devServer().advance(jobs[0].id, 'scheduled', 'Visit on Sunday');
+  await pull();
+  expect(screen.getByText('Visit on Sunday')).toBeTruthy();
+  expect(screen.getAllByText(en.sd_scheduled)).toHaveLength(2);
+});
+
+test('confirming the cancel cancels on the server and reloads: "Cancelled", and the button is gone', async () => {
+  const { jobs, token } = await signedInWith();
+  const alert = jest.spyOn(Alert, 'alert');
+  openDetail(`/request/${jobs[0].id}`);
+  fireEvent.press(await screen.findByRole('button', { name: en.rd_cancel }));
+
+  const dialog = lastDialog(alert);
+  expect(dialog.title).toBe(en.rd_cancel_q);
+  expect(dialog.message).toBeUndefined();
+  expect(dialog.buttons?.map((b) => [b.text, b.style])).toEqual([
+    [en.rd_keep, 'cancel'],
+    [en.rd_cancel_yes, 'destructive'],
+  ]);
+  await press(dialog.buttons?.[1]);
+
+  await waitFor(() => expect(screen.getAllByText(en.sd_cancelled)).toHaveLength(2));
+  expect(screen.getAllByText(en.st_cancelled).length).toBeGreaterThan(0);
+  expect(screen.queryByRole('button', { name: en.rd_cancel })).toBeNull();
+  setAuthToken(token);
+  expect((await api.job(jobs[0].id)).job.status).toBe('cancelled');
+});
+
+test('"No, keep it" changes nothing', async () => {
+  const { jobs } = await signedInWith();
+  const alert = jest.spyOn(Alert, 'alert');
+  const cancels = jest.spyOn(api, 'cancelJob');
+  openDetail(`/request/${jobs[0].id}`);
+  fireEvent.press(await screen.findByRole('button', { name: en.rd_cancel }));
+  await press(lastDialog(alert).buttons?.[0]);
+  expect(cancels).not.toHaveBeenCalled();
+  expect(screen.getByRole('button', { name: en.rd_cancel })).toBeTruthy();
+});
+
+test('a cancel the server refuses shows a message and leaves the screen as it was', async () => {
+  const { jobs } = await signedInWith();
+  const alert = jest.spyOn(Alert, 'alert');
+  openDetail(`/request/${jobs[0].id}`);
+  const button = await screen.findByRole('button', { name: en.rd_cancel });
+  // The company moves the request on while the customer looks at it.
+  await devServer().advance(jobs[0].id, 'quoted');
+  const loads = jest.spyOn(api, 'job');
+
+  fireEvent.press(button);
+  await press(lastDialog(alert).buttons?.[1]);
+  await waitFor(() => expect(lastDialog(alert).title).toBe(en.error_generic));
+  expect(loads).not.toHaveBeenCalled();
+  expect(screen.getAllByText(en.sd_received)).toHaveLength(2);
+  expect(screen.getByRole('button', { name: en.rd_cancel })).toBeTruthy();
+});
+
+test('a request without address, notes or photos has four detail rows and no photos heading', async () => {
+  const { jobs } = await signedInWith([{ service: 'moving', city: 'Tartus', preferred_day: 'today', slot: 'morning' }]);
+  openDetail(`/request/${jobs[0].id}`);
+  await screen.findByText(en.rd_details);
+  for (const [label, value] of [
+    [en.d_service, 'Moving and transport'],
+    [en.d_city, 'Tartus'],
+    [en.d_when, `${en.day_today} · ${en.slot_morning}`],
+  ]) {
+    expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getAllByText(value).length).toBeGreaterThan(0);
+  }
+  expect(screen.getByText(en.d_created)).toBeTruthy();
+  expect(screen.queryByText(en.d_address)).toBeNull();
+  expect(screen.queryByText(en.d_notes)).toBeNull();
+  expect(screen.queryByText(en.rd_photos)).toBeNull();
+});
+
+test('address, notes and photos are shown when the request has them', async () => {
+  const customer = await customerWithJobs();
+  setAuthToken(customer.token);
+  const png = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+  const photos = [await api.upload(png, 'image/png'), await api.upload(png, 'image/png')];
+  const { job } = await api.createJob({
+    service: 'multiple',
+    city: 'Damascus',
+    address: 'Mezzeh, street 5',
+    preferred_day: 'this_week',
+    slot: 'evening',
+    notes: 'Ring twice',
+    photos,
+  });
+  setAuthToken(null);
+  storeSession(customer);
+  openDetail(`/request/${job.id}`);
+  await screen.findByText(en.rd_photos);
+  expect(screen.getByText('Mezzeh, street 5')).toBeTruthy();
+  expect(screen.getByText('Ring twice')).toBeTruthy();
+  expect(screen.getAllByText(en.svc_multiple)).toHaveLength(2);
+  expect(screen.getAllByLabelText(new RegExp(`^${en.rd_photos} \\d`))).toHaveLength(2);
+});
+
+test('the help buttons follow the company contacts', async () => {
+  devServer().setFaults([{ path: '/config', body: { phone: '+963 11 222-333', whatsapp: '+963 944 000 111' } }]);
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const { jobs } = await signedInWith();
+  openDetail(`/request/${jobs[0].id}`);
+  fireEvent.press(await screen.findByRole('button', { name: en.call }));
+  fireEvent.press(screen.getByRole('button', { name: en.whatsapp }));
+  expect(open.mock.calls.map((c) => c[0])).toEqual(['tel:+96311222333', 'https://wa.me/963944000111']);
+});
+
+test('without company numbers "Need help?" stands alone', async () => {
+  const { jobs } = await signedInWith();
+  openDetail(`/request/${jobs[0].id}`);
+  await screen.findByText(en.rd_help);
+  expect(screen.queryByRole('button', { name: en.call })).toBeNull();
+  expect(screen.queryByRole('button', { name: en.whatsapp })).toBeNull();
+});
+
+test.each<[string, Record<string, unknown>]>([
+  ['no events, photos or address', { id: 7, ref: 'ZR-000007', service: 'pest', city: 'Homs', status: 'received', created_at: '2025-03-05T10:00:00Z' }],
+  ['members of the wrong kind', { id: 7, ref: 7, service: null, city: 3, status: null, events: 'x', photos: [1, null], notes: {} }],
+  ['odd events', { id: 7, ref: 'ZR-000007', status: 'scheduled', events: [null, { status: 5 }, { note: 'hi' }] }],
+])('a reply with %s is drawn without failing', async (_, record) => {
+  const { jobs } = await signedInWith();
+  devServer().setFaults([{ path: `/jobs/${jobs[0].id}`, method: 'GET', body: { job: record } }]);
+  openDetail(`/request/${jobs[0].id}`);
+  await screen.findByText(en.rd_details);
+  expect(screen.getByText(en.rd_help)).toBeTruthy();
+});
+
+test('coming back into view loads the request again', async () => {
+  const { jobs } = await signedInWith();
+  openDetail(`/request/${jobs[0].id}`);
+  await screen.findByText(en.rd_timeline);
+  act(() => router.push('/service/cleaning'));
+  await screen.findByText(en.svc_includes);
+  await devServer().advance(jobs[0].id, 'scheduled', 'Visit on Sunday');
+  act(() => router.back());
+  await screen.findByText('Visit on Sunday');
+});
+
+test('a session the server no longer accepts signs out and ends in the error state', async () => {
+  const { jobs, user } = await customerWithJobs([{}]);
+  storeSession({ token: 'no-longer-valid', user });
+  openDetail(`/request/${jobs[0].id}`);
+  await screen.findByText(en.error_network);
+  await waitFor(() => expect(secureStoreMock.data.has(TOKEN_KEY)).toBe(false));
+});
