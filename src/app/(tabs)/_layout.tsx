@@ -1,4 +1,5 @@
 import { Tabs } from 'expo-router';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n, type MessageKey } from '../../i18n';
 import { TabIcon } from '../../screens/TabIcon';
@@ -11,16 +12,23 @@ const TABS: readonly { name: string; title: MessageKey; icon: IconName }[] = [
   { name: 'more', title: 'tab_more', icon: 'user' },
 ];
 
+// The standard bar is sized for the system font; Readex Pro's tall Arabic
+// glyphs need a taller label line, and so a slightly taller bar.
+const LABEL_LINE = 16;
+const BAR_HEIGHT = 56;
+
 export default function TabsLayout() {
   const { t } = useI18n();
+  const insets = useSafeAreaInsets();
   return (
     <Tabs
       screenOptions={{
         headerShown: false,
+        sceneStyle: { backgroundColor: colors.white },
         tabBarActiveTintColor: colors.sigDark,
         tabBarInactiveTintColor: colors.slate,
-        tabBarLabelStyle: { fontFamily: fonts.medium, fontSize: 11 },
-        tabBarStyle: { backgroundColor: colors.white, borderTopColor: colors.line },
+        tabBarLabelStyle: { fontFamily: fonts.medium, fontSize: 11, lineHeight: LABEL_LINE },
+        tabBarStyle: { backgroundColor: colors.white, borderTopColor: colors.line, height: BAR_HEIGHT + insets.bottom },
       }}
     >
       {TABS.map((tab) => (

@@ -22,7 +22,7 @@ function HeroPicture() {
       <Image
         source={PHOTOS.hero}
         resizeMode="cover"
-        style={StyleSheet.absoluteFill}
+        style={styles.cover}
         accessible
         accessibilityRole="image"
         accessibilityLabel={t('app_name')}
@@ -44,9 +44,12 @@ function ServiceTiles() {
           delay={110 * i}
           style={[styles.tile, { width: odd && i === SERVICES.length - 1 ? '95%' : '47%' }]}
         >
-          <Image source={s.photo} resizeMode="cover" style={StyleSheet.absoluteFill} />
+          <Image source={s.photo} resizeMode="cover" style={styles.cover} />
           <View style={[StyleSheet.absoluteFill, { backgroundColor: withAlpha(colors.deep, 0.55) }]} />
-          <Icon name={s.icon} size={28} color={colors.white} />
+          {/* Wrapped: on web a bare drawing would sit under the photo. */}
+          <View>
+            <Icon name={s.icon} size={28} color={colors.white} />
+          </View>
           <Text variant="h3" color={colors.white}>
             {s[lang].title}
           </Text>
@@ -77,6 +80,8 @@ function StatusRows() {
 }
 
 const styles = StyleSheet.create({
+  // Explicit size: on web an image sized only by its edges takes the photo's own size.
+  cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   hero: { height: 330, borderRadius: radius.lg, overflow: 'hidden', backgroundColor: colors.ink2 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12, alignSelf: 'stretch' },
   tile: {
