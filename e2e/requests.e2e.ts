@@ -1,0 +1,143 @@
+import { execFile } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { promisify } from 'node:util';
+
+import { startApp, TEST_CODE, type App } from './harness';
+import { msg } from './messages';
+
+const run = promisify(execFile);
+const root = path.resolve(__dirname, '..');
+
+let app: App;
+let dataDir: string;
+let tmp: string;
+
+/**
+ * Starts the app with a temp folder of this test's own, so that the server's
+ * data folder (which the harness makes there and does not hand out) can be
+ * found for the operator's command line.
+ */
+async function startWithKnownDataDir(): Promise<void> {
+  tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'zorik-requests-e2e-'));
+  const spy = jest.spyOn(os, 'tmpdir').mockReturnValue(tmp);
+  try {
+    app = await startApp();
+  } finally {
+    spy.mockRestore();
+  }
+  const dirs = fs.readdirSync(tmp).filter((name) => name.startsWith('zorik-e2e-'));
+  if (dirs.length !== 1) throw new Error(`expected one data folder in ${tmp}, found ${dirs.length}`);
+  dataDir = path.join(tmp, dirs[0]);
+}
+
+async function call(pathname: string, init: { method?: string; body?: unknown; token?: string } = {}) {
+  const headers: Record<string, string> = {};
+  if (init.body !== undefined) headers['Content-Type'] = 'application/json';
+  if (init.token) headers.Authorization = `Bearer ${init.token}`;
+  const res = await fetch(`${app.baseUrl}/api/v1${pathname}`, {
+    method: init.method ?? 'GET',
+    headers,
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  if (!res.ok) throw new Error(`${pathname}: ${res.status} ${await res.text()}`);
+  return res.json();
+}
+
+/** A customer with two requests, signed in on the page through its stored session. */
+async function customerWithTwoRequests() {
+  const sent = await call('/auth/otp', { method: 'POST', body: { phone: '+963944555666' } });
+  const { token, user } = await call('/auth/verify', {
+    method: 'POST',
+    body: { phone: sent.phone, code: TEST_CODE, lang: 'ar' },
+  });
+  const job = (service: string, city: string) => ({
+    service,
+    city,
+    address: '',
+    preferred_day: 'tomorrow',
+    slot: 'morning',
+    notes: '',
+    photos: [],
+  });
+  const first = (await call('/jobs', { method: 'POST', token, body: job('cleaning', 'Damascus') })).job;
+  const second = (await call('/jobs', { method: 'POST', token, body: job('pest', 'Homs') })).job;
+  // Any page of the app's origin will do to write its storage.
+  await app.open('/privacy');
+  // Written without destructuring: the test's transform would reach into the page.
+  await app.page.evaluate(
+    (session) => {
+      localStorage.setItem('zorik.onboarded', '1');
+      localStorage.setItem('zorik.token', session.token);
+      localStorage.setItem('zorik.user', session.user);
+    },
+    { token, user: JSON.stringify(user) },
+  );
+  return { first, second };
+}
+
+beforeEach(async () => {
+  await startWithKnownDataDir();
+});
+
+afterEach(async () => {
+  await app?.close();
+  if (tmp) fs.rmSync(tmp, { recursive: true, force: true });
+});
+
+test('a request from the list shows its timeline, the company moves it on, and another one is cancelled', async () => {
+  const { page } = app;
+  const { first, second } = await customerWithTwoRequests();
+  await app.open('/requests');
+
+  const card = (ref: string) => page.getByRole('button', { name: new RegExp(ref) });
+  await card(second.ref).waitFor();
+  // The newest comes first.
+  const labels = await page.getByRole('button', { name: /ZR-/ }).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+  expect(labels.map((l) => l?.slice(0, 9))).toEqual([second.ref, first.ref]);
+
+  await card(first.ref).click();
+  await page.waitForURL((url) => url.pathname === `/request/${first.id}`);
+  await page.getByText(msg('rd_timeline'), { exact: true }).waitFor();
+  for (const key of ['st_received', 'st_scheduled', 'st_quoted', 'st_in_progress', 'st_completed'] as const) {
+    expect(await page.getByText(msg(key), { exact: true }).count()).toBeGreaterThan(0);
+  }
+  expect(await page.getByText('Visit on Sunday').count()).toBe(0);
+
+  // The operator's command, against the running server's data.
+  const { stdout } = await run('npm', ['run', '--silent', 'server:admin', '--', 'advance', String(first.id), 'scheduled', 'Visit on Sunday'], {
+    cwd: root,
+    env: { ...process.env, DATA_DIR: dataDir },
+  });
+  expect(stdout).toContain(`${first.ref} is now scheduled`);
+
+  // Back on the list, which loads again on coming into view: the new stage.
+  await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+  await page.waitForURL((url) => url.pathname === '/requests');
+  await card(first.ref).filter({ hasText: msg('st_scheduled') }).waitFor();
+
+  // Opening it again shows the stage with the company's note.
+  await card(first.ref).click();
+  await page.getByText('Visit on Sunday', { exact: true }).waitFor();
+  expect(await page.getByText(msg('sd_scheduled'), { exact: true }).count()).toBe(2);
+
+  // A reload straight at the detail waits for the stored session and shows the same.
+  await page.reload();
+  await page.getByText('Visit on Sunday', { exact: true }).waitFor();
+
+  // The other request: cancel it, confirm in the app's dialog.
+  await app.open(`/request/${second.id}`);
+  await page.getByRole('button', { name: msg('rd_cancel'), exact: true }).click();
+  const dialog = page.getByRole('alert');
+  await dialog.getByText(msg('rd_cancel_q'), { exact: true }).waitFor();
+  await dialog.getByRole('button', { name: msg('rd_cancel_yes'), exact: true }).click();
+  await page.getByText(msg('sd_cancelled'), { exact: true }).first().waitFor();
+  expect(await page.getByText(msg('st_cancelled'), { exact: true }).count()).toBeGreaterThan(0);
+  expect(await page.getByRole('button', { name: msg('rd_cancel'), exact: true }).count()).toBe(0);
+
+  await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+  await page.waitForURL((url) => url.pathname === '/requests');
+  await card(second.ref).filter({ hasText: msg('st_cancelled') }).waitFor();
+  expect(app.pageErrors).toEqual([]);
+});
