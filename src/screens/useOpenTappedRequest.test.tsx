@@ -1,12 +1,20 @@
 import { act, screen, waitFor } from 'expo-router/testing-library';
 import { router, useLocalSearchParams } from 'expo-router';
 import * as Notifications from 'expo-notifications';
+import * as SplashScreen from 'expo-splash-screen';
 import { useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
+import { devServer } from '../../jest/devServer';
 import { secureStoreMock } from '../../jest/secureStoreMock';
 import { appRoutes, renderWithApp } from '../testing/renderApp';
 import { ONBOARDING_KEY } from './Index';
+import { waitReal } from './testing/waitReal';
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => undefined),
+}));
 
 // The platform's "last tapped notification", driven by the test.
 let last: unknown = null;
@@ -32,6 +40,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  devServer().setFaults([]);
   jest.mocked(Notifications.useLastNotificationResponse).mockImplementation(() => undefined);
 });
 
@@ -90,4 +99,48 @@ test('every later tap opens its request again, even the one on show', async () =
   act(() => router.back());
   act(() => router.back());
   expect(screen).toHaveSegments(['(tabs)']);
+});
+
+test('a tap waits for the session restore before it opens its request', async () => {
+  secureStoreMock.data.set(ONBOARDING_KEY, '1');
+  secureStoreMock.data.set('zorik.token', 'stale-token');
+  devServer().setFaults([{ path: '/me', delay: 400 }]);
+  const hide = jest.mocked(SplashScreen.hideAsync);
+  hide.mockClear();
+  tap(7);
+  renderApp();
+  await waitFor(() => expect(screen).toHaveSegments(['(tabs)']));
+  // The restore still waits for the server: nothing opened, splash still up.
+  expect(screen).toHavePathname('/');
+  expect(hide).not.toHaveBeenCalled();
+
+  await waitReal(() => expect(screen).toHavePathname('/request/7'));
+  expect(hide).toHaveBeenCalled();
+  act(() => router.back());
+  expect(screen).toHaveSegments(['(tabs)']);
+});
+
+test('a slow start gate still ends under the request', async () => {
+  secureStoreMock.data.set(ONBOARDING_KEY, '1');
+  // The session restore finishes first; the gate's read comes in later.
+  const store = jest.requireMock<typeof import('expo-secure-store')>('expo-secure-store');
+  const read = store.getItemAsync;
+  const realTimers = jest.requireActual<typeof import('timers')>('timers');
+  const slowRead = jest.spyOn(store, 'getItemAsync').mockImplementation(async (key: string) => {
+    if (key === ONBOARDING_KEY) await new Promise((resolve) => realTimers.setTimeout(resolve, 150));
+    return read(key);
+  });
+  try {
+    tap(7);
+    renderApp();
+    await waitReal(() => expect(screen).toHavePathname('/request/7'));
+    await act(async () => {
+      await new Promise((resolve) => realTimers.setTimeout(resolve, 100));
+    });
+    expect(screen).toHavePathname('/request/7');
+    act(() => router.back());
+    expect(screen).toHaveSegments(['(tabs)']);
+  } finally {
+    slowRead.mockRestore();
+  }
 });

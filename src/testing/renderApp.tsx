@@ -68,7 +68,7 @@ export function AppProviders({ lang = 'ar', children }: { lang?: Lang; children:
 // The router resolves an ambiguous path ("/" is both the start gate and the
 // home tab) by the route shown last, which outlives a test; every render
 // must start like a fresh app.
-function forgetLastRoute() {
+export function forgetLastRoute(): void {
   const current = storeRef.current as { routeInfo?: unknown } | undefined;
   if (current) current.routeInfo = undefined;
 }
