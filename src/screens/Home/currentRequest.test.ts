@@ -1,0 +1,21 @@
+import type { Job } from '../../core/api';
+import { currentRequest } from './currentRequest';
+
+const job = (id: number, status: unknown) => ({ id, status }) as unknown as Job;
+
+test.each([
+  ['an empty list', [], null],
+  ['the first open one, in list order', [job(1, 'completed'), job(2, 'quoted'), job(3, 'received')], 2],
+  ['the first even when later ones are newer stages', [job(4, 'received'), job(5, 'in_progress')], 4],
+  ['none when all have ended', [job(6, 'completed'), job(7, 'cancelled')], null],
+  ['a status the app does not know counts as open', [job(8, 'cancelled'), job(9, 'on_hold')], 9],
+  ['a missing status counts as open', [job(10, 'completed'), job(11, undefined)], 11],
+  ['entries that are no objects are skipped', [null, 'x', job(12, 'scheduled')], 12],
+])('%s', (_name, jobs, expected) => {
+  expect(currentRequest(jobs as Job[])?.id ?? null).toBe(expected);
+});
+
+test('a list that is not a list gives none', () => {
+  expect(currentRequest(undefined)).toBeNull();
+  expect(currentRequest({} as never)).toBeNull();
+});
