@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import * as Haptics from 'expo-haptics';
 import { router } from 'expo-router';
 import { Text } from 'react-native';
@@ -11,6 +11,12 @@ import { ar } from '../i18n/ar';
 import { en } from '../i18n/en';
 import { colors } from '../ui';
 import { appRoutes, renderWithApp } from '../testing/renderApp';
+import { waitReal } from './testing/waitReal';
+
+// Server replies arrive in real time; see waitReal.
+const findText = (text: string | RegExp) => waitReal(() => screen.getByText(text));
+const findTestId = (id: string) => waitReal(() => screen.getByTestId(id));
+const findRole = (role: 'button', name: string) => waitReal(() => screen.getByRole(role, { name }));
 
 // A fresh number per test: the server limits codes per number.
 let serial = 0;
@@ -26,7 +32,7 @@ function Start() {
 
 async function openSignIn(lang: 'ar' | 'en' = 'en') {
   renderWithApp(appRoutes({ start: Start }), { initialUrl: '/start', lang });
-  await screen.findByText('start');
+  await findText('start');
   act(() => router.push('/auth'));
 }
 
@@ -35,10 +41,10 @@ const codeInput = () => screen.getByTestId('code-input');
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 async function toCodeStep(typed: string) {
-  await screen.findByText(en.au_phone_t);
+  await findText(en.au_phone_t);
   fireEvent.changeText(phoneInput(), typed);
   press(en.au_send);
-  await screen.findByText(en.au_code_t);
+  await findText(en.au_code_t);
 }
 
 async function namedCustomer(server: string, name: string) {
@@ -70,10 +76,10 @@ afterEach(() => {
 test.each(['094 412 3', '+1-234-567', '٠٩٤٤١٢٣'])('a phone of 7 digits (%j) is refused without a call', async (typed) => {
   const sent = jest.spyOn(api, 'requestOtp');
   await openSignIn();
-  await screen.findByText(en.au_phone_t);
+  await findText(en.au_phone_t);
   fireEvent.changeText(phoneInput(), typed);
   press(en.au_send);
-  expect(await screen.findByText(en.au_err_phone)).toBeTruthy();
+  expect(await findText(en.au_err_phone)).toBeTruthy();
   expect(sent).not.toHaveBeenCalled();
   expect(screen.queryByText(en.au_code_t)).toBeNull();
   // Typing clears the error.
@@ -103,10 +109,10 @@ test('8 digits among signs are sent as typed; the code step names the number the
 test('a failing send shows the server reason and stays on the phone step', async () => {
   devServer().setFaults([{ path: '/auth/otp', status: 503, body: { ok: false, error: 'sms_unavailable' } }]);
   await openSignIn();
-  await screen.findByText(en.au_phone_t);
+  await findText(en.au_phone_t);
   fireEvent.changeText(phoneInput(), nextNumber().typed);
   press(en.au_send);
-  expect(await screen.findByText(en.au_err_sms)).toBeTruthy();
+  expect(await findText(en.au_err_sms)).toBeTruthy();
   expect(screen.queryByText(en.au_code_t)).toBeNull();
 });
 
@@ -117,7 +123,7 @@ test('a wrong code: error, red boxes, code emptied, error haptic; the error stay
   expect(codeInput().props.value).toBe('12345');
   expect(boxBorders()[5]).toBe(colors.ink);
   fireEvent.changeText(codeInput(), '111111');
-  expect(await screen.findByText(en.au_err_code)).toBeTruthy();
+  expect(await findText(en.au_err_code)).toBeTruthy();
   expect(codeInput().props.value).toBe('');
   expect(boxBorders()).toEqual(Array(6).fill(colors.danger));
   expect(Haptics.notificationAsync).toHaveBeenCalledWith(Haptics.NotificationFeedbackType.Error);
@@ -133,7 +139,7 @@ test('the right code signs a named customer in and closes the screen', async () 
   await toCodeStep(typed);
   jest.mocked(Haptics.notificationAsync).mockClear();
   fireEvent.changeText(codeInput(), TEST_CODE);
-  await screen.findByText('start');
+  await findText('start');
   expect(screen).toHavePathname('/start');
   expect(router.canGoBack()).toBe(false);
   expect(secureStoreMock.data.get(TOKEN_KEY)).toBeTruthy();
@@ -155,42 +161,49 @@ test('a new customer gives a name: one character is refused with "Full name", th
   await openSignIn();
   await toCodeStep(typed);
   fireEvent.changeText(codeInput(), TEST_CODE);
-  expect(await screen.findByText(en.au_name_t)).toBeTruthy();
+  expect(await findText(en.au_name_t)).toBeTruthy();
   // Signed in already, before the name is given.
   expect(secureStoreMock.data.get(TOKEN_KEY)).toBeTruthy();
 
   fireEvent.changeText(screen.getByTestId('name-input'), '  N ');
   press(en.continue);
   // The error is the placeholder's own text, shown under the field.
-  await waitFor(() => expect(screen.getAllByText(en.au_name_ph)).toHaveLength(1));
+  await waitReal(() => expect(screen.getAllByText(en.au_name_ph)).toHaveLength(1));
   expect(screen.getByTestId('name-input').props.placeholder).toBe(en.au_name_ph);
   expect(screen.getByText(en.au_name_ph)).toBeTruthy();
 
   fireEvent.changeText(screen.getByTestId('name-input'), '  Nour Haddad ');
   expect(screen.queryByText(en.au_name_ph)).toBeNull();
   press(en.continue);
-  await screen.findByText('start');
+  await findText('start');
   expect(JSON.parse(secureStoreMock.data.get(USER_KEY) ?? '{}')).toMatchObject({ phone: server, name: 'Nour Haddad' });
 });
 
 test('opened with nothing to go back to, a successful sign-in replaces the route with the tabs', async () => {
   const { typed, server } = nextNumber();
   await namedCustomer(server, 'Hala');
+  const jobs = jest.spyOn(api, 'jobs');
   renderWithApp(appRoutes(), { initialUrl: '/auth', lang: 'en' });
   await toCodeStep(typed);
   fireEvent.changeText(codeInput(), TEST_CODE);
-  await waitFor(() => expect(screen).toHaveSegments(['(tabs)']));
+  await waitReal(() => expect(screen).toHaveSegments(['(tabs)']));
+  // The home tab loads the new customer's requests; let that finish here.
+  await waitReal(() => expect(jobs).toHaveBeenCalled());
+  await act(async () => {
+    await Promise.allSettled(jobs.mock.results.map((r) => r.value));
+  });
+  await waitReal(() => undefined);
 });
 
 test('the resend count-down runs once a second from 45 on every step, and a resend restarts it', async () => {
   const sent = jest.spyOn(api, 'requestOtp');
   await openSignIn();
-  await screen.findByText(en.au_phone_t);
+  await findText(en.au_phone_t);
   fireEvent.changeText(phoneInput(), nextNumber().typed);
   press(en.au_send);
   await act(async () => {
     // Let the reply in without moving the clock.
-    await waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
+    await waitReal(() => expect(sent).toHaveBeenCalledTimes(1));
     await sent.mock.results[0].value;
   });
   expect(screen.getByRole('button', { name: 'Resend in 45s' })).toBeTruthy();
@@ -206,7 +219,7 @@ test('the resend count-down runs once a second from 45 on every step, and a rese
   seconds(43);
   press(en.au_send);
   await act(async () => {
-    await waitFor(() => expect(sent).toHaveBeenCalledTimes(2));
+    await waitReal(() => expect(sent).toHaveBeenCalledTimes(2));
     await sent.mock.results[1].value;
   });
   expect(screen.getByRole('button', { name: 'Resend in 45s' })).toBeTruthy();
@@ -217,7 +230,7 @@ test('the resend count-down runs once a second from 45 on every step, and a rese
   expect(resend.props.accessibilityState.disabled).toBe(false);
   press(en.au_resend);
   await act(async () => {
-    await waitFor(() => expect(sent).toHaveBeenCalledTimes(3));
+    await waitReal(() => expect(sent).toHaveBeenCalledTimes(3));
     await sent.mock.results[2].value;
   });
   expect(screen.getByRole('button', { name: 'Resend in 45s' })).toBeTruthy();
@@ -228,7 +241,7 @@ test('Change number keeps the typed number and clears the error', async () => {
   await openSignIn();
   await toCodeStep(typed);
   fireEvent.changeText(codeInput(), '000000');
-  await screen.findByText(en.au_err_code);
+  await findText(en.au_err_code);
   press(en.au_change_phone);
   expect(screen.getByText(en.au_phone_t)).toBeTruthy();
   expect(phoneInput().props.value).toBe(typed);
@@ -241,26 +254,26 @@ test('Arabic-Indic digits typed into the phone and the code count as digits', as
   const persianCode = TEST_CODE.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
   const sent = jest.spyOn(api, 'requestOtp');
   await openSignIn('ar');
-  await screen.findByTestId('phone-input');
+  await findTestId('phone-input');
   fireEvent.changeText(phoneInput(), arabic);
   expect(phoneInput().props.value).toBe(server);
   fireEvent.press(screen.getByRole('button', { name: ar.au_send }));
-  await screen.findByTestId('code-input');
+  await findTestId('code-input');
   expect(sent).toHaveBeenCalledWith(server);
   fireEvent.changeText(codeInput(), persianCode);
-  await waitFor(() => expect(secureStoreMock.data.get(TOKEN_KEY)).toBeTruthy());
-  expect(await screen.findByTestId('name-input')).toBeTruthy();
+  await waitReal(() => expect(secureStoreMock.data.get(TOKEN_KEY)).toBeTruthy());
+  expect(await findTestId('name-input')).toBeTruthy();
 });
 
 test('the number reads left to right: an isolate in the Arabic sentence, an ltr field', async () => {
   const { typed, server } = nextNumber();
   await openSignIn('ar');
-  await screen.findByTestId('phone-input');
+  await findTestId('phone-input');
   const style = Object.assign({}, ...[phoneInput().props.style].flat(Infinity));
   expect(style).toMatchObject({ writingDirection: 'ltr', fontSize: 20, letterSpacing: 1 });
   fireEvent.changeText(phoneInput(), typed);
   fireEvent.press(screen.getByRole('button', { name: ar.au_send }));
-  expect(await screen.findByText(ar.au_code_p.replace('{phone}', `\u2066${server}\u2069`))).toBeTruthy();
+  expect(await findText(ar.au_code_p.replace('{phone}', `\u2066${server}\u2069`))).toBeTruthy();
 });
 
 test('closed while the code is checked: the sign-in still completes, and nothing navigates afterwards', async () => {
@@ -272,11 +285,11 @@ test('closed while the code is checked: the sign-in still completes, and nothing
   devServer().setFaults([{ path: '/auth/verify', delay: 300 }]);
   fireEvent.changeText(codeInput(), TEST_CODE);
   press('Close');
-  await screen.findByText('start');
+  await findText('start');
   await act(async () => {
     await verify.mock.results[0].value;
   });
-  await waitFor(() => expect(secureStoreMock.data.get(TOKEN_KEY)).toBeTruthy());
+  await waitReal(() => expect(secureStoreMock.data.get(TOKEN_KEY)).toBeTruthy());
   await act(async () => jest.advanceTimersByTime(1000));
   expect(screen).toHavePathname('/start');
   expect(screen).toHaveSegments(['start']);

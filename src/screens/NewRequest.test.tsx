@@ -1,0 +1,358 @@
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import * as ImagePicker from 'expo-image-picker';
+import { router, useLocalSearchParams } from 'expo-router';
+import { Alert, Text } from 'react-native';
+
+import { devServer, TEST_CODE } from '../../jest/devServer';
+import { secureStoreMock } from '../../jest/secureStoreMock';
+import { api, setAuthToken } from '../core/api';
+import { TOKEN_KEY, USER_KEY } from '../core/session';
+import { newCustomer } from '../core/testing/customer';
+import { en } from '../i18n/en';
+import { appRoutes, renderWithApp } from '../testing/renderApp';
+import { waitReal } from './testing/waitReal';
+import { colors } from '../ui';
+import { jpegDataUrl, TINY_JPEGS } from './NewRequest/testing/tinyJpegs';
+
+// Server replies arrive in real time; see waitReal.
+const findText = (text: string | RegExp) => waitReal(() => screen.getByText(text));
+const findTestId = (id: string) => waitReal(() => screen.getByTestId(id));
+const findRole = (role: 'button', name: string) => waitReal(() => screen.getByRole(role, { name }));
+
+const store = secureStoreMock.data;
+const library = jest.mocked(ImagePicker.launchImageLibraryAsync);
+const camera = jest.mocked(ImagePicker.launchCameraAsync);
+
+function Start() {
+  return <Text>start</Text>;
+}
+
+function Detail() {
+  const { id, created } = useLocalSearchParams<{ id: string; created?: string }>();
+  return <Text>{`detail ${id} ${created ?? '-'}`}</Text>;
+}
+
+async function openWizard(params: Record<string, string> = {}) {
+  renderWithApp(appRoutes({ start: Start, 'request/[id]': Detail }), { initialUrl: '/start', lang: 'en' });
+  await findText('start');
+  act(() => router.push({ pathname: '/request/new', params }));
+}
+
+async function signedInBefore() {
+  const session = await newCustomer();
+  store.set(TOKEN_KEY, session.token);
+  store.set(USER_KEY, JSON.stringify(session.user));
+  return session;
+}
+
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+const tile = (name: string) => screen.getByRole('radio', { name });
+const counter = (n: number) => screen.getByText(`Step ${n} of 4`);
+
+async function toReview(service = 'Cleaning', city = 'Damascus') {
+  await findText(en.nr_s1_t);
+  fireEvent.press(tile(service));
+  press(en.next);
+  fireEvent.changeText(screen.getByTestId('city-input'), city);
+  press(en.next);
+  press(en.next);
+  expect(await findText(en.nr_s4_t)).toBeTruthy();
+}
+
+function assets(n: number, mimeType: string | undefined = 'image/jpeg') {
+  return Array.from({ length: n }, (_, i) => ({ uri: jpegDataUrl(i), mimeType, width: 2, height: 2 }));
+}
+
+async function pickFromLibrary(n: number) {
+  library.mockResolvedValueOnce({ canceled: false, assets: assets(n) } as ImagePicker.ImagePickerResult);
+  press(en.from_library);
+  await waitReal(() => expect(screen.getAllByRole('button', { name: en.close }).length).toBeGreaterThanOrEqual(n));
+}
+
+async function serverJob(token: string, id: string) {
+  const res = await fetch(`${devServer().url}/api/v1/jobs/${id}`, { headers: { Authorization: `Bearer ${token}` } });
+  return (await res.json()).job;
+}
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  library.mockReset().mockResolvedValue({ canceled: true, assets: null });
+  camera.mockReset().mockResolvedValue({ canceled: true, assets: null });
+  setAuthToken(null);
+  devServer().setFaults([]);
+});
+
+describe('opening', () => {
+  test('with "pest": the pest tile is chosen and the wizard opens on step 2', async () => {
+    await openWizard({ service: 'pest' });
+    expect(await findText(en.nr_s2_t)).toBeTruthy();
+    expect(counter(2)).toBeTruthy();
+    press(en.back);
+    expect(tile('Pest control').props.accessibilityState.selected).toBe(true);
+    expect(counter(1)).toBeTruthy();
+  });
+
+  test.each(['multiple', 'Pest', 'kitchens'])('with %j: step 1 and the draft as it was', async (service) => {
+    await openWizard({ service });
+    expect(await findText(en.nr_s1_t)).toBeTruthy();
+    expect(counter(1)).toBeTruthy();
+    for (const radio of screen.getAllByRole('radio')) expect(radio.props.accessibilityState.selected).toBe(false);
+  });
+
+  test('the progress bar fills a quarter per step', async () => {
+    await openWizard({ service: 'moving' });
+    await findText(en.nr_s2_t);
+    const width = () => Object.assign({}, ...[screen.getByTestId('progress-fill').props.style].flat()).width;
+    expect(width()).toBe('50%');
+    press(en.back);
+    expect(width()).toBe('25%');
+  });
+});
+
+test('next validates each step; the errors show under the tiles and the city field', async () => {
+  await openWizard();
+  await findText(en.nr_s1_t);
+  expect(screen.queryByRole('button', { name: en.back })).toBeNull();
+  press(en.next);
+  expect(screen.getByText(en.err_service)).toBeTruthy();
+  expect(counter(1)).toBeTruthy();
+  fireEvent.press(tile(en.svc_multiple));
+  expect(screen.queryByText(en.err_service)).toBeNull();
+  press(en.next);
+
+  expect(counter(2)).toBeTruthy();
+  fireEvent.changeText(screen.getByTestId('city-input'), '  H ');
+  press(en.next);
+  expect(screen.getByText(en.err_city)).toBeTruthy();
+  // Typing does not clear it; a passing Next does.
+  fireEvent.changeText(screen.getByTestId('city-input'), ' Homs ');
+  expect(screen.getByText(en.err_city)).toBeTruthy();
+  press(en.next);
+  expect(counter(3)).toBeTruthy();
+  press(en.back);
+  expect(screen.queryByText(en.err_city)).toBeNull();
+  expect(screen.getByTestId('city-input').props.value).toBe(' Homs ');
+});
+
+test('the review lists the entries, leaves empty ones out, and its edit buttons jump back', async () => {
+  await openWizard();
+  await toReview(en.svc_multiple, 'Hama');
+  expect(screen.getByText(en.svc_multiple)).toBeTruthy();
+  expect(screen.getByText('Hama')).toBeTruthy();
+  expect(screen.getByText(`${en.day_flexible} · ${en.slot_any}`)).toBeTruthy();
+  expect(screen.queryByText(en.d_address)).toBeNull();
+  expect(screen.queryByText(en.d_notes)).toBeNull();
+  expect(screen.queryByText(en.rd_photos)).toBeNull();
+  press(en.d_city);
+  expect(counter(2)).toBeTruthy();
+  fireEvent.press(screen.getByRole('radio', { name: en.day_tomorrow }));
+  fireEvent.press(screen.getByRole('radio', { name: en.slot_evening }));
+  press(en.next);
+  fireEvent.changeText(screen.getByTestId('notes-input'), 'Second floor');
+  press(en.next);
+  expect(screen.getByText(`${en.day_tomorrow} · ${en.slot_evening}`)).toBeTruthy();
+  expect(screen.getByText('Second floor')).toBeTruthy();
+  press(en.d_service);
+  expect(counter(1)).toBeTruthy();
+});
+
+describe('photos', () => {
+  test('the library offers the free places, adds with a default type, and hides the buttons at three', async () => {
+    await openWizard({ service: 'cleaning' });
+    await findText(en.nr_s2_t);
+    fireEvent.changeText(screen.getByTestId('city-input'), 'Homs');
+    press(en.next);
+    library.mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: jpegDataUrl(0), width: 2, height: 2 }, { uri: jpegDataUrl(1), mimeType: 'image/png', width: 2, height: 2 }],
+    } as ImagePicker.ImagePickerResult);
+    press(en.from_library);
+    await waitReal(() => expect(screen.getAllByRole('button', { name: en.close })).toHaveLength(1 + 2));
+    expect(library).toHaveBeenLastCalledWith(
+      expect.objectContaining({ mediaTypes: 'images', allowsMultipleSelection: true, selectionLimit: 3, quality: 0.7 }),
+    );
+
+    press(en.from_library);
+    await waitReal(() => expect(library).toHaveBeenCalledTimes(2));
+    expect(library).toHaveBeenLastCalledWith(expect.objectContaining({ selectionLimit: 1 }));
+
+    camera.mockResolvedValueOnce({ canceled: false, assets: assets(1) } as ImagePicker.ImagePickerResult);
+    press(en.from_camera);
+    await waitReal(() => expect(screen.queryByRole('button', { name: en.from_library })).toBeNull());
+    expect(camera).toHaveBeenCalledWith(expect.objectContaining({ mediaTypes: 'images', quality: 0.7 }));
+    expect(screen.queryByRole('button', { name: en.from_camera })).toBeNull();
+
+    // Remove the first (the close button of the head comes first).
+    fireEvent.press(screen.getAllByRole('button', { name: en.close })[1]);
+    expect(screen.getByRole('button', { name: en.from_library })).toBeTruthy();
+    press(en.next);
+    expect(screen.getByText(en.rd_photos)).toBeTruthy();
+    expect(screen.getByText('2')).toBeTruthy();
+  });
+
+  test('a refused permission or a cancelled picker adds nothing and says nothing; a failure says error_generic', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await openWizard({ service: 'cleaning' });
+    await findText(en.nr_s2_t);
+    fireEvent.changeText(screen.getByTestId('city-input'), 'Homs');
+    press(en.next);
+
+    jest.mocked(ImagePicker.requestCameraPermissionsAsync).mockResolvedValueOnce({ granted: false } as never);
+    press(en.from_camera);
+    press(en.from_library);
+    await act(async () => undefined);
+    expect(camera).not.toHaveBeenCalled();
+    expect(library).toHaveBeenCalledTimes(1);
+
+    library.mockRejectedValueOnce(new Error('picker broke'));
+    press(en.from_library);
+    await waitReal(() => expect(alert).toHaveBeenCalledWith(en.error_generic, undefined));
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByRole('button', { name: en.close })).toHaveLength(1);
+  });
+});
+
+test('a visitor is sent to sign-in and comes back to step 4 with the draft kept', async () => {
+  await openWizard();
+  await toReview('Maintenance', 'Latakia');
+  press(en.signin_to_send);
+  await findText(en.au_phone_t);
+  expect(screen).toHavePathname('/auth');
+  fireEvent.changeText(screen.getByTestId('phone-input'), '0933 100 200');
+  press(en.au_send);
+  await findText(en.au_code_t);
+  fireEvent.changeText(screen.getByTestId('code-input'), TEST_CODE);
+  await findText(en.au_name_t);
+  fireEvent.changeText(screen.getByTestId('name-input'), 'Maya');
+  press(en.continue);
+
+  expect(await findText(en.nr_s4_t)).toBeTruthy();
+  expect(screen).toHavePathname('/request/new');
+  expect(screen.getByText('Maintenance')).toBeTruthy();
+  expect(screen.getByText('Latakia')).toBeTruthy();
+  expect(screen.getByRole('button', { name: en.submit })).toBeTruthy();
+});
+
+test('a send with three photos uploads them in order and creates the job with their ids in order', async () => {
+  const { token } = await signedInBefore();
+  const upload = jest.spyOn(api, 'upload');
+  const createJob = jest.spyOn(api, 'createJob');
+  await openWizard();
+  await toReview('Cleaning', '  Damascus ');
+  press(en.d_city);
+  fireEvent.changeText(screen.getByTestId('address-input'), ' Mezzeh ');
+  press(en.next);
+  fireEvent.changeText(screen.getByTestId('notes-input'), ' Two floors ');
+  await pickFromLibrary(3);
+  press(en.next);
+  await findRole('button', en.submit);
+
+  press(en.submit);
+  const detail = await findText(/^detail \d+ 1$/);
+  const id = String(detail.props.children).split(' ')[1];
+  expect(upload.mock.calls).toEqual([0, 1, 2].map((i) => [jpegDataUrl(i), 'image/jpeg']));
+  const ids = await Promise.all(upload.mock.results.map((r) => r.value));
+  expect(createJob).toHaveBeenCalledTimes(1);
+  expect(createJob.mock.calls[0][0]).toEqual({
+    service: 'cleaning',
+    city: 'Damascus',
+    address: 'Mezzeh',
+    preferred_day: 'flexible',
+    slot: 'any',
+    notes: 'Two floors',
+    photos: ids,
+  });
+  expect(screen).toHavePathname(`/request/${id}`);
+  // Replaced: going back does not return to the wizard.
+  act(() => router.back());
+  expect(screen.getByText('start')).toBeTruthy();
+
+  // The server holds the job with those photos, in that order.
+  const job = await serverJob(token, id);
+  expect(job.photos).toHaveLength(3);
+  const bytes = await Promise.all(
+    job.photos.map(async (url: string) => Buffer.from(await (await fetch(url)).arrayBuffer()).toString('base64')),
+  );
+  expect(bytes).toEqual([...TINY_JPEGS]);
+
+  // The draft is empty again.
+  act(() => router.push('/request/new'));
+  await findText(en.nr_s1_t);
+  for (const radio of screen.getAllByRole('radio')) expect(radio.props.accessibilityState.selected).toBe(false);
+});
+
+test('a failed upload keeps everything; a second press uploads all photos again', async () => {
+  await signedInBefore();
+  const upload = jest.spyOn(api, 'upload');
+  const createJob = jest.spyOn(api, 'createJob');
+  await openWizard({ service: 'pest' });
+  await findText(en.nr_s2_t);
+  fireEvent.changeText(screen.getByTestId('city-input'), 'Tartus');
+  press(en.next);
+  await pickFromLibrary(3);
+  press(en.next);
+  await findRole('button', en.submit);
+
+  // The second upload fails.
+  devServer().setFaults([{ path: '/uploads', skip: 1, times: 1, status: 500, body: { ok: false, error: 'server_error' } }]);
+  press(en.submit);
+  expect(await findText(en.error_generic)).toBeTruthy();
+  expect(upload).toHaveBeenCalledTimes(2);
+  expect(createJob).not.toHaveBeenCalled();
+  expect(counter(4)).toBeTruthy();
+  expect(screen.getByText('3')).toBeTruthy();
+  expect(screen.getByText('Tartus')).toBeTruthy();
+  // Not busy any more: the button takes presses again.
+  expect(screen.getByRole('button', { name: en.submit }).props.accessibilityState).toMatchObject({ disabled: false });
+  // The error stays while moving between steps.
+  press(en.back);
+  press(en.next);
+  expect(screen.getByText(en.error_generic)).toBeTruthy();
+
+  upload.mockClear();
+  press(en.submit);
+  expect(screen.queryByText(en.error_generic)).toBeNull();
+  await findText(/^detail \d+ 1$/);
+  expect(upload.mock.calls).toEqual([0, 1, 2].map((i) => [jpegDataUrl(i), 'image/jpeg']));
+  expect(createJob).toHaveBeenCalledTimes(1);
+});
+
+test('a type the server refuses fails the send with its text, and the draft stays', async () => {
+  await signedInBefore();
+  await openWizard({ service: 'moving' });
+  await findText(en.nr_s2_t);
+  fireEvent.changeText(screen.getByTestId('city-input'), 'Idlib');
+  press(en.next);
+  library.mockResolvedValueOnce({
+    canceled: false,
+    assets: [{ uri: 'data:text/plain;base64,aGVsbG8=', mimeType: 'text/plain', width: 0, height: 0 }],
+  } as ImagePicker.ImagePickerResult);
+  press(en.from_library);
+  await waitReal(() => expect(screen.getAllByRole('button', { name: en.close })).toHaveLength(2));
+  press(en.next);
+  await findRole('button', en.submit);
+  press(en.submit);
+  const error = await findText(en.error_generic);
+  expect(Object.assign({}, ...[error.props.style].flat()).color).toBe(colors.danger);
+  expect(screen.getByText('1')).toBeTruthy();
+});
+
+test('without photos the job is sent with an empty list; only one send runs for two quick presses', async () => {
+  await signedInBefore();
+  const createJob = jest.spyOn(api, 'createJob');
+  const upload = jest.spyOn(api, 'upload');
+  devServer().setFaults([{ path: '/jobs', method: 'POST', delay: 200 }]);
+  await openWizard();
+  await toReview('Building services', 'Daraa');
+  await findRole('button', en.submit);
+  const button = screen.getByRole('button', { name: en.submit });
+  act(() => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+  expect(screen.getByRole('button', { name: en.submit }).props.accessibilityState).toMatchObject({ busy: true });
+  await findText(/^detail \d+ 1$/);
+  expect(createJob).toHaveBeenCalledTimes(1);
+  expect(createJob.mock.calls[0][0].photos).toEqual([]);
+  expect(upload).not.toHaveBeenCalled();
+});
