@@ -16,7 +16,6 @@ import { waitReal } from './testing/waitReal';
 // Server replies arrive in real time; see waitReal.
 const findText = (text: string | RegExp) => waitReal(() => screen.getByText(text));
 const findTestId = (id: string) => waitReal(() => screen.getByTestId(id));
-const findRole = (role: 'button', name: string) => waitReal(() => screen.getByRole(role, { name }));
 
 // A fresh number per test: the server limits codes per number.
 let serial = 0;

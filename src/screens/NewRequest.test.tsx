@@ -16,7 +16,6 @@ import { jpegDataUrl, TINY_JPEGS } from './NewRequest/testing/tinyJpegs';
 
 // Server replies arrive in real time; see waitReal.
 const findText = (text: string | RegExp) => waitReal(() => screen.getByText(text));
-const findTestId = (id: string) => waitReal(() => screen.getByTestId(id));
 const findRole = (role: 'button', name: string) => waitReal(() => screen.getByRole(role, { name }));
 
 const store = secureStoreMock.data;
