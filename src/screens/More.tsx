@@ -1,10 +1,44 @@
-import { Text, View } from 'react-native';
+import { useRouter } from 'expo-router';
+import { StyleSheet } from 'react-native';
 
-// Stand-in until the real screen lands.
+import { useConfig } from '../core/config';
+import { useAuth } from '../core/session';
+import { useI18n } from '../i18n';
+import { Screen, Text, space } from '../ui';
+import { companyContacts } from './companyContacts';
+import { AccountSection } from './More/AccountSection';
+import { ContactSection } from './More/ContactSection';
+import { LanguageSection } from './More/LanguageSection';
+import { LegalSection } from './More/LegalSection';
+import { NotificationsSection } from './More/NotificationsSection';
+import { ProfileCard } from './More/ProfileCard';
+import { SignInCard } from './More/SignInCard';
+import { usePushSwitch } from './More/usePushSwitch';
+
+/** The account and the app's settings. */
 export function More() {
+  const { t, lang } = useI18n();
+  const { user } = useAuth();
+  const config = useConfig();
+  const router = useRouter();
+  // Created with the screen, so the permission is read once, signed in or not.
+  const push = usePushSwitch();
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>More</Text>
-    </View>
+    <Screen>
+      <Text variant="h1" accessibilityRole="header" style={styles.title}>
+        {t('mo_title')}
+      </Text>
+      {user ? <ProfileCard user={user} /> : <SignInCard onSignIn={() => router.push('/auth')} />}
+      <LanguageSection />
+      {user ? <NotificationsSection push={push} /> : null}
+      <ContactSection entries={companyContacts(config, lang, true)} />
+      <LegalSection />
+      {user ? <AccountSection /> : null}
+    </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  title: { marginTop: space.lg },
+});

@@ -1,0 +1,72 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { ActivityIndicator } from 'react-native';
+
+import { useAuth } from '../../core/session';
+import { useI18n } from '../../i18n';
+import { Row, colors, confirm, showMessage } from '../../ui';
+import { useMounted } from '../useMounted';
+import { SectionHeading } from './SectionHeading';
+
+/** Sign out and delete the account, each behind its confirmation. */
+export function AccountSection() {
+  const { t } = useI18n();
+  const { signOut, deleteAccount } = useAuth();
+  const router = useRouter();
+  const mounted = useMounted();
+  const [deleting, setDeleting] = useState(false);
+
+  const confirmSignOut = () => {
+    confirm(t('mo_signout_q'), undefined, [
+      { text: t('cancel'), style: 'cancel' },
+      {
+        text: t('mo_signout'),
+        onPress: () => {
+          void signOut();
+        },
+      },
+    ]);
+  };
+
+  const remove = async () => {
+    setDeleting(true);
+    try {
+      await deleteAccount();
+      // Signed out by now, so this section is gone; the tab frame still moves home.
+      router.replace('/(tabs)');
+    } catch {
+      showMessage(t('error_generic'));
+    } finally {
+      if (mounted.current) setDeleting(false);
+    }
+  };
+
+  const confirmDelete = () => {
+    if (deleting) return;
+    confirm(t('mo_delete_q'), t('mo_delete_p'), [
+      { text: t('cancel'), style: 'cancel' },
+      {
+        text: t('mo_delete_yes'),
+        style: 'destructive',
+        onPress: () => {
+          void remove();
+        },
+      },
+    ]);
+  };
+
+  return (
+    <>
+      <SectionHeading title={t('mo_account')} />
+      <Row icon="logout" label={t('mo_signout')} onPress={confirmSignOut} />
+      <Row
+        icon="trash"
+        label={t('mo_delete')}
+        danger
+        last
+        onPress={confirmDelete}
+        right={deleting ? <ActivityIndicator color={colors.danger} /> : undefined}
+      />
+    </>
+  );
+}

@@ -1,0 +1,43 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useI18n, type Lang } from '../../i18n';
+import { Chip, confirm, space } from '../../ui';
+import { SectionHeading } from './SectionHeading';
+
+const CHIPS: readonly { lang: Lang; label: 'lang_ar' | 'lang_en' }[] = [
+  { lang: 'ar', label: 'lang_ar' },
+  { lang: 'en', label: 'lang_en' },
+];
+
+/** The language chips; switching restarts the app, so it is confirmed first. */
+export function LanguageSection() {
+  const { t, lang, setLang } = useI18n();
+
+  const choose = (next: Lang) => {
+    if (next === lang) return;
+    confirm(t('mo_lang_restart'), undefined, [
+      { text: t('cancel'), style: 'cancel' },
+      {
+        text: t('continue'),
+        onPress: () => {
+          setLang(next).catch(() => undefined);
+        },
+      },
+    ]);
+  };
+
+  return (
+    <>
+      <SectionHeading title={t('mo_language')} />
+      <View style={styles.chips}>
+        {CHIPS.map((chip) => (
+          <Chip key={chip.lang} label={t(chip.label)} selected={chip.lang === lang} onPress={() => choose(chip.lang)} />
+        ))}
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, paddingVertical: space.sm },
+});

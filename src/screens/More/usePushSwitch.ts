@@ -1,0 +1,60 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { pushPermissionGranted, registerForPush } from '../../core/push';
+import { useI18n } from '../../i18n';
+import { showMessage } from '../../ui';
+import { useMounted } from '../useMounted';
+import { PUSH_FAILED, pushMessageText, pushOutcome, type PushOutcome } from './pushOutcome';
+
+export type PushSwitch = { on: boolean; busy: boolean; togglePush(next: boolean): void };
+
+/**
+ * The notifications switch. It shows the phone's permission, read once when
+ * the screen is created; turning it on registers for push.
+ */
+export function usePushSwitch(): PushSwitch {
+  const { t } = useI18n();
+  const [on, setOn] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const mounted = useMounted();
+  // Once the customer has moved the switch, a late permission answer must not move it back.
+  const moved = useRef(false);
+  const registering = useRef(false);
+
+  useEffect(() => {
+    pushPermissionGranted().then(
+      (granted) => {
+        if (mounted.current && !moved.current) setOn(granted === true);
+      },
+      () => undefined,
+    );
+  }, [mounted]);
+
+  const togglePush = useCallback(
+    (next: boolean) => {
+      moved.current = true;
+      if (!next) {
+        setOn(false);
+        return;
+      }
+      if (registering.current) return;
+      registering.current = true;
+      setBusy(true);
+      const settle = (outcome: PushOutcome) => {
+        registering.current = false;
+        if (mounted.current) {
+          setOn(outcome.on);
+          setBusy(false);
+        }
+        if (outcome.message) showMessage(pushMessageText(outcome.message, t));
+      };
+      registerForPush().then(
+        (result) => settle(pushOutcome(result)),
+        () => settle(PUSH_FAILED),
+      );
+    },
+    [mounted, t],
+  );
+
+  return { on, busy, togglePush };
+}
