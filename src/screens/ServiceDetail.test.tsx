@@ -70,3 +70,9 @@ test('texts follow the language', async () => {
   expect(screen.getByText(ar.how1)).toBeTruthy();
   expect(screen.getByRole('button', { name: ar.svc_request })).toBeTruthy();
 });
+
+test('opened with nothing behind it, the back control leads to the services tab', async () => {
+  await openPage('buildings');
+  fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+  expect(screen).toHavePathname('/services');
+});

@@ -21,6 +21,8 @@ export function ServiceDetail() {
   if (!service) return <Screen edges={EDGES} />;
 
   const block = service[lang];
+  // Opened from a link with nothing behind it, back leads to the services tab.
+  const back = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/services'));
   const footer = (
     <View style={styles.footer}>
       <Button
@@ -33,7 +35,7 @@ export function ServiceDetail() {
 
   return (
     <Screen edges={EDGES} footer={footer}>
-      <ScreenHeader title={block.title} onBack={() => router.back()} />
+      <ScreenHeader title={block.title} onBack={back} />
       <Entrance duration={500}>
         <PhotoBox service={service} title={block.title} />
         <Text variant="body" color={colors.muted} style={styles.lead}>
