@@ -16,7 +16,7 @@ import { ConfigProvider } from '../core/config';
 import { DraftProvider } from '../core/draft';
 import { configureNotifications } from '../core/push';
 import { AuthProvider, useAuth } from '../core/session';
-import { I18nProvider, bootstrapLanguage, type Lang } from '../i18n';
+import { I18nProvider, bootstrapLanguage, useI18n, type Lang } from '../i18n';
 import { DirectionRoot } from '../screens/DirectionRoot';
 import { useOpenTappedRequest } from '../screens/useOpenTappedRequest';
 import { DialogHost, colors, fonts } from '../ui';
@@ -61,7 +61,7 @@ export function RootLayout() {
               <ConfigProvider>
                 <DraftProvider>
                   <Shell />
-                  <DialogHost />
+                  <AppDialogHost />
                 </DraftProvider>
               </ConfigProvider>
             </AuthProvider>
@@ -70,6 +70,12 @@ export function RootLayout() {
       </DirectionRoot>
     </GestureHandlerRootView>
   );
+}
+
+/** The in-app dialogs (drawn on web), dismissed in the current language. */
+function AppDialogHost() {
+  const { t } = useI18n();
+  return <DialogHost okLabel={t('done')} />;
 }
 
 /** The navigation stack with its status bar, under the stores. */
