@@ -1,0 +1,302 @@
+import * as Notifications from 'expo-notifications';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { Alert, Linking, type AlertButton } from 'react-native';
+
+import { devServer } from '../../jest/devServer';
+import { constantsMock, deviceMock } from '../../jest/nativeMocks';
+import { secureStoreMock } from '../../jest/secureStoreMock';
+import { API_BASE, api, setAuthToken } from '../core/api';
+import { TOKEN_KEY } from '../core/session';
+import { ar } from '../i18n/ar';
+import { en } from '../i18n/en';
+import { renderWithApp } from '../testing/renderApp';
+import { NO_PROJECT_TEXT } from './More/pushOutcome';
+import { customerWithJobs, storeSession, type Customer } from './Requests/customerFixture';
+
+const notifications = Notifications as jest.Mocked<typeof Notifications>;
+
+let alert: jest.SpyInstance;
+
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  notifications.getPermissionsAsync.mockReset().mockResolvedValue({ granted: false, canAskAgain: true, status: 'undetermined' } as never);
+  notifications.requestPermissionsAsync.mockReset().mockResolvedValue({ granted: false, canAskAgain: false, status: 'denied' } as never);
+  devServer().setFaults([]);
+  devServer().resume();
+  setAuthToken(null);
+});
+
+async function openMore(lang: 'ar' | 'en' = 'en') {
+  renderWithApp(undefined, { initialUrl: '/more', lang });
+  await screen.findByRole('header', { name: lang === 'en' ? en.mo_title : ar.mo_title });
+}
+
+async function signedIn(): Promise<Customer> {
+  const customer = await customerWithJobs([{}]);
+  storeSession(customer);
+  return customer;
+}
+
+/** Waits for the restored session: the profile card replaces the sign-in card. */
+async function openSignedIn(lang: 'ar' | 'en' = 'en') {
+  const customer = await signedIn();
+  await openMore(lang);
+  await screen.findByRole('header', { name: lang === 'en' ? en.mo_account : ar.mo_account });
+  return customer;
+}
+
+function lastDialog(): { title: string; message?: string; buttons?: AlertButton[] } {
+  const [title, message, buttons] = alert.mock.calls[alert.mock.calls.length - 1];
+  return { title, message, buttons };
+}
+
+async function pressDialog(text: string) {
+  const button = lastDialog().buttons?.find((b) => b.text === text);
+  expect(button).toBeDefined();
+  await act(async () => {
+    button?.onPress?.();
+  });
+}
+
+const heading = (name: string) => screen.queryByRole('header', { name });
+const notifSwitch = () => screen.getByRole('switch', { name: en.mo_notifications });
+
+describe('sections', () => {
+  test("a visitor sees the sign-in card, language, contact and about, but no notifications or account", async () => {
+    await openMore();
+    expect(screen.getByText(en.mo_signin_p)).toBeTruthy();
+    for (const key of ['mo_language', 'mo_contact', 'mo_legal'] as const) expect(heading(en[key])).toBeTruthy();
+    expect(heading(en.mo_notifications)).toBeNull();
+    expect(heading(en.mo_account)).toBeNull();
+    expect(screen.queryByRole('switch')).toBeNull();
+    // The default Config: only the address, with no action.
+    expect(screen.getByText('Damascus, Syria')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Damascus, Syria' })).toBeNull();
+    expect(screen.getByText('1.0.0')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: en.signin }));
+    expect(screen).toHavePathname('/auth');
+  });
+
+  test('a customer without a name: "—", the phone left to right, its first character in the avatar', async () => {
+    const { user } = await openSignedIn();
+    expect(screen.getByText('—')).toBeTruthy();
+    expect(screen.getByText(user.phone)).toHaveStyle({ writingDirection: 'ltr' });
+    expect(within(screen.getByTestId('avatar')).getByText(user.phone[0])).toBeTruthy();
+    expect(screen.queryByText(en.mo_signin_p)).toBeNull();
+    expect(heading(en.mo_notifications)).toBeTruthy();
+  });
+
+  test('a customer with a name: the name and its first letter, upper-cased', async () => {
+    const customer = await customerWithJobs([]);
+    setAuthToken(customer.token);
+    customer.user = (await api.updateMe({ name: 'nour Haddad' })).user;
+    setAuthToken(null);
+    storeSession(customer);
+    await openMore();
+    expect(await screen.findByText('nour Haddad')).toBeTruthy();
+    expect(within(screen.getByTestId('avatar')).getByText('N')).toBeTruthy();
+  });
+
+  test('contact rows from a full Config, in order, each opening its link; the address closes the section', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open.mockClear();
+    devServer().setFaults([
+      {
+        path: '/config',
+        body: { phone: '+963 11 222', whatsapp: '+963 944 111', email: 'care@zorik.example', address_ar: 'حمص', address_en: 'Homs' },
+      },
+    ]);
+    await openMore();
+    await screen.findByRole('button', { name: '+963 11 222' });
+    for (const name of ['+963 11 222', en.whatsapp, 'care@zorik.example']) fireEvent.press(screen.getByRole('button', { name }));
+    expect(open.mock.calls.map(([u]) => u)).toEqual(['tel:+96311222', 'https://wa.me/963944111', 'mailto:care@zorik.example']);
+    expect(screen.getByText('Homs')).toBeTruthy();
+  });
+
+  test.each([
+    ['ar', ar.mo_privacy, '/privacy'],
+    ['en', en.mo_privacy, '/en/privacy'],
+  ] as const)('in %s the privacy row opens the page under the server base', async (lang, label, page) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open.mockClear();
+    await openMore(lang);
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(open).toHaveBeenCalledWith(API_BASE + page);
+    expect(API_BASE).toBe(devServer().url);
+  });
+});
+
+describe('language', () => {
+  test('the chip in use does nothing; the other asks first, and Cancel changes nothing', async () => {
+    await openMore();
+    expect(screen.getByRole('radio', { name: 'English' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'العربية' })).not.toBeSelected();
+    fireEvent.press(screen.getByRole('radio', { name: 'English' }));
+    expect(alert).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole('radio', { name: 'العربية' }));
+    const dialog = lastDialog();
+    expect(dialog.title).toBe(en.mo_lang_restart);
+    expect(dialog.message).toBeUndefined();
+    expect(dialog.buttons?.map((b) => [b.text, b.style])).toEqual([
+      [en.cancel, 'cancel'],
+      [en.continue, 'default'],
+    ]);
+    await pressDialog(en.cancel);
+    expect(screen.getByRole('radio', { name: 'English' })).toBeSelected();
+    expect(secureStoreMock.data.has('zorik.lang')).toBe(false);
+  });
+
+  test('Continue switches the language and stores it', async () => {
+    await openMore('ar');
+    fireEvent.press(screen.getByRole('radio', { name: 'English' }));
+    expect(lastDialog().title).toBe(ar.mo_lang_restart);
+    await pressDialog(ar.continue);
+    expect(await screen.findByRole('header', { name: en.mo_title })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'English' })).toBeSelected();
+    expect(secureStoreMock.data.get('zorik.lang')).toBe('en');
+  });
+});
+
+describe('notifications switch', () => {
+  test('it shows the permission read once, when the screen is created', async () => {
+    notifications.getPermissionsAsync.mockResolvedValue({ granted: true, canAskAgain: true, status: 'granted' } as never);
+    await openSignedIn();
+    await waitFor(() => expect(notifSwitch().props.value).toBe(true));
+
+    fireEvent(notifSwitch(), 'valueChange', false);
+    expect(notifSwitch().props.value).toBe(false);
+    // Off changes only the switch: no registration.
+    expect(notifications.getExpoPushTokenAsync).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole('button', { name: /^Home/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^More/ }));
+    expect(notifSwitch().props.value).toBe(false);
+    expect(notifications.getPermissionsAsync).toHaveBeenCalledTimes(1);
+  });
+
+  test('"ok": the switch turns on and the server has the device token', async () => {
+    notifications.getPermissionsAsync.mockResolvedValue({ granted: true, canAskAgain: true, status: 'granted' } as never);
+    notifications.getExpoPushTokenAsync.mockResolvedValue({ type: 'expo', data: 'ExponentPushToken[more-ok]' });
+    const { jobs } = await openSignedIn();
+    await waitFor(() => expect(notifSwitch().props.value).toBe(true));
+    fireEvent(notifSwitch(), 'valueChange', false);
+
+    fireEvent(notifSwitch(), 'valueChange', true);
+    await waitFor(() => expect(notifSwitch().props.value).toBe(true));
+    expect(alert).not.toHaveBeenCalled();
+    // The company's next update is pushed to this device.
+    await devServer().advance(jobs[0].id, 'scheduled');
+    expect(devServer().pushLog.at(-1)?.message.to).toEqual(['ExponentPushToken[more-ok]']);
+  });
+
+  type Case = [string, () => void, string];
+  test.each<Case>([
+    [
+      '"denied"',
+      () => {
+        notifications.getPermissionsAsync.mockResolvedValue({ granted: false, canAskAgain: false, status: 'denied' } as never);
+      },
+      en.mo_notif_denied,
+    ],
+    [
+      '"unsupported"',
+      () => {
+        deviceMock.isDevice = false;
+      },
+      'Push notifications need a physical device.',
+    ],
+    [
+      '"no_project"',
+      () => {
+        notifications.getPermissionsAsync.mockResolvedValue({ granted: true, canAskAgain: true, status: 'granted' } as never);
+        constantsMock.expoConfig.extra = { ...constantsMock.expoConfig.extra, eas: {} };
+      },
+      NO_PROJECT_TEXT,
+    ],
+    [
+      'a failed registration',
+      () => {
+        notifications.getPermissionsAsync.mockResolvedValue({ granted: true, canAskAgain: true, status: 'granted' } as never);
+        devServer().setFaults([{ path: '/me/push-token', status: 500, body: { ok: false, error: 'server_error' } }]);
+      },
+      en.error_generic,
+    ],
+  ])('%s: a message, and the switch stays off', async (_name, arrange, text) => {
+    await openSignedIn();
+    await waitFor(() => expect(notifications.getPermissionsAsync).toHaveBeenCalled());
+    arrange();
+    fireEvent(notifSwitch(), 'valueChange', true);
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(lastDialog().title).toBe(text);
+    expect(notifSwitch().props.value).toBe(false);
+    expect(notifSwitch()).not.toBeDisabled();
+  });
+
+  test('the fixed English texts stay English in Arabic', async () => {
+    await openSignedIn('ar');
+    deviceMock.isDevice = false;
+    fireEvent(screen.getByRole('switch', { name: ar.mo_notifications }), 'valueChange', true);
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(lastDialog().title).toBe('Push notifications need a physical device.');
+  });
+});
+
+describe('account', () => {
+  test('sign out asks first, then leaves the customer on this screen, signed out', async () => {
+    await openSignedIn();
+    fireEvent.press(screen.getByRole('button', { name: en.mo_signout }));
+    const dialog = lastDialog();
+    expect([dialog.title, dialog.message]).toEqual([en.mo_signout_q, undefined]);
+    expect(dialog.buttons?.map((b) => b.text)).toEqual([en.cancel, en.mo_signout]);
+    await pressDialog(en.mo_signout);
+    expect(await screen.findByText(en.mo_signin_p)).toBeTruthy();
+    expect(screen).toHavePathname('/more');
+    expect(heading(en.mo_account)).toBeNull();
+    expect(secureStoreMock.data.has(TOKEN_KEY)).toBe(false);
+  });
+
+  test('delete, confirmed with the server reachable: the account is gone, signed out, on the home tab', async () => {
+    const { token } = await openSignedIn();
+    fireEvent.press(screen.getByRole('button', { name: en.mo_delete }));
+    const dialog = lastDialog();
+    expect([dialog.title, dialog.message]).toEqual([en.mo_delete_q, en.mo_delete_p]);
+    expect(dialog.buttons?.map((b) => [b.text, b.style])).toEqual([
+      [en.cancel, 'cancel'],
+      [en.mo_delete_yes, 'destructive'],
+    ]);
+    await pressDialog(en.mo_delete_yes);
+    await waitFor(() => expect(screen).toHavePathname('/'));
+    expect(await screen.findByText(en.hero_title)).toBeTruthy();
+    expect(secureStoreMock.data.has(TOKEN_KEY)).toBe(false);
+    setAuthToken(token);
+    await expect(api.me()).rejects.toMatchObject({ status: 401 });
+  });
+
+  test('delete with the server unreachable: "Something went wrong", still signed in, still here', async () => {
+    await openSignedIn();
+    devServer().setFaults([{ path: '/me', method: 'DELETE', drop: true }]);
+    fireEvent.press(screen.getByRole('button', { name: en.mo_delete }));
+    await pressDialog(en.mo_delete_yes);
+    await waitFor(() => expect(lastDialog().title).toBe(en.error_generic));
+    expect(screen).toHavePathname('/more');
+    expect(heading(en.mo_account)).toBeTruthy();
+    expect(screen.getByText('—')).toBeTruthy();
+    expect(secureStoreMock.data.has(TOKEN_KEY)).toBe(true);
+  });
+
+  test('Cancel on either dialog changes nothing', async () => {
+    await openSignedIn();
+    for (const name of [en.mo_signout, en.mo_delete]) {
+      fireEvent.press(screen.getByRole('button', { name }));
+      await pressDialog(en.cancel);
+    }
+    expect(heading(en.mo_account)).toBeTruthy();
+    expect(secureStoreMock.data.has(TOKEN_KEY)).toBe(true);
+  });
+});
