@@ -44,5 +44,6 @@ export function CodeStep({ flow }: { flow: SignInFlow }) {
 const styles = StyleSheet.create({
   block: { gap: space.lg },
   actions: { flexDirection: 'row', gap: space.md },
-  action: { flex: 1 },
+  // Shared by content: the count-down text is the longer one, in Arabic above all.
+  action: { flexGrow: 1, flexShrink: 1 },
 });

@@ -31,7 +31,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
   },
-  body: { flex: 1 },
+  // Texts sit at the leading edge even when they hold only digits or Latin letters,
+  // which a browser would otherwise align by their own direction.
+  body: { flex: 1, alignItems: 'flex-start' },
   edit: {
     width: 40,
     height: 40,
