@@ -1,5 +1,5 @@
 import { makeLanguageRecord } from '../../i18n/languageRecord';
-import { cardDelay } from './cardDelay';
+import { FIRST_BATCH, cardDelay, cardEntrance } from './cardDelay';
 import { cardLine } from './cardLine';
 import { requestsContent } from './requestsContent';
 
@@ -27,6 +27,19 @@ test.each([
   [500, 480],
 ])('the card at position %p enters after %p ms', (position, delay) => {
   expect(cardDelay(position)).toBe(delay);
+});
+
+test.each([
+  // position, shown before → delay, or null for no entrance
+  [0, false, 0],
+  [3, false, 180],
+  [11, false, 480],
+  [FIRST_BATCH, false, null],
+  [250, false, null],
+  [0, true, null],
+  [5, true, null],
+])('a card mounting at %p (shown before: %p) enters after %p', (position, shownBefore, delay) => {
+  expect(cardEntrance(position, shownBefore)).toBe(delay);
 });
 
 describe('the card line', () => {
