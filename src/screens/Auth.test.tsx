@@ -293,3 +293,14 @@ test('closed while the code is checked: the sign-in still completes, and nothing
   expect(screen).toHavePathname('/start');
   expect(screen).toHaveSegments(['start']);
 });
+
+test('a session that cannot be stored is shown like a failed verification', async () => {
+  await openSignIn();
+  await toCodeStep(nextNumber().typed);
+  secureStoreMock.failing = true;
+  fireEvent.changeText(codeInput(), TEST_CODE);
+  expect(await findText(en.error_generic)).toBeTruthy();
+  secureStoreMock.failing = false;
+  expect(codeInput().props.value).toBe('');
+  expect(screen.getByText(en.au_code_t)).toBeTruthy();
+});

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
+import * as Haptics from 'expo-haptics';
 import * as ImagePicker from 'expo-image-picker';
 import { router, useLocalSearchParams } from 'expo-router';
 import { Alert, Text } from 'react-native';
@@ -96,6 +97,18 @@ describe('opening', () => {
     expect(await findText(en.nr_s1_t)).toBeTruthy();
     expect(counter(1)).toBeTruthy();
     for (const radio of screen.getAllByRole('radio')) expect(radio.props.accessibilityState.selected).toBe(false);
+  });
+
+  test('a new service parameter while open chooses it and goes to step 2 again', async () => {
+    await openWizard({ service: 'pest' });
+    await findText(en.nr_s2_t);
+    fireEvent.changeText(screen.getByTestId('city-input'), 'Homs');
+    press(en.next);
+    expect(counter(3)).toBeTruthy();
+    act(() => router.setParams({ service: 'moving' }));
+    expect(counter(2)).toBeTruthy();
+    press(en.back);
+    expect(tile('Moving and transport').props.accessibilityState.selected).toBe(true);
   });
 
   test('the progress bar fills a quarter per step', async () => {
@@ -246,8 +259,10 @@ test('a send with three photos uploads them in order and creates the job with th
   press(en.next);
   await findRole('button', en.submit);
 
+  jest.mocked(Haptics.notificationAsync).mockClear();
   press(en.submit);
   const detail = await findText(/^detail \d+ 1$/);
+  expect(Haptics.notificationAsync).toHaveBeenCalledWith(Haptics.NotificationFeedbackType.Success);
   const id = String(detail.props.children).split(' ')[1];
   expect(upload.mock.calls).toEqual([0, 1, 2].map((i) => [jpegDataUrl(i), 'image/jpeg']));
   const ids = await Promise.all(upload.mock.results.map((r) => r.value));
@@ -354,4 +369,20 @@ test('without photos the job is sent with an empty list; only one send runs for 
   expect(createJob).toHaveBeenCalledTimes(1);
   expect(createJob.mock.calls[0][0].photos).toEqual([]);
   expect(upload).not.toHaveBeenCalled();
+});
+
+test('a 401 during the send signs the customer out; the button then asks to sign in', async () => {
+  await signedInBefore();
+  await openWizard({ service: 'cleaning' });
+  await findText(en.nr_s2_t);
+  fireEvent.changeText(screen.getByTestId('city-input'), 'Homs');
+  press(en.next);
+  press(en.next);
+  await findRole('button', en.submit);
+  devServer().setFaults([{ path: '/jobs', method: 'POST', status: 401, body: { ok: false, error: 'unauthorized' } }]);
+  press(en.submit);
+  await findRole('button', en.signin_to_send);
+  expect(screen.getByText(en.error_generic)).toBeTruthy();
+  expect(store.has(TOKEN_KEY)).toBe(false);
+  expect(screen.getByText('Homs')).toBeTruthy();
 });
