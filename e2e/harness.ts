@@ -26,6 +26,8 @@ export type App = {
   context: BrowserContext;
   page: Page;
   baseUrl: string;
+  /** The server's data folder (for the operator's command line). */
+  dataDir: string;
   /** Uncaught errors of the page so far. */
   pageErrors: string[];
   /** Opens a path of the app (e.g. "/" or "/request/new") and waits for the page to load. */
@@ -86,6 +88,7 @@ export async function startApp(opts: StartOptions = {}): Promise<App> {
       context,
       page,
       baseUrl,
+      dataDir,
       pageErrors,
       async open(pathname = '/') {
         await page.goto(baseUrl + pathname);

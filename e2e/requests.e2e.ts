@@ -1,6 +1,4 @@
 import { execFile } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
@@ -12,24 +10,10 @@ const root = path.resolve(__dirname, '..');
 
 let app: App;
 let dataDir: string;
-let tmp: string;
 
-/**
- * Starts the app with a temp folder of this test's own, so that the server's
- * data folder (which the harness makes there and does not hand out) can be
- * found for the operator's command line.
- */
 async function startWithKnownDataDir(): Promise<void> {
-  tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'zorik-requests-e2e-'));
-  const spy = jest.spyOn(os, 'tmpdir').mockReturnValue(tmp);
-  try {
-    app = await startApp();
-  } finally {
-    spy.mockRestore();
-  }
-  const dirs = fs.readdirSync(tmp).filter((name) => name.startsWith('zorik-e2e-'));
-  if (dirs.length !== 1) throw new Error(`expected one data folder in ${tmp}, found ${dirs.length}`);
-  dataDir = path.join(tmp, dirs[0]);
+  app = await startApp();
+  dataDir = app.dataDir;
 }
 
 async function call(pathname: string, init: { method?: string; body?: unknown; token?: string } = {}) {
@@ -83,7 +67,6 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await app?.close();
-  if (tmp) fs.rmSync(tmp, { recursive: true, force: true });
 });
 
 test('a request from the list shows its timeline, the company moves it on, and another one is cancelled', async () => {
