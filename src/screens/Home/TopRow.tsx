@@ -20,9 +20,7 @@ export function TopRow() {
           <Mark size={32} />
         </View>
         <View style={styles.texts}>
-          <Text variant="h3" numberOfLines={1}>
-            {name ? t('hi_name', { name }) : t('hi_guest')}
-          </Text>
+          <Text variant="h3">{name ? t('hi_name', { name }) : t('hi_guest')}</Text>
           <Text variant="caption" color={colors.muted}>
             {t('tagline')}
           </Text>
