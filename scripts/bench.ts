@@ -1,0 +1,208 @@
+// npm run bench: size, start-up, the requests list and text lookups, measured
+// against a blank expo-router app in the same run. One JSON object on stdout;
+// progress on stderr.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { msg } from '../e2e/messages';
+import { startServer, type DevServer } from '../server/src/server';
+import { BLANK_FIRST_TEXT, buildBlankApp, writeBlankApp } from './bench/blankApp';
+import { launchBrowser } from './bench/browser';
+import { Cleanup } from './bench/cleanup';
+import { coldStart, type StartRun, type StartTarget } from './bench/coldStart';
+import { jsSize } from './bench/jsSize';
+import { measureLookups } from './bench/lookups';
+import { requestsRun, type ListRun } from './bench/requestsList';
+import { SEED_CODE, returningStorage, seedCustomer } from './bench/seed';
+import { goal, median, ratio, round } from './bench/stats';
+import { ensureWebBuild } from './webBuild';
+
+const RUNS = Number(process.env.BENCH_RUNS) || 5;
+const root = path.resolve(__dirname, '..');
+const cleanup = new Cleanup();
+const log = (line: string) => process.stderr.write(`bench: ${line}\n`);
+
+async function server(webDir: string): Promise<DevServer> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zorik-bench-data-'));
+  cleanup.add(`data ${dataDir}`, () => fs.rmSync(dataDir, { recursive: true, force: true }));
+  const s = await startServer({ host: '127.0.0.1', port: 0, dataDir, webDir, fixedCode: SEED_CODE, quiet: true });
+  cleanup.add(`server ${s.url}`, () => s.close());
+  return s;
+}
+
+function gitState(): { commit: string; uncommittedChanges: boolean } {
+  const git = (...args: string[]) => execFileSync('git', args, { cwd: root, encoding: 'utf8' }).trim();
+  try {
+    return { commit: git('rev-parse', '--short', 'HEAD'), uncommittedChanges: git('status', '--porcelain', '--', 'src', 'assets').length > 0 };
+  } catch {
+    return { commit: 'unknown', uncommittedChanges: true };
+  }
+}
+
+const ms = (values: number[]) => round(median(values), 1);
+
+async function main(): Promise<Record<string, unknown>> {
+  log('t lookups');
+  const lookups = measureLookups(500);
+
+  log('web build of the app (when stale)');
+  ensureWebBuild(log);
+  const appDist = path.join(root, 'dist');
+  const appJs = jsSize(appDist);
+
+  log('blank expo-router app: writing and building in a temporary folder');
+  const blank = writeBlankApp();
+  cleanup.add('blank app', () => fs.rmSync(blank.dir, { recursive: true, force: true }));
+  try {
+    await buildBlankApp(blank);
+  } catch (e) {
+    const out = (e as { stderr?: string }).stderr ?? '';
+    throw new Error(`the blank app did not build: ${String(out).slice(-2000) || String(e)}`);
+  }
+  const blankJs = jsSize(blank.dist);
+
+  const appServer = await server(appDist);
+  const blankServer = await server(blank.dist);
+  log('starting Chromium');
+  const browser = await launchBrowser();
+  cleanup.add('browser', () => browser.close());
+
+  const appTarget: StartTarget = { url: appServer.url + '/', text: msg('hi_guest'), storage: returningStorage() };
+  const blankTarget: StartTarget = { url: blankServer.url + '/', text: BLANK_FIRST_TEXT, storage: {} };
+  log('cold start: one warm-up each, then runs taken in turn');
+  await coldStart(browser, appTarget);
+  await coldStart(browser, blankTarget);
+  const appStarts: StartRun[] = [];
+  const blankStarts: StartRun[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    appStarts.push(await coldStart(browser, appTarget));
+    blankStarts.push(await coldStart(browser, blankTarget));
+    log(`  start ${i + 1}/${RUNS}: app ${round(appStarts[i].ms)} ms, blank ${round(blankStarts[i].ms)} ms`);
+  }
+  const reloads = appStarts.filter((r) => r.loads !== 1).length;
+  if (reloads) log(`  warning: the app reloaded during ${reloads} start(s)`);
+
+  log('seeding customers with 10 and 1,000 requests');
+  const seedStarted = performance.now();
+  const few = await seedCustomer(appServer, '+963944000010', 'Rama', 10);
+  const many = await seedCustomer(appServer, '+963944001000', 'Sami', 1000);
+  log(`  seeded in ${round((performance.now() - seedStarted) / 1000)} s`);
+
+  log('requests list: one warm-up, then runs taken in turn');
+  await requestsRun(browser, appServer.url, few, false);
+  const manyRuns: ListRun[] = [];
+  const fewRuns: ListRun[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    manyRuns.push(await requestsRun(browser, appServer.url, many, true));
+    fewRuns.push(await requestsRun(browser, appServer.url, few, true));
+    const m = manyRuns[i];
+    log(
+      `  list ${i + 1}/${RUNS}: first card 1000 ${round(m.firstCardMs)} ms, 10 ${round(fewRuns[i].firstCardMs)} ms;` +
+        ` end reached ${m.scroll?.reached} in ${m.scroll?.steps} steps, heap ${round((m.heapAfterGcBytes ?? 0) / 2 ** 20)} MiB`,
+    );
+  }
+  const unreached = manyRuns.filter((r) => !r.scroll?.reached).length;
+  if (unreached) log(`  warning: ${unreached} run(s) did not reach the last card`);
+  const chromiumVersion = browser.version();
+
+  const startRatio = ratio(median(appStarts.map((r) => r.ms)), median(blankStarts.map((r) => r.ms)));
+  const gzipRatio = ratio(appJs.gzipBytes, blankJs.gzipBytes);
+  const cardRatio = ratio(median(manyRuns.map((r) => r.firstCardMs)), median(fewRuns.map((r) => r.firstCardMs)));
+  const pick = (runs: ListRun[], f: (r: ListRun) => number | undefined) => median(runs.map((r) => f(r) ?? NaN));
+
+  return {
+    measured: { ...gitState(), node: process.version, chromium: chromiumVersion, runs: RUNS, at: new Date().toISOString() },
+    method: {
+      javascript:
+        'All .js files under dist/_expo/static/js after `EXPO_OFFLINE=1 expo export -p web`; gzip is zlib level 9 per file, summed. One build each (sizes do not vary).',
+      blankApp:
+        'Written into a temporary folder: package.json with the installed versions of ' +
+        Object.keys(blank.versions).join(', ') +
+        '; a Stack with two screens in plain JS; node_modules linked to this project\'s; built the same way.',
+      coldStart:
+        'Headless Chromium, fresh context (empty cache) per run, 390x844, page served by the development server on 127.0.0.1. ' +
+        'Page time from navigation start to the first animation frame after the first screen\'s text enters the DOM (MutationObserver). ' +
+        'App: a returning Arabic visitor (zorik.onboarded=1, zorik.lang=ar, zorik.web_rtl=1 in localStorage), text "' +
+        msg('hi_guest') +
+        '" (hi_guest); blank app: "' +
+        BLANK_FIRST_TEXT +
+        '". One warm-up each, then runs alternating app and blank; median.',
+      requestsList:
+        'Development server seeded through its HTTP API (sign-in with the fixed code, POST /jobs, stages moved by advance). ' +
+        'Fresh context per run, signed-in customer in localStorage; home tab loaded and network idle; then the requests tab pressed. ' +
+        'Time from the pointerdown of the press to the first animation frame after the first card (button labelled ZR-…) enters the DOM. ' +
+        'Then the list is scrolled by 1.5 screens every two frames until the oldest request\'s card is in the DOM at the end; ' +
+        'heap is CDP Runtime.getHeapUsage before and after HeapProfiler.collectGarbage. Runs alternate 1,000 and 10; median.',
+      lookups:
+        'translate() with the English dictionary (Arabic fallback), as the bound t of the language record, in this Node process; ' +
+        'tight loop of ~0.5 s each after 10,000 warm-up calls; plain keys (one missing) and keys with 1-2 placeholder values.',
+    },
+    javascript: {
+      app: appJs,
+      blank: blankJs,
+      ratio: { bytes: ratio(appJs.bytes, blankJs.bytes), gzipBytes: gzipRatio },
+    },
+    coldStartMs: {
+      app: ms(appStarts.map((r) => r.ms)),
+      blank: ms(blankStarts.map((r) => r.ms)),
+      ratio: startRatio,
+      textInDomMs: { app: ms(appStarts.map((r) => r.domMs)), blank: ms(blankStarts.map((r) => r.domMs)) },
+      runs: { app: appStarts.map((r) => round(r.ms)), blank: blankStarts.map((r) => round(r.ms)) },
+      appReloads: reloads,
+    },
+    requestsList: {
+      firstCardMs: {
+        requests1000: ms(manyRuns.map((r) => r.firstCardMs)),
+        requests10: ms(fewRuns.map((r) => r.firstCardMs)),
+        ratio: cardRatio,
+        runs: { requests1000: manyRuns.map((r) => round(r.firstCardMs)), requests10: fewRuns.map((r) => round(r.firstCardMs)) },
+      },
+      afterScrollToEnd: {
+        requests1000: {
+          heapUsedBytes: pick(manyRuns, (r) => r.heapUsedBytes),
+          heapAfterGcBytes: pick(manyRuns, (r) => r.heapAfterGcBytes),
+          scrollMs: ms(manyRuns.map((r) => r.scroll?.ms ?? NaN)),
+          scrollSteps: pick(manyRuns, (r) => r.scroll?.steps),
+          reachedEnd: manyRuns.length - unreached,
+          domNodes: pick(manyRuns, (r) => r.nodes),
+          cardsInDom: pick(manyRuns, (r) => r.cardsInDom),
+        },
+        requests10: {
+          heapUsedBytes: pick(fewRuns, (r) => r.heapUsedBytes),
+          heapAfterGcBytes: pick(fewRuns, (r) => r.heapAfterGcBytes),
+          domNodes: pick(fewRuns, (r) => r.nodes),
+          cardsInDom: pick(fewRuns, (r) => r.cardsInDom),
+        },
+      },
+    },
+    tLookupsPerSecond: {
+      plain: Math.round(lookups.plain),
+      withValues: Math.round(lookups.withValues),
+      dictionaryKeys: lookups.keys,
+    },
+    goals: [
+      goal("the app's cold start within 1.5x the blank app's", startRatio, 1.5),
+      goal("the app's gzipped JavaScript within 1.8x the blank app's", gzipRatio, 1.8),
+      goal('the first card of 1,000 requests within 1.3x that of 10', cardRatio, 1.3),
+    ],
+  };
+}
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    log(`${signal}: cleaning up`);
+    void cleanup.run().then(() => process.exit(130));
+  });
+}
+
+main()
+  .then(async (result) => {
+    await cleanup.run();
+    process.stdout.write(JSON.stringify(result, null, 2) + '\n');
+  })
+  .catch(async (e: unknown) => {
+    log(`failed: ${e instanceof Error ? e.message : String(e)}`);
+    await cleanup.run();
+    process.exitCode = 1;
+  });

@@ -1,0 +1,30 @@
+// One headless Chromium for the whole benchmark (the same browser and launcher
+// as the browser tests); every measured run gets a fresh context of its own.
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { chromiumPath } from '../../e2e/harness';
+
+export const VIEWPORT = { width: 390, height: 844 };
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-gpu',
+    ],
+  });
+}
+
+/** A context with an empty cache whose origin already holds `storage` in localStorage. */
+export function freshContext(browser: Browser, origin: string, storage: Record<string, string>): Promise<BrowserContext> {
+  const localStorage = Object.entries(storage).map(([name, value]) => ({ name, value }));
+  return browser.newContext({
+    viewport: VIEWPORT,
+    serviceWorkers: 'block',
+    storageState: { cookies: [], origins: [{ origin, localStorage }] },
+  });
+}

@@ -1,0 +1,34 @@
+// Cold start: a fresh context (empty cache) opens the page; the figure is the
+// page time of the first frame that holds the first screen's text.
+import type { Browser } from 'playwright-core';
+import { freshContext } from './browser';
+import { PROBE_STATE, firstAppearanceProbe } from './probes';
+
+export type StartRun = { ms: number; domMs: number; loads: number };
+
+export type StartTarget = {
+  url: string;
+  /** Text of the first screen, awaited. */
+  text: string;
+  /** localStorage of the origin before the page loads. */
+  storage: Record<string, string>;
+};
+
+type ProbeState = { loads: number; mutatedAt?: number; at?: number };
+
+export async function coldStart(browser: Browser, target: StartTarget, timeoutMs = 30_000): Promise<StartRun> {
+  const context = await freshContext(browser, new URL(target.url).origin, target.storage);
+  try {
+    await context.addInitScript({ content: firstAppearanceProbe({ text: target.text }) });
+    const page = await context.newPage();
+    await page.goto(target.url, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(`${PROBE_STATE} && ${PROBE_STATE}.at !== undefined && ${PROBE_STATE}`, undefined, {
+      timeout: timeoutMs,
+      polling: 50,
+    });
+    const state = (await handle.jsonValue()) as ProbeState;
+    return { ms: state.at!, domMs: state.mutatedAt!, loads: state.loads };
+  } finally {
+    await context.close().catch(() => undefined);
+  }
+}
