@@ -1,5 +1,6 @@
 import { Text as RNText, type TextProps as RNTextProps, type TextStyle } from 'react-native';
 
+import { naturalAlign } from './naturalAlign';
 import { colors, fonts, type FontName } from './tokens';
 
 export type TextVariant = 'display' | 'h1' | 'h2' | 'h3' | 'body' | 'small' | 'caption' | 'label';
@@ -21,7 +22,7 @@ export type TextProps = RNTextProps & {
   weight?: FontName;
 };
 
-/** All text of the app. No alignment here: text follows the layout direction. */
+/** All text of the app. It takes the layout's natural alignment; callers may set their own. */
 export function Text({ variant = 'body', color = colors.text, weight, style, ...rest }: TextProps) {
   const v = VARIANTS[variant];
   const base: TextStyle = {
@@ -30,5 +31,5 @@ export function Text({ variant = 'body', color = colors.text, weight, style, ...
     lineHeight: v.lineHeight,
     color,
   };
-  return <RNText {...rest} style={[base, style]} />;
+  return <RNText {...rest} style={[naturalAlign(), base, style]} />;
 }

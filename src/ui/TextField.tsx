@@ -10,6 +10,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { naturalAlign } from './naturalAlign';
 import { Text } from './Text';
 import { colors, fonts, radius, space } from './tokens';
 
@@ -70,6 +71,7 @@ export function TextField({
         onFocus={handleFocus}
         onBlur={handleBlur}
         style={[
+          naturalAlign(),
           styles.input,
           multiline && styles.multiline,
           { borderColor: fieldBorderColor(error, focused) },
