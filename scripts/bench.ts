@@ -119,7 +119,7 @@ async function main(): Promise<Record<string, unknown>> {
       blankApp:
         'Written into a temporary folder: package.json with the installed versions of ' +
         Object.keys(blank.versions).join(', ') +
-        '; a Stack with two screens in plain JS; node_modules linked to this project\'s; built the same way.',
+        '; a Stack with two screens in plain JS; each package linked to this project\'s (expo-router copied, as it finds the app folder from its own real path); built the same way.',
       coldStart:
         'Headless Chromium, fresh context (empty cache) per run, 390x844, page served by the development server on 127.0.0.1. ' +
         'Page time from navigation start to the first animation frame after the first screen\'s text enters the DOM (MutationObserver). ' +
@@ -127,11 +127,12 @@ async function main(): Promise<Record<string, unknown>> {
         msg('hi_guest') +
         '" (hi_guest); blank app: "' +
         BLANK_FIRST_TEXT +
-        '". One warm-up each, then runs alternating app and blank; median.',
+        '". jsArrivedMs/appFontsArrivedMs: Resource Timing end of the .js and last .ttf reply. One warm-up each, then runs alternating app and blank; median.',
       requestsList:
         'Development server seeded through its HTTP API (sign-in with the fixed code, POST /jobs, stages moved by advance). ' +
         'Fresh context per run, signed-in customer in localStorage; home tab loaded and network idle; then the requests tab pressed. ' +
-        'Time from the pointerdown of the press to the first animation frame after the first card (button labelled ZR-…) enters the DOM. ' +
+        'Time from the pointerdown of the press to the first animation frame after the first card (button labelled ZR-…) enters the DOM; ' +
+        'jobsReply splits off the tab\'s GET /api/v1/jobs (Resource Timing: its end after the press, and its own duration). ' +
         'Then the list is scrolled by 1.5 screens every two frames until the oldest request\'s card is in the DOM at the end; ' +
         'heap is CDP Runtime.getHeapUsage before and after HeapProfiler.collectGarbage. Runs alternate 1,000 and 10; median.',
       lookups:
@@ -148,6 +149,8 @@ async function main(): Promise<Record<string, unknown>> {
       blank: ms(blankStarts.map((r) => r.ms)),
       ratio: startRatio,
       textInDomMs: { app: ms(appStarts.map((r) => r.domMs)), blank: ms(blankStarts.map((r) => r.domMs)) },
+      jsArrivedMs: { app: ms(appStarts.map((r) => r.jsArrivedMs ?? NaN)), blank: ms(blankStarts.map((r) => r.jsArrivedMs ?? NaN)) },
+      appFontsArrivedMs: ms(appStarts.map((r) => r.fontsArrivedMs ?? NaN)),
       runs: { app: appStarts.map((r) => round(r.ms)), blank: blankStarts.map((r) => round(r.ms)) },
       appReloads: reloads,
     },
@@ -157,6 +160,10 @@ async function main(): Promise<Record<string, unknown>> {
         requests10: ms(fewRuns.map((r) => r.firstCardMs)),
         ratio: cardRatio,
         runs: { requests1000: manyRuns.map((r) => round(r.firstCardMs)), requests10: fewRuns.map((r) => round(r.firstCardMs)) },
+        jobsReply: {
+          requests1000: { endAfterPressMs: ms(manyRuns.map((r) => r.jobsReplyEndMs ?? NaN)), ownMs: ms(manyRuns.map((r) => r.jobsReplyMs ?? NaN)) },
+          requests10: { endAfterPressMs: ms(fewRuns.map((r) => r.jobsReplyEndMs ?? NaN)), ownMs: ms(fewRuns.map((r) => r.jobsReplyMs ?? NaN)) },
+        },
       },
       afterScrollToEnd: {
         requests1000: {

@@ -2,9 +2,16 @@
 // page time of the first frame that holds the first screen's text.
 import type { Browser } from 'playwright-core';
 import { freshContext } from './browser';
-import { PROBE_STATE, firstAppearanceProbe } from './probes';
+import { PROBE_STATE, firstAppearanceProbe, repliesEnd } from './probes';
 
-export type StartRun = { ms: number; domMs: number; loads: number };
+export type StartRun = {
+  ms: number;
+  domMs: number;
+  loads: number;
+  /** When the JavaScript, and the last font file, had arrived (null: none fetched). */
+  jsArrivedMs: number | null;
+  fontsArrivedMs: number | null;
+};
 
 export type StartTarget = {
   url: string;
@@ -27,7 +34,8 @@ export async function coldStart(browser: Browser, target: StartTarget, timeoutMs
       polling: 50,
     });
     const state = (await handle.jsonValue()) as ProbeState;
-    return { ms: state.at!, domMs: state.mutatedAt!, loads: state.loads };
+    const ends = (await page.evaluate(repliesEnd(['.js', '.ttf']))) as Record<string, number | null>;
+    return { ms: state.at!, domMs: state.mutatedAt!, loads: state.loads, jsArrivedMs: ends['.js'], fontsArrivedMs: ends['.ttf'] };
   } finally {
     await context.close().catch(() => undefined);
   }

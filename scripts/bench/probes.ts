@@ -78,3 +78,24 @@ export function scrollToEnd(selector: string, lastLabel: string, maxSteps: numbe
 export function domCounts(selector: string): string {
   return `({ nodes: document.getElementsByTagName('*').length, cards: document.querySelectorAll(${JSON.stringify(selector)}).length })`;
 }
+
+/** Expression: start and end (page time) of the latest request to a path ending in `suffix`, or null. */
+export function lastReply(suffix: string): string {
+  return `(() => {
+  const all = performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname.endsWith(${JSON.stringify(suffix)}));
+  const e = all[all.length - 1];
+  return e ? { start: e.startTime, end: e.responseEnd } : null;
+})()`;
+}
+
+/** Expression: the latest end (page time) of the replies whose path ends in each suffix; null for none. */
+export function repliesEnd(suffixes: string[]): string {
+  return `(() => {
+  const out = {};
+  for (const suffix of ${JSON.stringify(suffixes)}) {
+    const ends = performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname.endsWith(suffix)).map((e) => e.responseEnd);
+    out[suffix] = ends.length ? Math.max.apply(null, ends) : null;
+  }
+  return out;
+})()`;
+}

@@ -3,13 +3,16 @@
 import type { Browser, Page } from 'playwright-core';
 import { msg } from '../../e2e/messages';
 import { freshContext } from './browser';
-import { PROBE_STATE, domCounts, firstAppearanceProbe, scrollToEnd } from './probes';
+import { PROBE_STATE, domCounts, firstAppearanceProbe, lastReply, scrollToEnd } from './probes';
 import { returningStorage, type Customer } from './seed';
 
 const CARD = '[role="button"][aria-label^="ZR-"]';
 
 export type ListRun = {
   firstCardMs: number;
+  /** From the press to the end of the tab's GET /jobs reply, and that reply's own time. */
+  jobsReplyEndMs?: number;
+  jobsReplyMs?: number;
   scroll?: { steps: number; reached: boolean; ms: number };
   heapUsedBytes?: number;
   heapAfterGcBytes?: number;
@@ -52,6 +55,11 @@ export async function requestsRun(browser: Browser, baseUrl: string, customer: C
     const state = (await handle.jsonValue()) as ProbeState;
     if (state.loads !== 1) throw new Error('the page loaded more than once');
     const run: ListRun = { firstCardMs: state.at! - state.armedAt! };
+    const reply = (await page.evaluate(lastReply('/api/v1/jobs'))) as { start: number; end: number } | null;
+    if (reply && reply.start >= state.armedAt!) {
+      run.jobsReplyEndMs = reply.end - state.armedAt!;
+      run.jobsReplyMs = reply.end - reply.start;
+    }
     if (!scroll) return run;
 
     const oldest = customer.refs[0];
