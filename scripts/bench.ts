@@ -196,8 +196,13 @@ async function main(): Promise<Record<string, unknown>> {
   };
 }
 
+// Kept for the whole run (not `once`): a second Ctrl-C, or the one that npm
+// and tsx pass on, must not end the process before the clean-up is done.
+let stopping = false;
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.once(signal, () => {
+  process.on(signal, () => {
+    if (stopping) return;
+    stopping = true;
     log(`${signal}: cleaning up`);
     void cleanup.run().then(() => process.exit(130));
   });
@@ -209,7 +214,8 @@ main()
     process.stdout.write(JSON.stringify(result, null, 2) + '\n');
   })
   .catch(async (e: unknown) => {
-    log(`failed: ${e instanceof Error ? e.message : String(e)}`);
+    // After Ctrl-C the run fails as its browser closes: nothing to report.
+    if (!stopping) log(`failed: ${e instanceof Error ? e.message : String(e)}`);
     await cleanup.run();
     process.exitCode = 1;
   });

@@ -9,6 +9,10 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
+    // The benchmark's own clean-up closes the browser on Ctrl-C, after which
+    // it removes its servers and folders; Playwright's handler would exit first.
+    handleSIGINT: false,
+    handleSIGTERM: false,
     args: [
       '--disable-background-networking',
       '--disable-component-update',
