@@ -4,7 +4,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
-const SOURCES = ['src', 'assets', 'app.config.ts', 'package.json', 'babel.config.js'];
+const SOURCES = ['src', 'assets', 'public', 'app.config.ts', 'package.json', 'babel.config.js'];
+const FACES = /ReadexPro_(400Regular|500Medium|600SemiBold|700Bold)\.[0-9a-f]+\.ttf$/;
 
 function newestMtime(p: string): number {
   if (!fs.existsSync(p)) return 0;
@@ -18,6 +19,14 @@ function newestMtime(p: string): number {
   return newest;
 }
 
+function filesUnder(dir: string): string[] {
+  if (!fs.existsSync(dir)) return [];
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const p = path.join(dir, e.name);
+    return e.isDirectory() ? filesUnder(p) : [p];
+  });
+}
+
 export function webBuildIsCurrent(distDir = path.join(root, 'dist')): boolean {
   const index = path.join(distDir, 'index.html');
   if (!fs.existsSync(index)) return false;
@@ -25,14 +34,50 @@ export function webBuildIsCurrent(distDir = path.join(root, 'dist')): boolean {
   return SOURCES.every((s) => newestMtime(path.join(root, s)) <= built);
 }
 
-export function ensureWebBuild(log: (line: string) => void = console.log): void {
-  if (webBuildIsCurrent()) return;
-  log('Building the web app (expo export -p web)…');
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1' },
-  });
+/**
+ * The fonts are requested only once the bundle has run; announcing them in the
+ * page lets the browser fetch them alongside the JavaScript.
+ */
+export function addFontPreloads(distDir: string): number {
+  const fonts = filesUnder(path.join(distDir, 'assets'))
+    .filter((f) => FACES.test(f))
+    .map((f) => '/' + path.relative(distDir, f).split(path.sep).join('/'));
+  const indexPath = path.join(distDir, 'index.html');
+  const html = fs.readFileSync(indexPath, 'utf8');
+  const links = fonts
+    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`)
+    .join('');
+  fs.writeFileSync(indexPath, html.replace('</head>', `${links}</head>`));
+  return fonts.length;
 }
 
-if (require.main === module) ensureWebBuild();
+/** Exports into a fresh folder and swaps it in, so a running server never sees half a build. */
+export function buildWeb(log: (line: string) => void = console.log): void {
+  log('Building the web app (expo export -p web)…');
+  const dist = path.join(root, 'dist');
+  const fresh = `${dist}.build-${process.pid}`;
+  const old = `${dist}.old-${process.pid}`;
+  fs.rmSync(fresh, { recursive: true, force: true });
+  try {
+    execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', fresh], {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1' },
+    });
+    addFontPreloads(fresh);
+    if (fs.existsSync(dist)) fs.renameSync(dist, old);
+    fs.renameSync(fresh, dist);
+  } finally {
+    fs.rmSync(fresh, { recursive: true, force: true });
+    fs.rmSync(old, { recursive: true, force: true });
+  }
+}
+
+export function ensureWebBuild(log: (line: string) => void = console.log): void {
+  if (!webBuildIsCurrent()) buildWeb(log);
+}
+
+if (require.main === module) {
+  if (process.argv.includes('--always')) buildWeb();
+  else ensureWebBuild();
+}

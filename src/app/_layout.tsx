@@ -1,15 +1,13 @@
-import {
-  ReadexPro_400Regular,
-  ReadexPro_500Medium,
-  ReadexPro_600SemiBold,
-  ReadexPro_700Bold,
-} from '@expo-google-fonts/readex-pro';
+// Each face by its own path, so the unused weights stay out of the build.
+import { ReadexPro_400Regular } from '@expo-google-fonts/readex-pro/400Regular';
+import { ReadexPro_500Medium } from '@expo-google-fonts/readex-pro/500Medium';
+import { ReadexPro_600SemiBold } from '@expo-google-fonts/readex-pro/600SemiBold';
+import { ReadexPro_700Bold } from '@expo-google-fonts/readex-pro/700Bold';
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ConfigProvider } from '../core/config';
@@ -18,6 +16,7 @@ import { configureNotifications } from '../core/push';
 import { AuthProvider, useAuth } from '../core/session';
 import { I18nProvider, bootstrapLanguage, useI18n, type Lang } from '../i18n';
 import { DirectionRoot } from '../screens/DirectionRoot';
+import { GestureRoot } from '../screens/GestureRoot';
 import { useOpenTappedRequest } from '../screens/useOpenTappedRequest';
 import { DialogHost, colors, fonts } from '../ui';
 
@@ -53,7 +52,7 @@ export function RootLayout() {
   if (!(fontsLoaded || fontError) || !lang) return null;
 
   return (
-    <GestureHandlerRootView style={{ flex: 1, backgroundColor: colors.white }}>
+    <GestureRoot>
       <DirectionRoot>
         <SafeAreaProvider>
           <I18nProvider initial={lang}>
@@ -68,7 +67,7 @@ export function RootLayout() {
           </I18nProvider>
         </SafeAreaProvider>
       </DirectionRoot>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
