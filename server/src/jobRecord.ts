@@ -20,15 +20,50 @@ export function uploadUrl(origin: string, file: string): string {
   return `${origin}/uploads/${file}`;
 }
 
+type EventRow = { job_id: number; status: string; note: string | null; created_at: string };
+type PhotoRow = { job_id: number; file: string };
+
 export function jobRecord(db: Db, row: JobRow, origin: string) {
   const photos = db
-    .prepare('SELECT u.file FROM job_photos p JOIN uploads u ON u.id = p.upload_id WHERE p.job_id = ? ORDER BY p.position')
-    .all(row.id) as { file: string }[];
-  const events = db.prepare('SELECT status, note, created_at FROM job_events WHERE job_id = ? ORDER BY id').all(row.id) as {
-    status: string;
-    note: string | null;
-    created_at: string;
-  }[];
+    .prepare('SELECT p.job_id, u.file FROM job_photos p JOIN uploads u ON u.id = p.upload_id WHERE p.job_id = ? ORDER BY p.position')
+    .all(row.id) as PhotoRow[];
+  const events = db
+    .prepare('SELECT job_id, status, note, created_at FROM job_events WHERE job_id = ? ORDER BY id')
+    .all(row.id) as EventRow[];
+  return toRecord(row, photos, events, origin);
+}
+
+/** All of a customer's Jobs, newest first, in three queries however many there are. */
+export function customerJobRecords(db: Db, userId: number, origin: string) {
+  const rows = db.prepare('SELECT * FROM jobs WHERE user_id = ? ORDER BY id DESC').all(userId) as JobRow[];
+  const photos = db
+    .prepare(
+      `SELECT p.job_id, u.file FROM job_photos p JOIN uploads u ON u.id = p.upload_id
+       JOIN jobs j ON j.id = p.job_id WHERE j.user_id = ? ORDER BY p.job_id, p.position`,
+    )
+    .all(userId) as PhotoRow[];
+  const events = db
+    .prepare(
+      `SELECT e.job_id, e.status, e.note, e.created_at FROM job_events e
+       JOIN jobs j ON j.id = e.job_id WHERE j.user_id = ? ORDER BY e.id`,
+    )
+    .all(userId) as EventRow[];
+  const photosByJob = groupByJob(photos);
+  const eventsByJob = groupByJob(events);
+  return rows.map((r) => toRecord(r, photosByJob.get(r.id) ?? [], eventsByJob.get(r.id) ?? [], origin));
+}
+
+function groupByJob<T extends { job_id: number }>(items: T[]): Map<number, T[]> {
+  const groups = new Map<number, T[]>();
+  for (const item of items) {
+    const list = groups.get(item.job_id);
+    if (list) list.push(item);
+    else groups.set(item.job_id, [item]);
+  }
+  return groups;
+}
+
+function toRecord(row: JobRow, photos: PhotoRow[], events: EventRow[], origin: string) {
   return {
     id: row.id,
     ref: jobRef(row.id),
@@ -40,7 +75,7 @@ export function jobRecord(db: Db, row: JobRow, origin: string) {
     notes: row.notes,
     photos: photos.map((p) => uploadUrl(origin, p.file)),
     status: row.status,
-    events,
+    events: events.map(({ status, note, created_at }) => ({ status, note, created_at })),
     created_at: row.created_at,
   };
 }

@@ -56,6 +56,24 @@ describe('reading jobs', () => {
     expect(r.body.jobs.map((j: { id: number }) => j.id)).toEqual([b.body.job.id, a.body.job.id]);
   });
 
+  test('each listed job carries its own photos in order and its own events, as GET /jobs/:id does', async () => {
+    const [p1, p2, p3] = [await t.upload(token), await t.upload(token), await t.upload(token)];
+    const a = await create({ ...VALID_JOB, city: 'First', photos: [p2.body.id, p1.body.id] });
+    const b = await create({ ...VALID_JOB, city: 'Second', photos: [p3.body.id] });
+    await create({ ...VALID_JOB, city: 'Bare' });
+    await t.server.advance(a.body.job.id, 'scheduled', 'Visit on Sunday');
+    await t.call('POST', `/api/v1/jobs/${b.body.job.id}/cancel`, { token });
+    const listed = (await t.call('GET', '/api/v1/jobs', { token })).body.jobs;
+    for (const job of listed) {
+      expect(job).toEqual((await t.call('GET', `/api/v1/jobs/${job.id}`, { token })).body.job);
+    }
+    const byCity = Object.fromEntries(listed.map((j: { city: string }) => [j.city, j]));
+    expect(byCity.First.photos).toEqual([p2.body.url, p1.body.url]);
+    expect(byCity.First.events.map((e: { status: string }) => e.status)).toEqual(['received', 'scheduled']);
+    expect(byCity.Second.events.map((e: { status: string }) => e.status)).toEqual(['received', 'cancelled']);
+    expect(byCity.Bare.photos).toEqual([]);
+  });
+
   test.each([
     ["another customer's job", 'other'],
     ['an unknown id', '999'],

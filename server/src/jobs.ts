@@ -1,7 +1,7 @@
 // The customer's own Jobs: list, create, read, cancel.
 import { authenticate } from './auth';
 import { HttpError, discardBody, readJson, sendOk } from './http';
-import { findJob, jobRecord, type JobRow } from './jobRecord';
+import { customerJobRecords, findJob, jobRecord, type JobRow } from './jobRecord';
 import { validateNewJob } from './jobValidation';
 import { CANCELLABLE_STATUSES } from './statuses';
 import type { Ctx } from './types';
@@ -22,8 +22,7 @@ function ownJob(ctx: Ctx, userId: number, idText: string): JobRow {
 
 export function listJobs(ctx: Ctx): void {
   const user = authenticate(ctx);
-  const rows = ctx.db.prepare('SELECT * FROM jobs WHERE user_id = ? ORDER BY id DESC').all(user.id) as JobRow[];
-  sendOk(ctx.res, { jobs: rows.map((r) => jobRecord(ctx.db, r, ctx.origin)) });
+  sendOk(ctx.res, { jobs: customerJobRecords(ctx.db, user.id, ctx.origin) });
 }
 
 export async function createJob(ctx: Ctx): Promise<void> {
