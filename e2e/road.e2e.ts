@@ -134,7 +134,8 @@ describe.each(ROADS)('the road in $lang', (road) => {
     await c.text('ob2_t').waitFor();
     // The service tiles carry the catalogue's titles, the first at the start of the line.
     const [first, second] = SERVICES;
-    expectLeads(lang, await textBox(page.getByText(first[lang].title, { exact: true })), await textBox(page.getByText(second[lang].title, { exact: true })));
+    const tile = (title: string) => textBox(page.getByText(title, { exact: true }));
+    expectLeads(lang, await tile(first[lang].title), await tile(second[lang].title));
 
     await c.button('next').click();
     await c.text('ob3_t').waitFor();
@@ -167,7 +168,8 @@ describe.each(ROADS)('the road in $lang', (road) => {
     await c.text('ob2_p').waitFor();
     const cards = page.getByRole('button').filter({ visible: true }).filter({ hasText: msg('svc_request', lang) });
     await cards.nth(4).waitFor();
-    expect(await cards.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual(SERVICES.map((s) => s[lang].title));
+    const names = await cards.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+    expect(names).toEqual(SERVICES.map((s) => s[lang].title));
     // A card's number stands at its start, its icon tab at its end.
     const card = cards.first();
     expectLeads(lang, await textBox(card.getByText('01', { exact: true })), await box(card.locator('svg').first()));
@@ -187,7 +189,8 @@ describe.each(ROADS)('the road in $lang', (road) => {
     // The service page chose the service: the wizard opens on its second step.
     await c.text('nr_step', lang, { n: 2, total: 4 }).waitFor();
     await expectDocumentDirection(page, lang);
-    expectLeads(lang, await textBox(c.text('nr_step', lang, { n: 2, total: 4 })), await box(page.getByRole('button', { name: 'Close', exact: true })));
+    const close = page.getByRole('button', { name: 'Close', exact: true });
+    expectLeads(lang, await textBox(c.text('nr_step', lang, { n: 2, total: 4 })), await box(close));
     // Half the progress, filled from the start edge.
     const fill = await box(page.getByTestId('progress-fill'));
     const track = await box(page.getByTestId('progress-fill').locator('..'));
@@ -216,13 +219,14 @@ describe.each(ROADS)('the road in $lang', (road) => {
     await page.getByText(pest[lang].title, { exact: true }).filter({ visible: true }).waitFor();
     await page.getByText(`${msg('day_tomorrow', lang)} · ${msg('slot_morning', lang)}`, { exact: true }).waitFor();
     // Label at the start of each review line, its edit button at the end.
-    expectLeads(lang, await textBox(c.text('d_city')), await box(page.getByRole('button', { name: msg('d_city', lang), exact: true })));
+    const editCity = page.getByRole('button', { name: msg('d_city', lang), exact: true });
+    expectLeads(lang, await textBox(c.text('d_city')), await box(editCity));
 
     await c.button('signin_to_send').click();
     await c.waitForPath('/auth');
     await c.text('au_phone_t').waitFor();
     await expectDocumentDirection(page, lang);
-    expectLeads(lang, await textBox(c.text('au_title')), await box(page.getByRole('button', { name: 'Close', exact: true })));
+    expectLeads(lang, await textBox(c.text('au_title')), await box(close));
     // The number is written left to right in both languages, as are the code boxes.
     const phoneField = page.getByLabel(msg('au_phone_t', lang), { exact: true });
     expect(await phoneField.evaluate((e) => getComputedStyle(e).direction)).toBe('ltr');
@@ -253,10 +257,13 @@ describe.each(ROADS)('the road in $lang', (road) => {
     // Both photos came back from the server, in the order picked.
     await c.text('rd_photos').waitFor();
     const shown = page.locator('img').filter({ visible: true });
-    await eventually(() => shown.evaluateAll((els) => els.filter((e) => (e as HTMLImageElement).src.includes('/uploads/')).length), 2);
+    const uploaded = () => shown.evaluateAll((els) => els.filter((e) => (e as HTMLImageElement).src.includes('/uploads/')).length);
+    await eventually(uploaded, 2);
     const job = await jobOnServer(firstId);
-    expect(job).toMatchObject({ service: 'pest', city: road.city, preferred_day: 'tomorrow', slot: 'morning', status: 'received' });
-    const stored = await Promise.all(job.photos.map(async (url: string) => Buffer.from(await (await fetch(url)).arrayBuffer())));
+    expect(job).toMatchObject({ service: 'pest', city: road.city, preferred_day: 'tomorrow', slot: 'morning' });
+    expect(job.status).toBe('received');
+    const fetched = (url: string) => fetch(url).then(async (res) => Buffer.from(await res.arrayBuffer()));
+    const stored: Buffer[] = await Promise.all(job.photos.map(fetched));
     expect(stored.map((b) => b.toString('base64'))).toEqual(photos.map((p) => p.buffer.toString('base64')));
     await c.button('rd_cancel').waitFor();
     await c.button('call').waitFor();
@@ -281,7 +288,8 @@ describe.each(ROADS)('the road in $lang', (road) => {
     await expectTabBar();
 
     // The operator's command line, once, against the running server's data.
-    expect(await advanceByCommand(app.dataDir, firstId, 'scheduled', road.notes.scheduled)).toContain(`${ref} is now scheduled`);
+    const said = await advanceByCommand(app.dataDir, firstId, 'scheduled', road.notes.scheduled);
+    expect(said).toContain(`${ref} is now scheduled`);
     await card.click();
     await c.waitForPath(`/request/${firstId}`);
     await page.getByText(road.notes.scheduled, { exact: true }).waitFor();
@@ -341,7 +349,8 @@ describe.each(ROADS)('the road in $lang', (road) => {
     await c.text('hi_name', lang, { name: road.name }).waitFor();
     const current = page.getByRole('button', { name: new RegExp(`^${msg('active_request', lang)}`) });
     await current.filter({ hasText: msg('svc_multiple', lang) }).waitFor();
-    expectLeads(lang, await textBox(current.getByText(msg('svc_multiple', lang), { exact: true })), await box(current.locator('svg').last()));
+    const currentTitle = current.getByText(msg('svc_multiple', lang), { exact: true });
+    expectLeads(lang, await textBox(currentTitle), await box(current.locator('svg').last()));
     await current.click();
     await c.waitForPath(`/request/${secondId}`);
     await c.text('sd_received').first().waitFor();
@@ -461,10 +470,10 @@ describe.each(ROADS)('the road in $lang', (road) => {
   /** The More screen's rows: icon at the start, label after it; the chips in catalogue order. */
   async function expectMoreScreen(l: TestLang) {
     const { page } = c;
-    const privacy = c.button('mo_privacy', l).filter({ visible: true });
-    expectLeads(l, await box(privacy.locator('svg').first()), await textBox(privacy.getByText(msg('mo_privacy', l), { exact: true })));
-    const signOut = c.button('mo_signout', l).filter({ visible: true });
-    expectLeads(l, await box(signOut.locator('svg').first()), await textBox(signOut.getByText(msg('mo_signout', l), { exact: true })));
+    for (const key of ['mo_privacy', 'mo_signout'] as const) {
+      const row = c.button(key, l).filter({ visible: true });
+      expectLeads(l, await box(row.locator('svg').first()), await textBox(row.getByText(msg(key, l), { exact: true })));
+    }
     const ar = await box(page.getByRole('radio', { name: msg('lang_ar'), exact: true }));
     const en = await box(page.getByRole('radio', { name: msg('lang_en'), exact: true }));
     expectLeads(l, ar, en);

@@ -38,7 +38,8 @@ export async function call(
 /** A token for `phone`, signing in as the app does (a new customer on first use). */
 export async function tokenFor(baseUrl: string, phone: string): Promise<string> {
   const sent = await (await call(baseUrl, '/auth/otp', { method: 'POST', body: { phone } })).json();
-  const res = await call(baseUrl, '/auth/verify', { method: 'POST', body: { phone: sent.phone, code: TEST_CODE, lang: 'ar' } });
+  const body = { phone: sent.phone, code: TEST_CODE, lang: 'ar' };
+  const res = await call(baseUrl, '/auth/verify', { method: 'POST', body });
   if (!res.ok) throw new Error(`verify: ${res.status}`);
   return (await res.json()).token;
 }
