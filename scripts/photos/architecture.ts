@@ -3,11 +3,19 @@ import { Canvas } from './canvas';
 import { C, mix, tint } from './palette';
 import { circle, g, path, poly, rect } from './svg';
 
-export function sky(c: Canvas, horizon: number) {
-  const fill = c.grad([
-    [0, tint(C.sig, 0.55)],
-    [1, tint(C.sig, 0.86)],
-  ]);
+/** A daytime sky, or an evening one where text must stand out on top of it. */
+export function sky(c: Canvas, horizon: number, evening = false) {
+  const fill = c.grad(
+    evening
+      ? [
+          [0, C.deep],
+          [1, mix(C.ink2, C.sigDark, 0.55)],
+        ]
+      : [
+          [0, tint(C.sig, 0.55)],
+          [1, tint(C.sig, 0.86)],
+        ],
+  );
   c.add(rect(0, 0, c.w, horizon + 2, fill));
 }
 

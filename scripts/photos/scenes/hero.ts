@@ -1,5 +1,6 @@
-import { block, cloud, entrance, glassTower, ground, paving, shadowUnder, sky, skyline, sun } from '../architecture';
+import { block, cloud, entrance, glassTower, ground, paving, shadowUnder, sky, skyline } from '../architecture';
 import { Canvas } from '../canvas';
+import { C } from '../palette';
 import { person } from '../person';
 import { bucket, clipboard, squeegee, toolbox } from '../props';
 import { at } from '../svg';
@@ -7,15 +8,16 @@ import { at } from '../svg';
 /** A crew in front of a modern glass tower, kept in the middle band so both crops show it. */
 export function hero(c: Canvas) {
   const horizon = 880;
-  sky(c, horizon);
-  c.add(sun(990, 170, 56), cloud(80, 230, 1.5), cloud(880, 330, 1.1, 0.7));
+  // An evening sky: the home screen sets white text over this picture.
+  sky(c, horizon, true);
+  c.add(cloud(80, 230, 1.5, 0.12), cloud(880, 330, 1.1, 0.1));
   skyline(c, horizon, 7);
-  block(c, 10, horizon, 310, 400);
-  block(c, 820, horizon, 320, 480);
+  block(c, 10, horizon, 310, 400, C.slate);
+  block(c, 820, horizon, 320, 480, C.slate);
   glassTower(c, 310, horizon, 520, 760, 6, 15, { crown: true });
   entrance(c, 460, horizon, 220, 150);
-  ground(c, horizon);
-  paving(c, horizon);
+  ground(c, horizon, C.ink2);
+  paving(c, horizon, C.slate);
   const s = 3.7;
   const y = 1030;
   for (const x of [230, 450, 690, 910]) c.add(shadowUnder(x, y, 70));
