@@ -68,14 +68,19 @@ describe('requests list', () => {
     expect(cards()).toHaveLength(0);
   });
 
-  test.each<[string, Faults]>([
-    ['a Job without `events` or `photos`', (c) => reply('/jobs', 'GET', { ok: true, jobs: [without(c.jobs[0], 'events', 'photos')] })],
-    ['a Job whose `events` and `photos` are not lists', (c) => reply('/jobs', 'GET', { ok: true, jobs: [{ ...c.jobs[0], events: 'x', photos: 7 }] })],
-    ['entries that are no Jobs beside one that is', (c) => reply('/jobs', 'GET', { ok: true, jobs: [null, 3, 'x', [], c.jobs[0]] })],
-  ])('%s: the Job is listed', async (_, faults) => {
+  test.each<[string, Faults, number]>([
+    ['a Job without `events` or `photos`', (c) => reply('/jobs', 'GET', { ok: true, jobs: [without(c.jobs[0], 'events', 'photos')] }), 1],
+    ['a Job whose `events` and `photos` are not lists', (c) => reply('/jobs', 'GET', { ok: true, jobs: [{ ...c.jobs[0], events: 'x', photos: 7 }] }), 1],
+    ['entries that are no Jobs beside one that is', (c) => reply('/jobs', 'GET', { ok: true, jobs: [null, 3, 'x', [], c.jobs[0]] }), 1],
+    [
+      'Jobs whose `id` is text, an object or missing',
+      (c) => reply('/jobs', 'GET', { ok: true, jobs: [{ ...c.jobs[0], id: '7' }, { ...c.jobs[0], id: { n: 7 } }, without(c.jobs[0], 'id')] }),
+      3,
+    ],
+  ])('%s: the Jobs are listed', async (_, faults, count) => {
     await open(faults);
-    await waitReal(() => expect(cards()).toHaveLength(1));
-    expect(screen.getByText('Pest control')).toBeTruthy();
+    await waitReal(() => expect(cards()).toHaveLength(count));
+    expect(screen.getAllByText('Pest control')).toHaveLength(count);
   });
 });
 

@@ -6,7 +6,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { router } from 'expo-router';
 import { RefreshControl } from 'react-native';
 
-import { devServer } from '../../../jest/devServer';
+import { devServer, TEST_CODE } from '../../../jest/devServer';
 import { setAuthToken, type User } from '../../core/api';
 import { newPhone } from '../../core/testing/customer';
 import { serviceById } from '../../content';
@@ -236,6 +236,34 @@ function sendCode(lang: Lang): Scenario {
   };
 }
 
+// The code, typed on the code step while the server is silent.
+function verifyCode(lang: Lang): Scenario {
+  const opened = sendCode(lang);
+  return {
+    lang,
+    limit: CALL_TIMEOUT,
+    open: async (m) => {
+      await opened.open(m);
+      press(m.au_send);
+      await waitReal(() => screen.getByText(m.au_code_t));
+      return null;
+    },
+    call: () => fireEvent.changeText(screen.getByTestId('code-input'), TEST_CODE),
+    waiting: (m) => {
+      expect(screen.getByTestId('code-input').props.value).toBe(TEST_CODE);
+      expect(screen.queryByText(m.error_network)).toBeNull();
+    },
+    failed: (m) => {
+      screen.getByText(m.error_network);
+      screen.getByText(m.au_code_t);
+      expect(screen.getByTestId('code-input').props.value).toBe('');
+    },
+    again: () => fireEvent.changeText(screen.getByTestId('code-input'), TEST_CODE),
+    // A new customer gives a name next.
+    recovered: (m) => screen.getByText(m.au_name_t),
+  };
+}
+
 const retry = (m: Messages) => press(m.retry);
 const revisitTab = () => {
   act(() => router.navigate('/more'));
@@ -258,6 +286,7 @@ test.each<[string, Scenario]>([
   ['wizard send with a photo (the upload time-out)', wizardSend('ar', 1)],
   ['sign-in, send code', sendCode('en')],
   ['sign-in, send code, in Arabic', sendCode('ar')],
+  ['sign-in, the code', verifyCode('en')],
 ])('%s: the network message after the time-out, and back to work with the server', async (_, s) => {
   const m = MESSAGES[s.lang];
   const session = await s.open(m);
