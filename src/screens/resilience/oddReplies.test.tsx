@@ -15,6 +15,9 @@ import { ONBOARDING_KEY } from '../onboardingFlag';
 import { customerWithJobs, storeSession, type Customer } from '../Requests/customerFixture';
 import { waitReal } from '../testing/waitReal';
 
+// Longer than a wait for the screen, so a failure names what was missing.
+jest.setTimeout(30000);
+
 afterEach(() => {
   devServer().setFaults([]);
   jest.restoreAllMocks();
@@ -229,10 +232,11 @@ describe('start-up', () => {
     expect(secureStoreMock.data.get(USER_KEY)).toBe(JSON.stringify(c.user));
   });
 
-  test.each<[string, FaultRule[]]>([
-    ['contacts that are no texts', reply('/config', 'GET', { ok: true, phone: 963, whatsapp: {}, email: ['a@b'], address_en: null })],
-    ['a body that is not JSON', rawReply('/config', 'GET')],
-  ])('the contacts come as %s: no contact rows but the address', async (_, faults) => {
+  // A member that is no text counts as absent, the address too; no reply keeps the defaults.
+  test.each<[string, FaultRule[], string | null]>([
+    ['contacts that are no texts', reply('/config', 'GET', { ok: true, phone: 963, whatsapp: {}, email: ['a@b'], address_en: null }), null],
+    ['a body that is not JSON', rawReply('/config', 'GET'), 'Damascus, Syria'],
+  ])('the contacts come as %s: no contact rows', async (_, faults, address) => {
     devServer().setFaults(faults);
     const config = jest.spyOn(api, 'config');
     renderWithApp(undefined, { initialUrl: '/more', lang: 'en' });
@@ -242,5 +246,6 @@ describe('start-up', () => {
     expect(screen.queryByRole('button', { name: en.whatsapp })).toBeNull();
     expect(screen.queryByText('963')).toBeNull();
     expect(screen.queryByText('a@b')).toBeNull();
+    expect(screen.queryAllByText('Damascus, Syria')).toHaveLength(address === null ? 0 : 1);
   });
 });

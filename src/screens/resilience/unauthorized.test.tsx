@@ -24,6 +24,9 @@ const notifications = jest.mocked(Notifications);
 const library = jest.mocked(ImagePicker.launchImageLibraryAsync);
 const store = secureStoreMock.data;
 
+// Longer than a wait for the screen, so a failure names what was missing.
+jest.setTimeout(30000);
+
 let alert: jest.SpyInstance;
 let handlerRuns = 0;
 
@@ -315,4 +318,4 @@ test.each(ROWS)('a 401 to %s signs out once; the screens turn signed out', async
   await expectSignedOutForms();
   // Nothing afterwards ran the handler again.
   expect(handlerRuns).toBe(1);
-}, 20000);
+});
