@@ -64,6 +64,7 @@ describe('requests list', () => {
     ['no `jobs` at all', () => reply('/jobs', 'GET', { ok: true })],
     ['a list at the top instead of an object', (c) => reply('/jobs', 'GET', [c.jobs[0]])],
     ['a body that is not JSON', () => rawReply('/jobs', 'GET')],
+    ['`ok` false, with status 200', (c) => reply('/jobs', 'GET', { ok: false, error: 'maintenance', jobs: c.jobs })],
   ])('%s: the error state with "Try again"', async (_, faults) => {
     await open(faults);
     await waitReal(() => screen.getByText(en.error_network));
