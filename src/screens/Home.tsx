@@ -19,6 +19,7 @@ import { QuickActions } from './Home/QuickActions';
 import { quickActions, type QuickActionId } from './Home/quickActions';
 import { ServicesSection } from './Home/ServicesSection';
 import { TopRow } from './Home/TopRow';
+import { useBelowFold } from './Home/useBelowFold';
 import { WhyUs } from './Home/WhyUs';
 
 /** The home tab: one long page that presents the company and leads into everything else. */
@@ -27,6 +28,7 @@ export function Home() {
   const config = useConfig();
   const { jobs } = useJobs();
   const router = useRouter();
+  const belowFold = useBelowFold();
 
   const current = currentRequest(jobs);
   const openNew = () => router.push('/request/new');
@@ -43,16 +45,20 @@ export function Home() {
       <Hero onQuote={openNew} />
       {current ? <CurrentRequestCard job={current} onOpen={openJob} /> : null}
       <QuickActions actions={quickActions(config)} onAction={onQuick} />
-      <ServicesSection
-        onSeeAll={() => router.navigate('/(tabs)/services')}
-        onOpen={(id) => router.push({ pathname: '/service/[id]', params: { id } })}
-      />
-      <About />
-      <WhyUs />
-      <Plans onQuote={openNew} />
-      <Gallery />
-      <Figures />
-      <Contact entries={companyContacts(config, lang, false)} />
+      {belowFold ? (
+        <>
+          <ServicesSection
+            onSeeAll={() => router.navigate('/(tabs)/services')}
+            onOpen={(id) => router.push({ pathname: '/service/[id]', params: { id } })}
+          />
+          <About />
+          <WhyUs />
+          <Plans onQuote={openNew} />
+          <Gallery />
+          <Figures />
+          <Contact entries={companyContacts(config, lang, false)} />
+        </>
+      ) : null}
     </Screen>
   );
 }
