@@ -2,6 +2,7 @@ import type { Locator } from 'playwright-core';
 
 import { startApp, TEST_CODE, type App } from './harness';
 import { msg } from './messages';
+import { call } from './serverApi';
 
 const PHONE = '+963944123456';
 const NAME = 'Rami';
@@ -16,22 +17,11 @@ afterEach(async () => {
   await app?.close();
 });
 
-async function call(pathname: string, init: { method?: string; body?: unknown; token?: string | null } = {}) {
-  const headers: Record<string, string> = {};
-  if (init.body !== undefined) headers['Content-Type'] = 'application/json';
-  if (init.token) headers.Authorization = `Bearer ${init.token}`;
-  return fetch(`${app.baseUrl}/api/v1${pathname}`, {
-    method: init.method ?? 'GET',
-    headers,
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-}
-
 /** A named customer, signed in on the page through the stored session. */
 async function signedInCustomer() {
-  const sent = await (await call('/auth/otp', { method: 'POST', body: { phone: PHONE } })).json();
-  const { token } = await (await call('/auth/verify', { method: 'POST', body: { phone: sent.phone, code: TEST_CODE, lang: 'ar' } })).json();
-  const { user } = await (await call('/me', { method: 'PATCH', token, body: { name: NAME } })).json();
+  const sent = await (await call(app.baseUrl, '/auth/otp', { method: 'POST', body: { phone: PHONE } })).json();
+  const { token } = await (await call(app.baseUrl, '/auth/verify', { method: 'POST', body: { phone: sent.phone, code: TEST_CODE, lang: 'ar' } })).json();
+  const { user } = await (await call(app.baseUrl, '/me', { method: 'PATCH', token, body: { name: NAME } })).json();
   // Any page of the app's origin will do to write its storage.
   await app.open('/privacy');
   await app.page.evaluate(
@@ -126,6 +116,6 @@ test('language both ways, sign out, sign in again, delete the account', async ()
   await page.waitForURL((url) => url.pathname === '/');
   await page.getByText(msg('hi_guest'), { exact: true }).waitFor();
   expect(await storedToken()).toBeNull();
-  expect((await call('/me', { token })).status).toBe(401);
+  expect((await call(app.baseUrl, '/me', { token })).status).toBe(401);
   expect(app.pageErrors).toEqual([]);
 });

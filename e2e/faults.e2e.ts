@@ -3,6 +3,7 @@
 import { TINY_JPEGS } from '../src/screens/NewRequest/testing/tinyJpegs';
 import { startApp, TEST_CODE, type App } from './harness';
 import { msg, type TestKey } from './messages';
+import { callOk } from './serverApi';
 
 let app: App;
 
@@ -14,23 +15,10 @@ afterEach(async () => {
   await app?.close();
 });
 
-async function api(pathname: string, init: { method?: string; body?: unknown; token?: string } = {}) {
-  const headers: Record<string, string> = {};
-  if (init.body !== undefined) headers['Content-Type'] = 'application/json';
-  if (init.token) headers.Authorization = `Bearer ${init.token}`;
-  const res = await fetch(`${app.baseUrl}/api/v1${pathname}`, {
-    method: init.method ?? 'GET',
-    headers,
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  if (!res.ok) throw new Error(`${pathname}: ${res.status} ${await res.text()}`);
-  return res.json();
-}
-
 /** A customer signed in on the page through the stored session, as after an earlier visit. */
 async function signedInCustomer(phone: string): Promise<string> {
-  const sent = await api('/auth/otp', { method: 'POST', body: { phone } });
-  const { token, user } = await api('/auth/verify', { method: 'POST', body: { phone: sent.phone, code: TEST_CODE, lang: 'ar' } });
+  const sent = await callOk(app.baseUrl, '/auth/otp', { method: 'POST', body: { phone } });
+  const { token, user } = await callOk(app.baseUrl, '/auth/verify', { method: 'POST', body: { phone: sent.phone, code: TEST_CODE, lang: 'ar' } });
   await app.open('/privacy');
   await app.page.evaluate(
     (session) => {
@@ -70,7 +58,7 @@ test('the second of three browser files fails to upload: all kept, the next pres
   await button('submit').click();
   await text('error_generic').waitFor();
   expect(new URL(page.url()).pathname).toBe('/request/new');
-  expect((await api('/jobs', { token })).jobs).toEqual([]);
+  expect((await callOk(app.baseUrl, '/jobs', { token })).jobs).toEqual([]);
   expect(uploads).toBe(2);
   await page.getByText('3', { exact: true }).waitFor();
 
@@ -79,7 +67,7 @@ test('the second of three browser files fails to upload: all kept, the next pres
   await page.waitForURL((url) => /^\/request\/\d+$/.test(url.pathname));
   await text('sent_t').waitFor();
   expect(uploads).toBe(2 + 3);
-  const { jobs } = await api('/jobs', { token });
+  const { jobs } = await callOk(app.baseUrl, '/jobs', { token });
   expect(jobs).toHaveLength(1);
   const stored = await Promise.all(
     jobs[0].photos.map(async (url: string) => Buffer.from(await (await fetch(url)).arrayBuffer()).toString('base64')),

@@ -1,12 +1,6 @@
-import { execFile } from 'node:child_process';
-import path from 'node:path';
-import { promisify } from 'node:util';
-
 import { startApp, TEST_CODE, type App } from './harness';
 import { msg } from './messages';
-
-const run = promisify(execFile);
-const root = path.resolve(__dirname, '..');
+import { advanceByCommand, callOk } from './serverApi';
 
 let app: App;
 let dataDir: string;
@@ -16,23 +10,10 @@ async function startWithKnownDataDir(): Promise<void> {
   dataDir = app.dataDir;
 }
 
-async function call(pathname: string, init: { method?: string; body?: unknown; token?: string } = {}) {
-  const headers: Record<string, string> = {};
-  if (init.body !== undefined) headers['Content-Type'] = 'application/json';
-  if (init.token) headers.Authorization = `Bearer ${init.token}`;
-  const res = await fetch(`${app.baseUrl}/api/v1${pathname}`, {
-    method: init.method ?? 'GET',
-    headers,
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  if (!res.ok) throw new Error(`${pathname}: ${res.status} ${await res.text()}`);
-  return res.json();
-}
-
 /** A customer with two requests, signed in on the page through its stored session. */
 async function customerWithTwoRequests() {
-  const sent = await call('/auth/otp', { method: 'POST', body: { phone: '+963944555666' } });
-  const { token, user } = await call('/auth/verify', {
+  const sent = await callOk(app.baseUrl, '/auth/otp', { method: 'POST', body: { phone: '+963944555666' } });
+  const { token, user } = await callOk(app.baseUrl, '/auth/verify', {
     method: 'POST',
     body: { phone: sent.phone, code: TEST_CODE, lang: 'ar' },
   });
@@ -45,8 +26,8 @@ async function customerWithTwoRequests() {
     notes: '',
     photos: [],
   });
-  const first = (await call('/jobs', { method: 'POST', token, body: job('cleaning', 'Damascus') })).job;
-  const second = (await call('/jobs', { method: 'POST', token, body: job('pest', 'Homs') })).job;
+  const first = (await callOk(app.baseUrl, '/jobs', { method: 'POST', token, body: job('cleaning', 'Damascus') })).job;
+  const second = (await callOk(app.baseUrl, '/jobs', { method: 'POST', token, body: job('pest', 'Homs') })).job;
   // Any page of the app's origin will do to write its storage.
   await app.open('/privacy');
   // Written without destructuring: the test's transform would reach into the page.
@@ -89,10 +70,7 @@ test('a request from the list shows its timeline, the company moves it on, and a
   expect(await page.getByText('Visit on Sunday').count()).toBe(0);
 
   // The operator's command, against the running server's data.
-  const { stdout } = await run('npm', ['run', '--silent', 'server:admin', '--', 'advance', String(first.id), 'scheduled', 'Visit on Sunday'], {
-    cwd: root,
-    env: { ...process.env, DATA_DIR: dataDir },
-  });
+  const stdout = await advanceByCommand(dataDir, first.id, 'scheduled', 'Visit on Sunday');
   expect(stdout).toContain(`${first.ref} is now scheduled`);
 
   // Back on the list, which loads again on coming into view: the new stage.
