@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { serviceById } from '../content';
 import { useI18n } from '../i18n';
-import { Button, Entrance, Screen, ScreenHeader, Text, colors, radius, space } from '../ui';
+import { Button, Entrance, Screen, ScreenHeader, Tags, Text, colors, space } from '../ui';
 import { HowWeWork } from './ServiceDetail/HowWeWork';
 import { Includes } from './ServiceDetail/Includes';
 import { PhotoBox } from './ServiceDetail/PhotoBox';
@@ -41,15 +41,7 @@ export function ServiceDetail() {
         <Text variant="body" color={colors.muted} style={styles.lead}>
           {block.text}
         </Text>
-        <View style={styles.tags}>
-          {block.tags.map((tag) => (
-            <View key={tag} style={styles.tag}>
-              <Text variant="caption" color={colors.muted}>
-                {tag}
-              </Text>
-            </View>
-          ))}
-        </View>
+        <Tags tags={block.tags} roomy style={styles.tags} />
       </Entrance>
       <Text variant="h2" style={styles.heading}>
         {t('svc_includes')}
@@ -65,13 +57,7 @@ export function ServiceDetail() {
 
 const styles = StyleSheet.create({
   lead: { marginTop: space.lg },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginTop: space.md },
-  tag: {
-    borderRadius: radius.pill,
-    backgroundColor: colors.mist,
-    paddingHorizontal: space.md,
-    paddingVertical: space.xs,
-  },
+  tags: { marginTop: space.md },
   heading: { marginTop: space.xxl, marginBottom: space.sm },
   footer: {
     backgroundColor: colors.white,

@@ -7,6 +7,7 @@ import { withAlpha } from './alpha';
 import { DirIcon } from './DirIcon';
 import { Icon } from './Icon';
 import { PressableScale } from './PressableScale';
+import { Tags } from './Tags';
 import { Text } from './Text';
 import { colors, radius, shadow, space } from './tokens';
 
@@ -52,15 +53,7 @@ export function ServiceCard({ service, index, lang, cta, onPress, style }: Servi
           <Text variant="small" color={colors.muted} numberOfLines={3}>
             {block.text}
           </Text>
-          <View style={styles.tags}>
-            {block.tags.map((tag) => (
-              <View key={tag} style={styles.tag}>
-                <Text variant="caption" color={colors.muted}>
-                  {tag}
-                </Text>
-              </View>
-            ))}
-          </View>
+          <Tags tags={block.tags} />
           <View style={styles.cta}>
             <Text variant="label" color={colors.ink}>
               {cta}
@@ -93,12 +86,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   body: { padding: space.lg, gap: space.sm },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
-  tag: {
-    borderRadius: radius.pill,
-    backgroundColor: colors.mist,
-    paddingHorizontal: space.sm,
-    paddingVertical: space.xs / 2,
-  },
   cta: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginTop: space.xs },
 });

@@ -34,5 +34,7 @@ export { timelineItems } from './timelineItems';
 export type { TimelineItem } from './timelineItems';
 export { Timeline } from './Timeline';
 export { ServiceCard } from './ServiceCard';
+export { Tags } from './Tags';
+export type { TagsProps } from './Tags';
 export type { ServiceCardProps } from './ServiceCard';
 export { withAlpha } from './alpha';
