@@ -2,7 +2,8 @@ import type { Locator } from 'playwright-core';
 
 import { startApp, TEST_CODE, type App } from './harness';
 import { msg } from './messages';
-import { call } from './serverApi';
+import { call, callOk } from './serverApi';
+import { signInThroughApi, storeSession } from './session';
 
 const PHONE = '+963944123456';
 const NAME = 'Rami';
@@ -19,19 +20,9 @@ afterEach(async () => {
 
 /** A named customer, signed in on the page through the stored session. */
 async function signedInCustomer() {
-  const sent = await (await call(app.baseUrl, '/auth/otp', { method: 'POST', body: { phone: PHONE } })).json();
-  const { token } = await (await call(app.baseUrl, '/auth/verify', { method: 'POST', body: { phone: sent.phone, code: TEST_CODE, lang: 'ar' } })).json();
-  const { user } = await (await call(app.baseUrl, '/me', { method: 'PATCH', token, body: { name: NAME } })).json();
-  // Any page of the app's origin will do to write its storage.
-  await app.open('/privacy');
-  await app.page.evaluate(
-    (session) => {
-      localStorage.setItem('zorik.onboarded', '1');
-      localStorage.setItem('zorik.token', session.token);
-      localStorage.setItem('zorik.user', session.user);
-    },
-    { token, user: JSON.stringify(user) },
-  );
+  const { token } = await signInThroughApi(app.baseUrl, PHONE);
+  const { user } = await callOk(app.baseUrl, '/me', { method: 'PATCH', token, body: { name: NAME } });
+  await storeSession(app, { token, user });
 }
 
 async function left(locator: Locator): Promise<number> {

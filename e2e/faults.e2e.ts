@@ -1,9 +1,10 @@
 // Faults in the browser, where the photos are the browser's own files and the
 // session lives in the page's storage: what the Jest flows cannot show.
 import { TINY_JPEGS } from '../src/screens/NewRequest/testing/tinyJpegs';
-import { startApp, TEST_CODE, type App } from './harness';
+import { startApp, type App } from './harness';
 import { msg, type TestKey } from './messages';
 import { callOk } from './serverApi';
+import { signInThroughApi, storeSession } from './session';
 
 let app: App;
 
@@ -17,18 +18,9 @@ afterEach(async () => {
 
 /** A customer signed in on the page through the stored session, as after an earlier visit. */
 async function signedInCustomer(phone: string): Promise<string> {
-  const sent = await callOk(app.baseUrl, '/auth/otp', { method: 'POST', body: { phone } });
-  const { token, user } = await callOk(app.baseUrl, '/auth/verify', { method: 'POST', body: { phone: sent.phone, code: TEST_CODE, lang: 'ar' } });
-  await app.open('/privacy');
-  await app.page.evaluate(
-    (session) => {
-      localStorage.setItem('zorik.onboarded', '1');
-      localStorage.setItem('zorik.token', session.token);
-      localStorage.setItem('zorik.user', session.user);
-    },
-    { token, user: JSON.stringify(user) },
-  );
-  return token;
+  const session = await signInThroughApi(app.baseUrl, phone);
+  await storeSession(app, session);
+  return session.token;
 }
 
 const button = (key: TestKey) => app.page.getByRole('button', { name: msg(key), exact: true });

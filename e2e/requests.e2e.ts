@@ -1,6 +1,7 @@
-import { startApp, TEST_CODE, type App } from './harness';
+import { startApp, type App } from './harness';
 import { msg } from './messages';
 import { advanceByCommand, callOk } from './serverApi';
+import { signInThroughApi, storeSession } from './session';
 
 let app: App;
 let dataDir: string;
@@ -12,11 +13,8 @@ async function startWithKnownDataDir(): Promise<void> {
 
 /** A customer with two requests, signed in on the page through its stored session. */
 async function customerWithTwoRequests() {
-  const sent = await callOk(app.baseUrl, '/auth/otp', { method: 'POST', body: { phone: '+963944555666' } });
-  const { token, user } = await callOk(app.baseUrl, '/auth/verify', {
-    method: 'POST',
-    body: { phone: sent.phone, code: TEST_CODE, lang: 'ar' },
-  });
+  const session = await signInThroughApi(app.baseUrl, '+963944555666');
+  const { token } = session;
   const job = (service: string, city: string) => ({
     service,
     city,
@@ -28,17 +26,7 @@ async function customerWithTwoRequests() {
   });
   const first = (await callOk(app.baseUrl, '/jobs', { method: 'POST', token, body: job('cleaning', 'Damascus') })).job;
   const second = (await callOk(app.baseUrl, '/jobs', { method: 'POST', token, body: job('pest', 'Homs') })).job;
-  // Any page of the app's origin will do to write its storage.
-  await app.open('/privacy');
-  // Written without destructuring: the test's transform would reach into the page.
-  await app.page.evaluate(
-    (session) => {
-      localStorage.setItem('zorik.onboarded', '1');
-      localStorage.setItem('zorik.token', session.token);
-      localStorage.setItem('zorik.user', session.user);
-    },
-    { token, user: JSON.stringify(user) },
-  );
+  await storeSession(app, session);
   return { first, second };
 }
 

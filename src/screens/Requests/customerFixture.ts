@@ -23,7 +23,7 @@ export async function customerWithJobs(specs: Partial<NewJob>[] = []): Promise<C
   setAuthToken(session.token);
   const jobs: Job[] = [];
   try {
-    for (const spec of specs) jobs.push((await api.createJob({ ...NEW_JOB, ...spec })).job);
+    for (const fields of specs) jobs.push((await api.createJob({ ...NEW_JOB, ...fields })).job);
   } finally {
     setAuthToken(null);
   }

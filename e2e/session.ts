@@ -1,0 +1,29 @@
+// A customer signed in outside the page (through the API), then handed to the
+// page through its stored session, as after an earlier visit.
+import type { App } from './harness';
+import { TEST_CODE } from './harness';
+import { callOk } from './serverApi';
+
+export type Session = { token: string; user: Record<string, unknown> };
+
+export async function signInThroughApi(baseUrl: string, phone: string): Promise<Session> {
+  const sent = await callOk(baseUrl, '/auth/otp', { method: 'POST', body: { phone } });
+  const body = { phone: sent.phone, code: TEST_CODE, lang: 'ar' };
+  const { token, user } = await callOk(baseUrl, '/auth/verify', { method: 'POST', body });
+  return { token, user };
+}
+
+/** Writes the session (and a finished onboarding) into the page's storage. */
+export async function storeSession(app: App, session: Session): Promise<void> {
+  // Any page of the app's origin will do to write its storage.
+  await app.open('/privacy');
+  // Written without destructuring: the test's transform would reach into the page.
+  await app.page.evaluate(
+    (stored) => {
+      localStorage.setItem('zorik.onboarded', '1');
+      localStorage.setItem('zorik.token', stored.token);
+      localStorage.setItem('zorik.user', stored.user);
+    },
+    { token: session.token, user: JSON.stringify(session.user) },
+  );
+}
