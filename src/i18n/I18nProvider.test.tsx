@@ -2,21 +2,14 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { secureStoreMock } from '../../jest/secureStoreMock';
+import { platformDirection } from '../../jest/directionMock';
 import { forceRTL, reloadApp } from './direction';
 import { I18nProvider, useI18n, type Lang } from './index';
 
-const mockPlatform = { rtl: true };
 
-jest.mock('./direction', () => ({
-  layoutIsRTL: jest.fn(() => mockPlatform.rtl),
-  allowRTL: jest.fn(),
-  forceRTL: jest.fn(),
-  reloadApp: jest.fn(async () => undefined),
-}));
 
 beforeEach(() => {
-  mockPlatform.rtl = true;
-  jest.clearAllMocks();
+  platformDirection.rtl = true;
 });
 
 function renderStore(initial: Lang) {
@@ -78,7 +71,7 @@ test('switching back before the reload happens changes texts only', async () => 
 });
 
 test('started in English on a layout the guard left right to left: isRTL follows the language', () => {
-  mockPlatform.rtl = true;
+  platformDirection.rtl = true;
   const { result } = renderStore('en');
   expect(result.current.isRTL).toBe(false);
 });

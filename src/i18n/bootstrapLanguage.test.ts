@@ -1,29 +1,15 @@
+import { platformDirection } from '../../jest/directionMock';
 import { secureStoreMock } from '../../jest/secureStoreMock';
 import { bootstrapLanguage } from './bootstrapLanguage';
 import { allowRTL, forceRTL, reloadApp } from './direction';
-
-// A stand-in for the phone's direction switch: `rtl` is the layout in force,
-// `forced` what the next start will use; `takes` says whether a reload
-// applies the forced direction (a phone that ignores it keeps the old one).
-const mockPlatform = { rtl: false, forced: null as boolean | null, takes: true };
-
-jest.mock('./direction', () => ({
-  layoutIsRTL: jest.fn(() => mockPlatform.rtl),
-  allowRTL: jest.fn(),
-  forceRTL: jest.fn((rtl: boolean) => {
-    mockPlatform.forced = rtl;
-  }),
-  reloadApp: jest.fn(async () => {
-    if (mockPlatform.takes && mockPlatform.forced !== null) mockPlatform.rtl = mockPlatform.forced;
-  }),
-}));
 
 const NOW = 1_700_000_000_000;
 const LANG = 'zorik.lang';
 const STAMP = 'zorik.rtl_reload_at';
 
 beforeEach(() => {
-  Object.assign(mockPlatform, { rtl: false, forced: null, takes: true });
+  // Here a reload starts the app again in the forced direction.
+  platformDirection.takes = true;
   jest.clearAllMocks();
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
 });
@@ -45,7 +31,7 @@ describe('stored language and present direction', () => {
     ['"en" with a blank', 'en ', false, 'ar', true],
   ])('%s', async (_, stored, rtl, lang, forced) => {
     if (stored !== null) secureStoreMock.data.set(LANG, stored);
-    mockPlatform.rtl = rtl;
+    platformDirection.rtl = rtl;
 
     await expect(bootstrapLanguage()).resolves.toBe(lang);
 
@@ -102,7 +88,7 @@ describe('a failing secure store', () => {
   });
 
   test('the right direction needs nothing', async () => {
-    mockPlatform.rtl = true;
+    platformDirection.rtl = true;
     await expect(bootstrapLanguage()).resolves.toBe('ar');
     expect(reloadApp).not.toHaveBeenCalled();
   });
@@ -115,25 +101,25 @@ describe('two starts in a row', () => {
     jest.mocked(Date.now).mockReturnValue(NOW + 2000);
 
     await expect(bootstrapLanguage()).resolves.toBe('ar');
-    expect(mockPlatform.rtl).toBe(true);
+    expect(platformDirection.rtl).toBe(true);
     expect(reloadApp).not.toHaveBeenCalled();
   });
 
   test('a phone that keeps the old direction is not reloaded again within the guard', async () => {
-    mockPlatform.takes = false;
+    platformDirection.takes = false;
     await bootstrapLanguage();
     jest.mocked(reloadApp).mockClear();
     jest.mocked(Date.now).mockReturnValue(NOW + 2000);
 
     await expect(bootstrapLanguage()).resolves.toBe('ar');
-    expect(mockPlatform.rtl).toBe(false);
+    expect(platformDirection.rtl).toBe(false);
     expect(reloadApp).not.toHaveBeenCalled();
     expect(secureStoreMock.data.get(STAMP)).toBe(String(NOW));
   });
 
   test('English chosen on a right-to-left phone settles after one reload', async () => {
     secureStoreMock.data.set(LANG, 'en');
-    mockPlatform.rtl = true;
+    platformDirection.rtl = true;
     await expect(bootstrapLanguage()).resolves.toBe('en');
     jest.mocked(Date.now).mockReturnValue(NOW + 100_000);
     await expect(bootstrapLanguage()).resolves.toBe('en');

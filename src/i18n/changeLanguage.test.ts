@@ -1,19 +1,12 @@
 import { secureStoreMock } from '../../jest/secureStoreMock';
 import { changeLanguage } from './changeLanguage';
+import { platformDirection } from '../../jest/directionMock';
 import { forceRTL, reloadApp } from './direction';
 
-const mockPlatform = { rtl: true };
 
-jest.mock('./direction', () => ({
-  layoutIsRTL: jest.fn(() => mockPlatform.rtl),
-  allowRTL: jest.fn(),
-  forceRTL: jest.fn(),
-  reloadApp: jest.fn(async () => undefined),
-}));
 
 beforeEach(() => {
-  mockPlatform.rtl = true;
-  jest.clearAllMocks();
+  platformDirection.rtl = true;
 });
 
 test.each<[string, 'ar' | 'en', 'ar' | 'en', boolean, boolean | null]>([
@@ -23,7 +16,7 @@ test.each<[string, 'ar' | 'en', 'ar' | 'en', boolean, boolean | null]>([
   ['English to Arabic while the layout is still right to left', 'en', 'ar', true, null],
   ['Arabic to English while the layout is already left to right', 'ar', 'en', false, null],
 ])('%s', async (_, current, next, rtl, forced) => {
-  mockPlatform.rtl = rtl;
+  platformDirection.rtl = rtl;
   const apply = jest.fn();
 
   await changeLanguage(current, next, apply);

@@ -4,6 +4,8 @@ import { DevSettings } from 'react-native';
 
 import { reloadApp } from './direction';
 
+// The real layer, over mocked platform modules.
+jest.unmock('./direction');
 jest.mock('expo', () => ({ reloadAppAsync: jest.fn(async () => undefined) }));
 jest.mock('react-native', () => ({
   DevSettings: { reload: jest.fn() },

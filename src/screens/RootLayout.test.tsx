@@ -8,10 +8,6 @@ import { appRoutes, forgetLastRoute } from '../testing/renderApp';
 import { waitReal } from './testing/waitReal';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
-jest.mock('expo-splash-screen', () => ({
-  preventAutoHideAsync: jest.fn(async () => true),
-  hideAsync: jest.fn(async () => undefined),
-}));
 
 const fonts = jest.mocked(useFonts);
 const hide = jest.mocked(SplashScreen.hideAsync);

@@ -11,10 +11,6 @@ import { appRoutes, renderWithApp } from '../testing/renderApp';
 import { ONBOARDING_KEY } from './Index';
 import { waitReal } from './testing/waitReal';
 
-jest.mock('expo-splash-screen', () => ({
-  preventAutoHideAsync: jest.fn(async () => true),
-  hideAsync: jest.fn(async () => undefined),
-}));
 
 // The platform's "last tapped notification", driven by the test.
 let last: unknown = null;

@@ -5,10 +5,6 @@ import { DirIcon, type DirIconKind } from './DirIcon';
 import { ICON_SHAPES } from './iconShapes';
 import { pathData, styleOf } from './testTree';
 
-jest.mock('../i18n/direction', () => ({
-  ...jest.requireActual('../i18n/direction'),
-  layoutIsRTL: jest.fn(() => false),
-}));
 
 const rtl = layoutIsRTL as jest.Mock;
 const d = (name: keyof typeof ICON_SHAPES) => (ICON_SHAPES[name][0] as { d: string }).d;
