@@ -31,8 +31,8 @@ async function openHome(lang: 'ar' | 'en' = 'en') {
   await screen.findByText(lang === 'en' ? en.hero_title : ar.hero_title);
 }
 
-async function signedIn(specs: Parameters<typeof customerWithJobs>[0] = [], name?: string): Promise<Customer> {
-  const customer = await customerWithJobs(specs);
+async function signedIn(jobFields: Parameters<typeof customerWithJobs>[0] = [], name?: string): Promise<Customer> {
+  const customer = await customerWithJobs(jobFields);
   if (name !== undefined) {
     setAuthToken(customer.token);
     customer.user = (await api.updateMe({ name })).user;

@@ -21,8 +21,8 @@ function openDetail(path: string) {
   return renderWithApp(undefined, { initialUrl: path, lang: 'en' });
 }
 
-async function signedInWith(specs: Parameters<typeof customerWithJobs>[0] = [{}]): Promise<Customer> {
-  const customer = await customerWithJobs(specs);
+async function signedInWith(jobFields: Parameters<typeof customerWithJobs>[0] = [{}]): Promise<Customer> {
+  const customer = await customerWithJobs(jobFields);
   storeSession(customer);
   return customer;
 }

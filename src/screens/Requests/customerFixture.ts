@@ -18,12 +18,12 @@ export const NEW_JOB: NewJob = {
 export type Customer = { token: string; user: User; jobs: Job[] };
 
 /** Signs a new customer in and sends the given requests, in that order. */
-export async function customerWithJobs(specs: Partial<NewJob>[] = []): Promise<Customer> {
+export async function customerWithJobs(jobFields: Partial<NewJob>[] = []): Promise<Customer> {
   const session = await newCustomer();
   setAuthToken(session.token);
   const jobs: Job[] = [];
   try {
-    for (const fields of specs) jobs.push((await api.createJob({ ...NEW_JOB, ...fields })).job);
+    for (const fields of jobFields) jobs.push((await api.createJob({ ...NEW_JOB, ...fields })).job);
   } finally {
     setAuthToken(null);
   }

@@ -96,8 +96,8 @@ type Scenario = {
   after?(session: Session): Promise<void>;
 };
 
-async function signedInOnMore(m: Messages, lang: Lang, specs: { city: string }[]): Promise<Session> {
-  const customer = await customerWithJobs(specs);
+async function signedInOnMore(m: Messages, lang: Lang, jobFields: { city: string }[]): Promise<Session> {
+  const customer = await customerWithJobs(jobFields);
   storeSession(customer);
   renderWithApp(undefined, { initialUrl: '/more', lang });
   await waitReal(() => screen.getByRole('header', { name: m.mo_account }));
