@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type LaunchOptions, type Page } from 'playwright-core';
 import { startServer, type DevServer, type ServerOptions } from '../server/src/server';
 
 export const TEST_CODE = '123456';
@@ -45,6 +45,22 @@ export function chromiumPath(): string {
   }
 }
 
+/** Headless Chromium without the background traffic this closed network refuses. */
+export function launchChromium(options: LaunchOptions = {}): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-gpu',
+    ],
+    ...options,
+  });
+}
+
 export async function startApp(opts: StartOptions = {}): Promise<App> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zorik-e2e-'));
   let server: DevServer | undefined;
@@ -59,17 +75,7 @@ export async function startApp(opts: StartOptions = {}): Promise<App> {
       webDir: path.join(root, 'dist'),
       fixedCode: TEST_CODE,
     });
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-gpu',
-      ],
-    });
+    browser = await launchChromium();
     const baseUrl = server.url;
     const storage = Object.entries(opts.storage ?? {}).map(([name, value]) => ({ name, value }));
     const context = await browser.newContext({

@@ -1,26 +1,14 @@
 // One headless Chromium for the whole benchmark (the same browser and launcher
 // as the browser tests); every measured run gets a fresh context of its own.
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
-import { chromiumPath } from '../../e2e/harness';
+import type { Browser, BrowserContext } from 'playwright-core';
+import { launchChromium } from '../../e2e/harness';
 
 export const VIEWPORT = { width: 390, height: 844 };
 
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    // The benchmark's own clean-up closes the browser on Ctrl-C, after which
-    // it removes its servers and folders; Playwright's handler would exit first.
-    handleSIGINT: false,
-    handleSIGTERM: false,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-gpu',
-    ],
-  });
+  // The benchmark's own clean-up closes the browser on Ctrl-C, after which
+  // it removes its servers and folders; Playwright's handler would exit first.
+  return launchChromium({ handleSIGINT: false, handleSIGTERM: false });
 }
 
 /** A context with an empty cache whose origin already holds `storage` in localStorage. */

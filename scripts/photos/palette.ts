@@ -1,15 +1,9 @@
+import { colors } from '../../src/ui/tokens';
+
 /** The app theme's colours, plus tints mixed from them for depth in flat scenes. */
 export const C = {
-  ink: '#0D1B2A',
-  ink2: '#14293D',
-  deep: '#08121C',
-  slate: '#6B6F76',
-  silver: '#C0C4C9',
-  mist: '#EEF0F3',
-  line: '#D8DCE1',
-  white: '#FFFFFF',
-  sig: '#4F9BE0',
-  sigDark: '#245F9E',
+  // Widened: scenes pass any colour where a default theme colour stands.
+  ...(colors as Record<keyof typeof colors, string>),
   // skin and hair are the only colours not drawn from the theme
   skin: ['#C8946F', '#A8744F', '#E0B592', '#8C5A3C'],
   hair: '#1A1410',

@@ -18,10 +18,8 @@ export function ProfileCard({ user }: { user: User }) {
         </Text>
       </View>
       <View style={styles.texts}>
-        <Text variant="h3" style={styles.line}>
-          {customerName(user) ?? NO_NAME}
-        </Text>
-        <Text variant="small" color={colors.muted} style={[styles.line, styles.phone]}>
+        <Text variant="h3">{customerName(user) ?? NO_NAME}</Text>
+        <Text variant="small" color={colors.muted} style={styles.phone}>
           {jobText(user.phone)}
         </Text>
       </View>
@@ -50,9 +48,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1 },
-  // Each line hugs its text at the leading edge, so a line without letters
-  // (the dash, the number) cannot drift to the other side.
-  line: { alignSelf: 'flex-start' },
-  // The number reads left to right in both languages.
-  phone: { writingDirection: 'ltr' },
+  // The number reads left to right in both languages; its box stays at the
+  // leading edge, under the name.
+  phone: { writingDirection: 'ltr', alignSelf: 'flex-start' },
 });

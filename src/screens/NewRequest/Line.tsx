@@ -31,9 +31,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
   },
-  // Texts sit at the leading edge even when they hold only digits or Latin letters,
-  // which a browser would otherwise align by their own direction.
-  body: { flex: 1, alignItems: 'flex-start' },
+  body: { flex: 1 },
   edit: {
     width: 40,
     height: 40,
