@@ -1,39 +1,147 @@
 import type { ExpoConfig } from 'expo/config';
 
 const version = '1.0.0';
+const androidPackage = 'com.zorik.customer';
 
-// Build settings: the server base URL, the push project id and the version.
-// An empty base URL on web means "the page's own origin".
+// The theme's white and ink (src/ui/tokens.ts); this file is read by the build
+// tools in plain Node and cannot import the app's modules.
+const WHITE = '#FFFFFF';
+const INK = '#0D1B2A';
+
+export type BuildProfile = 'development' | 'preview' | 'production';
+
+/**
+ * The build profile: eas.json sets APP_VARIANT for each profile; EAS's workers
+ * also set EAS_BUILD_PROFILE. Anything else is a development build.
+ */
+export function buildProfile(env: NodeJS.ProcessEnv = process.env): BuildProfile {
+  const named = env.APP_VARIANT || env.EAS_BUILD_PROFILE;
+  return named === 'production' || named === 'preview' ? named : 'development';
+}
+
+/**
+ * The server base URL for this build. A store build talks to the company's
+ * server over TLS, so it refuses an empty or cleartext address instead of
+ * falling back to the development server.
+ */
+export function serverBaseFor(profile: BuildProfile, value: string | undefined): string {
+  const base = (value ?? '').trim();
+  if (profile !== 'production') return base;
+  let url: URL | null = null;
+  try {
+    url = new URL(base);
+  } catch {
+    url = null;
+  }
+  if (!url || url.protocol !== 'https:' || !url.hostname) {
+    const got = base ? `"${base}"` : 'nothing';
+    throw new Error(
+      `EXPO_PUBLIC_API_BASE must be the company server's https:// address for a production build (got ${got}). ` +
+        'Set it in the production profile of eas.json or in the build environment.',
+    );
+  }
+  return base;
+}
+
+const profile = buildProfile();
+const apiBase = serverBaseFor(profile, process.env.EXPO_PUBLIC_API_BASE);
+// The push project id is the EAS project's id: push tokens and over-the-air updates both use it.
+const projectId = process.env.ZORIK_PUSH_PROJECT_ID || undefined;
+
+// The picker reads still images from the system picker and the camera; nothing
+// records sound, reads shared storage, draws over other apps or asks for Face ID.
+const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+];
+
+const USAGE = {
+  en: {
+    name: 'ZORIK',
+    camera: 'ZORIK opens the camera so you can photograph the place that needs service and attach the photo to your request.',
+    photos: 'ZORIK opens your photos so you can choose pictures of the place and attach them to your request.',
+  },
+  ar: {
+    name: 'زوريك',
+    camera: 'يفتح زوريك الكاميرا لتلتقط صورة للمكان الذي يحتاج إلى الخدمة وترفقها بطلبك.',
+    photos: 'يفتح زوريك صورك لتختار منها صوراً للمكان وترفقها بطلبك.',
+  },
+};
+
+function locale(texts: (typeof USAGE)['en']) {
+  return {
+    ios: {
+      CFBundleDisplayName: texts.name,
+      NSCameraUsageDescription: texts.camera,
+      NSPhotoLibraryUsageDescription: texts.photos,
+    },
+    android: { app_name: texts.name },
+  };
+}
+
 const config: ExpoConfig = {
   name: 'ZORIK',
   slug: 'zorik',
   scheme: 'zorik',
   version,
+  // A JavaScript fix reaches every installed build of the same app version.
+  runtimeVersion: { policy: 'appVersion' },
+  ...(projectId ? { updates: { url: `https://u.expo.dev/${projectId}` } } : {}),
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   platforms: ['ios', 'android', 'web'],
-  ios: { bundleIdentifier: 'com.zorik.customer', supportsTablet: false },
-  android: { package: 'com.zorik.customer' },
+  icon: './assets/images/icon.png',
+  locales: { ar: locale(USAGE.ar), en: locale(USAGE.en) },
+  ios: {
+    bundleIdentifier: 'com.zorik.customer',
+    supportsTablet: false,
+    infoPlist: {
+      // Store builds talk to https only; the local network stays open for development servers.
+      NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true },
+    },
+  },
+  android: {
+    package: androidPackage,
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-icon.png',
+      backgroundImage: './assets/images/adaptive-icon-background.png',
+      monochromeImage: './assets/images/adaptive-icon-monochrome.png',
+      backgroundColor: INK,
+    },
+    permissions: ['android.permission.CAMERA'],
+    blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
+  },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-router',
-    'expo-secure-store',
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-font',
-    ['expo-splash-screen', { backgroundColor: '#FFFFFF' }],
+    [
+      'expo-splash-screen',
+      { image: './assets/images/splash-icon.png', imageWidth: 120, resizeMode: 'contain', backgroundColor: WHITE },
+    ],
     ['expo-notifications', { defaultChannel: 'default' }],
     [
       'expo-image-picker',
-      {
-        photosPermission: 'ZORIK uses your photos to attach pictures of the place to a request.',
-        cameraPermission: 'ZORIK uses the camera to photograph the place for a request.',
-      },
+      { photosPermission: USAGE.en.photos, cameraPermission: USAGE.en.camera, microphonePermission: false },
     ],
   ],
   experiments: { typedRoutes: false },
   extra: {
-    apiBase: process.env.EXPO_PUBLIC_API_BASE ?? '',
+    apiBase,
     appVersion: version,
-    eas: { projectId: process.env.ZORIK_PUSH_PROJECT_ID || undefined },
+    buildProfile: profile,
+    // Where the required-update notice sends the customer.
+    storePages: {
+      ios: process.env.ZORIK_APP_STORE_URL || undefined,
+      android: process.env.ZORIK_PLAY_STORE_URL || `https://play.google.com/store/apps/details?id=${androidPackage}`,
+    },
+    eas: { projectId },
   },
 };
 
