@@ -17,6 +17,7 @@ import { AuthProvider, useAuth } from '../core/session';
 import { I18nProvider, bootstrapLanguage, useI18n, type Lang } from '../i18n';
 import { DirectionRoot } from '../screens/DirectionRoot';
 import { GestureRoot } from '../screens/GestureRoot';
+import { UpdateNotice } from '../screens/UpdateNotice';
 import { useOpenTappedRequest } from '../screens/useOpenTappedRequest';
 import { DialogHost, colors, fonts } from '../ui';
 
@@ -61,6 +62,7 @@ export function RootLayout() {
                 <DraftProvider>
                   <Shell />
                   <AppDialogHost />
+                  <UpdateNotice />
                 </DraftProvider>
               </ConfigProvider>
             </AuthProvider>

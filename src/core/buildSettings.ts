@@ -1,7 +1,13 @@
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 
-// The three build settings: server base URL, push project id, app version.
-type Extra = { apiBase?: string; appVersion?: string; eas?: { projectId?: string } };
+// The build settings: server base URL, push project id, app version, store pages.
+type Extra = {
+  apiBase?: string;
+  appVersion?: string;
+  eas?: { projectId?: string };
+  storePages?: Partial<Record<string, string>>;
+};
 
 function extra(): Extra {
   return (Constants.expoConfig?.extra ?? {}) as Extra;
@@ -22,4 +28,10 @@ export function pushProjectId(): string | undefined {
 export function appVersion(): string | undefined {
   const v = extra().appVersion ?? Constants.expoConfig?.version;
   return typeof v === 'string' && v ? v : undefined;
+}
+
+/** This platform's page of the app in its store, where a required update is installed. */
+export function storePage(): string | undefined {
+  const page = extra().storePages?.[Platform.OS];
+  return typeof page === 'string' && page ? page : undefined;
 }

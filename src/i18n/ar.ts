@@ -200,6 +200,11 @@ export const ar = {
   mo_delete_yes: 'احذف نهائيًا',
   mo_edit_name: 'تعديل الاسم',
   mo_lang_restart: 'سيُعاد تشغيل التطبيق ليتغيّر اتجاه العرض مع اللغة.',
+
+  // Required update
+  upd_title: 'يلزم تحديث التطبيق',
+  upd_body: 'لم يعد هذا الإصدار من التطبيق مدعومًا. حدِّثه من المتجر لتواصل إرسال طلباتك ومتابعتها.',
+  upd_button: 'تحديث التطبيق',
 } as const;
 
 export type MessageKey = keyof typeof ar;

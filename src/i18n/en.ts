@@ -204,4 +204,9 @@ export const en: Record<MessageKey, string> = {
   mo_delete_yes: 'Delete permanently',
   mo_edit_name: 'Edit name',
   mo_lang_restart: 'The app will restart to apply the language direction.',
+
+  // Required update
+  upd_title: 'Update required',
+  upd_body: 'This version of the app is no longer supported. Update it from the store to keep sending and following your requests.',
+  upd_button: 'Update the app',
 };
