@@ -1,5 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
+import { askPhotoLibrary } from '../../core/photoLibraryAccess';
 import type { PickedAsset } from './wizardRules';
 
 const QUALITY = 0.7;
@@ -10,10 +11,8 @@ const QUALITY = 0.7;
  * On web the picker is the browser's file chooser and gives blob: addresses.
  */
 export async function pickImages(camera: boolean, limit: number): Promise<PickedAsset[] | null> {
-  const permission = camera
-    ? await ImagePicker.requestCameraPermissionsAsync()
-    : await ImagePicker.requestMediaLibraryPermissionsAsync();
-  if (!permission.granted) return null;
+  const granted = camera ? (await ImagePicker.requestCameraPermissionsAsync()).granted : await askPhotoLibrary();
+  if (!granted) return null;
   const result = camera
     ? await ImagePicker.launchCameraAsync({ mediaTypes: 'images', quality: QUALITY })
     : await ImagePicker.launchImageLibraryAsync({
