@@ -37,7 +37,7 @@ export function serverBaseFor(profile: BuildProfile, value: string | undefined):
     const got = base ? `"${base}"` : 'nothing';
     throw new Error(
       `EXPO_PUBLIC_API_BASE must be the company server's https:// address for a production build (got ${got}). ` +
-        'Set it in the production profile of eas.json or in the build environment.',
+        "Set it in the EAS project's production environment, or in the environment of the shell that runs the build.",
     );
   }
   return base;
@@ -101,8 +101,8 @@ const config: ExpoConfig = {
     bundleIdentifier: 'com.zorik.customer',
     supportsTablet: false,
     infoPlist: {
-      // Store builds talk to https only; the local network stays open for development servers.
-      NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true },
+      // https only; builds short of a store build may still reach a development server on the local network.
+      NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: profile !== 'production' },
     },
   },
   android: {
@@ -125,7 +125,8 @@ const config: ExpoConfig = {
       'expo-splash-screen',
       { image: './assets/images/splash-icon.png', imageWidth: 120, resizeMode: 'contain', backgroundColor: WHITE },
     ],
-    ['expo-notifications', { defaultChannel: 'default' }],
+    // Ad hoc and store builds are signed for Apple's production push service.
+    ['expo-notifications', { defaultChannel: 'default', mode: profile === 'development' ? 'development' : 'production' }],
     [
       'expo-image-picker',
       { photosPermission: USAGE.en.photos, cameraPermission: USAGE.en.camera, microphonePermission: false },

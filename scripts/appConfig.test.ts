@@ -1,0 +1,279 @@
+/**
+ * The phone build as the build tools resolve it (`expo config --type introspect`,
+ * offline): permissions, usage texts, icons, splash and the release rules.
+ */
+import { execFile } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import sharp from 'sharp';
+
+import { colors } from '../src/ui/tokens';
+import { FAVICON_FILE, FAVICON_SIZES, ICON_FILES } from './photos/icons';
+
+const ROOT = path.resolve(__dirname, '..');
+const EXPO_CLI = path.join(ROOT, 'node_modules/.bin/expo');
+const SETTINGS = ['APP_VARIANT', 'EAS_BUILD_PROFILE', 'EXPO_PUBLIC_API_BASE', 'ZORIK_PUSH_PROJECT_ID', 'NODE_ENV'];
+
+type Run = { code: number; config: any; stderr: string };
+
+/** Resolves the configuration with only the given build settings in the environment. */
+function resolveConfig(settings: Record<string, string>): Promise<Run> {
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+  for (const name of SETTINGS) delete env[name];
+  Object.assign(env, settings);
+  return new Promise((done) => {
+    execFile(
+      EXPO_CLI,
+      ['config', '--json', '--type', 'introspect'],
+      { cwd: ROOT, env, maxBuffer: 64 * 1024 * 1024 },
+      (error, stdout, stderr) => {
+        const code = error ? (typeof error.code === 'number' ? error.code : 1) : 0;
+        done({ code, config: code === 0 ? JSON.parse(stdout) : null, stderr });
+      },
+    );
+  });
+}
+
+const HTTPS_BASE = 'https://api.zorik.test';
+let development: any;
+let production: any;
+const built: Record<string, any> = {};
+let libraries: string[];
+
+beforeAll(async () => {
+  const [dev, prod, linked] = await Promise.all([
+    resolveConfig({}),
+    resolveConfig({ APP_VARIANT: 'production', EXPO_PUBLIC_API_BASE: HTTPS_BASE, ZORIK_PUSH_PROJECT_ID: 'project-1' }),
+    libraryPermissions(),
+  ]);
+  libraries = linked;
+  for (const run of [dev, prod]) if (run.code !== 0) throw new Error(run.stderr);
+  development = built.development = dev.config;
+  production = built.production = prod.config;
+}, 60_000);
+
+/** The images of an .ico file: its directory gives each one's size, offset and length. */
+function readIco(ico: Buffer): { size: number; png: Buffer }[] {
+  return Array.from({ length: ico.readUInt16LE(4) }, (_, i) => {
+    const entry = 6 + 16 * i;
+    const offset = ico.readUInt32LE(entry + 12);
+    return { size: ico.readUInt8(entry) || 256, png: ico.subarray(offset, offset + ico.readUInt32LE(entry + 8)) };
+  });
+}
+
+const BUILDS = ['development', 'production'];
+
+const AUTOLINKING = path.join(ROOT, 'node_modules/expo-modules-autolinking/bin/expo-modules-autolinking.js');
+
+function runJson(file: string, args: string[]): Promise<any> {
+  return new Promise((done, fail) =>
+    execFile(process.execPath, [file, ...args], { cwd: ROOT, maxBuffer: 64 * 1024 * 1024 }, (error, stdout) =>
+      error ? fail(error) : done(JSON.parse(stdout)),
+    ),
+  );
+}
+
+/**
+ * What the Android libraries linked into the app declare in their own
+ * manifests: merged in at build time unless the app's manifest removes it.
+ * Libraries fetched from Maven (Firebase messaging under the notifications)
+ * add their own, which cannot be seen from here.
+ */
+async function libraryPermissions(): Promise<string[]> {
+  const [expoModules, reactNative] = await Promise.all([
+    runJson(AUTOLINKING, ['resolve', '--platform', 'android', '--json']),
+    runJson(AUTOLINKING, ['react-native-config', '--platform', 'android', '--json']),
+  ]);
+  const dirs = new Set<string>([path.join(reactNative.reactNativePath, 'ReactAndroid')]);
+  for (const m of expoModules.modules) for (const p of m.projects) dirs.add(p.sourceDir);
+  for (const d of Object.values<any>(reactNative.dependencies)) if (d.platforms?.android) dirs.add(d.platforms.android.sourceDir);
+  const found: string[] = [];
+  for (const dir of dirs) {
+    const manifest = path.join(dir, 'src/main/AndroidManifest.xml');
+    if (!fs.existsSync(manifest)) continue;
+    const xml = fs.readFileSync(manifest, 'utf8');
+    for (const m of xml.matchAll(/<uses-permission\b[^>]*?android:name="([^"]+)"/g)) found.push(m[1]);
+  }
+  return found;
+}
+
+function androidPermissions(config: any, libraries: string[]): string[] {
+  const entries: { $: Record<string, string> }[] = config._internal.modResults.android.manifest.manifest['uses-permission'];
+  const removed = new Set(entries.filter((e) => e.$['tools:node'] === 'remove').map((e) => e.$['android:name']));
+  const declared = entries.filter((e) => e.$['tools:node'] !== 'remove').map((e) => e.$['android:name']);
+  return [...new Set([...declared, ...libraries])].filter((p) => !removed.has(p)).sort();
+}
+
+describe('permissions', () => {
+  test.each(BUILDS)('Android (%s): the camera, networking, notifications and haptics only', (name) => {
+    expect(androidPermissions(built[name], libraries)).toEqual(
+      [
+        'android.permission.CAMERA',
+        'android.permission.INTERNET',
+        'android.permission.ACCESS_NETWORK_STATE',
+        // notifications: showing them (Android 13) and keeping scheduled ones over a restart
+        'android.permission.POST_NOTIFICATIONS',
+        'android.permission.RECEIVE_BOOT_COMPLETED',
+        // the haptic ticks; granted at install, never asked
+        'android.permission.VIBRATE',
+      ].sort(),
+    );
+  });
+
+  test.each(BUILDS)('iOS (%s): usage texts for the camera and the photo library only, no Face ID', (name) => {
+    const config = built[name];
+    const plist = config._internal.modResults.ios.infoPlist;
+    expect(Object.keys(plist).filter((k) => /UsageDescription$/.test(k)).sort()).toEqual([
+      'NSCameraUsageDescription',
+      'NSPhotoLibraryUsageDescription',
+    ]);
+    expect(Object.keys(config._internal.modResults.ios.entitlements)).toEqual(['aps-environment']);
+  });
+
+  test('push goes through the sandbox in development and the production service otherwise', () => {
+    expect(development._internal.modResults.ios.entitlements['aps-environment']).toBe('development');
+    expect(production._internal.modResults.ios.entitlements['aps-environment']).toBe('production');
+  });
+});
+
+describe('usage texts and the name in both languages', () => {
+  const ARABIC = /[\u0621-\u064A]/;
+  const IOS_KEYS = ['CFBundleDisplayName', 'NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription'];
+
+  test('each language gives the name and both usage texts, in its own script', () => {
+    const { ar, en } = development.locales;
+    expect(Object.keys(ar.ios).sort()).toEqual(IOS_KEYS);
+    expect(Object.keys(en.ios).sort()).toEqual(IOS_KEYS);
+    for (const key of IOS_KEYS) {
+      expect({ key, ar: ARABIC.test(ar.ios[key]), en: ARABIC.test(en.ios[key]) }).toEqual({ key, ar: true, en: false });
+    }
+    expect(ARABIC.test(ar.android.app_name)).toBe(true);
+    expect(en.android.app_name).toBe(development.name);
+  });
+
+  test('the usage texts say what the customer gets, not only which device is used', () => {
+    const { ar, en } = development.locales;
+    for (const key of ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription']) {
+      expect(en.ios[key]).toMatch(/request/);
+      expect(ar.ios[key]).toMatch(/طلب/);
+    }
+  });
+
+  test('the base Info.plist carries the English texts', () => {
+    const plist = development._internal.modResults.ios.infoPlist;
+    for (const key of IOS_KEYS) expect(plist[key]).toBe(development.locales.en.ios[key]);
+  });
+});
+
+describe('icons and splash', () => {
+  const splash = (config: any) => config.plugins.find((p: unknown) => Array.isArray(p) && p[0] === 'expo-splash-screen')[1];
+
+  /** Every picture file the resolved configuration names, with the size each platform asks for. */
+  function named(config: any) {
+    const adaptive = config.android.adaptiveIcon;
+    return [
+      // the stores and iOS: a 1024 px square without transparency
+      { file: config.icon, size: 1024, opaque: true },
+      { file: adaptive.foregroundImage, size: 1024, opaque: false },
+      { file: adaptive.backgroundImage, size: 1024, opaque: true },
+      { file: adaptive.monochromeImage, size: 1024, opaque: false },
+      // drawn at imageWidth points, sharp at 4× (Android's xxxhdpi, the largest iPhones at 3×)
+      { file: splash(config).image, size: splash(config).imageWidth * 4, opaque: false },
+    ];
+  }
+
+  test('every file exists as a square PNG at least the size its platform asks for', async () => {
+    for (const { file, size, opaque } of named(development)) {
+      const meta = await sharp(path.join(ROOT, file)).metadata();
+      expect({ file, format: meta.format, square: meta.width === meta.height, big: meta.width! >= size }).toEqual({
+        file,
+        format: 'png',
+        square: true,
+        big: true,
+      });
+      if (opaque) expect({ file, alpha: meta.hasAlpha }).toEqual({ file, alpha: false });
+    }
+  });
+
+  test('the icon script draws every file the configuration names', () => {
+    const drawn = ICON_FILES.map((f) => `./${f.file}`).sort();
+    expect(named(development).map((n) => n.file).sort()).toEqual(drawn);
+  });
+
+  test('the splash and the adaptive icon use the theme colours', () => {
+    expect(splash(development).backgroundColor).toBe(colors.white);
+    expect(development.android.adaptiveIcon.backgroundColor).toBe(colors.ink);
+  });
+
+  test('the favicon holds a PNG at each size a browser asks for', async () => {
+    const images = readIco(fs.readFileSync(path.join(ROOT, FAVICON_FILE)));
+    expect(images.map((i) => i.size)).toEqual([...FAVICON_SIZES]);
+    for (const { size, png } of images) {
+      const meta = await sharp(png).metadata();
+      expect({ size, format: meta.format, width: meta.width, height: meta.height }).toEqual({
+        size,
+        format: 'png',
+        width: size,
+        height: size,
+      });
+    }
+  });
+});
+
+describe('release settings', () => {
+  test.each([
+    ['no server base URL', '', 'got nothing'],
+    ['a cleartext server base URL', 'http://api.zorik.test', 'got "http://api.zorik.test"'],
+    ['a scheme with no host', 'https://', 'got "https://"'],
+    ['a host without a scheme', 'api.zorik.test', 'got "api.zorik.test"'],
+  ])('a production build with %s is refused, naming the setting', async (_name, base, got) => {
+    const run = await resolveConfig({ APP_VARIANT: 'production', EXPO_PUBLIC_API_BASE: base });
+    expect(run.code).not.toBe(0);
+    expect(run.stderr).toContain('EXPO_PUBLIC_API_BASE must be the company server\'s https:// address');
+    expect(run.stderr).toContain(got);
+  }, 30_000);
+
+  test('EAS names the production profile on its workers and the same rule holds', async () => {
+    const run = await resolveConfig({ EAS_BUILD_PROFILE: 'production', EXPO_PUBLIC_API_BASE: 'http://10.0.0.2:8080' });
+    expect(run.code).not.toBe(0);
+    expect(run.stderr).toContain('EXPO_PUBLIC_API_BASE');
+  }, 30_000);
+
+  test('development keeps its default: no server base URL, the development server at run time', () => {
+    expect(development.extra.apiBase).toBe('');
+    expect(production.extra.apiBase).toBe(HTTPS_BASE);
+  });
+
+  test('release builds keep the platforms refusing cleartext traffic', () => {
+    for (const config of [development, production]) {
+      const app = config._internal.modResults.android.manifest.manifest.application[0].$;
+      expect(app['android:usesCleartextTraffic']).toBeUndefined();
+      expect(config._internal.modResults.ios.infoPlist.NSAppTransportSecurity.NSAllowsArbitraryLoads).toBe(false);
+    }
+    // A store build has no development server on the local network to reach.
+    expect(production._internal.modResults.ios.infoPlist.NSAppTransportSecurity.NSAllowsLocalNetworking).toBe(false);
+  });
+
+  test('over-the-air updates follow the app version, from the EAS project of the push project id', () => {
+    expect(production.runtimeVersion).toEqual({ policy: 'appVersion' });
+    expect(production.updates.url).toBe('https://u.expo.dev/project-1');
+    expect(production.extra.eas.projectId).toBe('project-1');
+  });
+});
+
+describe('build profiles', () => {
+  const eas = JSON.parse(fs.readFileSync(path.join(ROOT, 'eas.json'), 'utf8'));
+
+  test.each(['development', 'preview', 'production'])('%s names itself to the configuration and has its own update channel', (name) => {
+    const profile = eas.build[name];
+    expect(profile.env.APP_VARIANT).toBe(name);
+    expect(profile.channel).toBe(name);
+    expect(profile.environment).toBe(name);
+  });
+
+  test('only production goes to the stores; the others are installed directly', () => {
+    expect(eas.build.production.distribution).toBe('store');
+    expect(eas.build.production.android.buildType).toBe('app-bundle');
+    expect([eas.build.development.distribution, eas.build.preview.distribution]).toEqual(['internal', 'internal']);
+  });
+});
