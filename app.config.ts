@@ -47,6 +47,8 @@ const profile = buildProfile();
 const apiBase = serverBaseFor(profile, process.env.EXPO_PUBLIC_API_BASE);
 // The push project id is the EAS project's id: push tokens and over-the-air updates both use it.
 const projectId = process.env.ZORIK_PUSH_PROJECT_ID || undefined;
+// Firebase's file for push on Android; an EAS file variable gives its path on the build machine.
+const googleServicesFile = process.env.ZORIK_GOOGLE_SERVICES_FILE || undefined;
 
 // The picker reads still images from the system picker and the camera; nothing
 // records sound, reads shared storage, draws over other apps or asks for Face ID.
@@ -113,6 +115,7 @@ const config: ExpoConfig = {
       monochromeImage: './assets/images/adaptive-icon-monochrome.png',
       backgroundColor: INK,
     },
+    ...(googleServicesFile ? { googleServicesFile } : {}),
     permissions: ['android.permission.CAMERA'],
     blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
   },

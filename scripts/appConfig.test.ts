@@ -12,7 +12,16 @@ import { FAVICON_FILE, FAVICON_SIZES, ICON_FILES } from './photos/icons';
 
 const ROOT = path.resolve(__dirname, '..');
 const EXPO_CLI = path.join(ROOT, 'node_modules/.bin/expo');
-const SETTINGS = ['APP_VARIANT', 'EAS_BUILD_PROFILE', 'EXPO_PUBLIC_API_BASE', 'ZORIK_PUSH_PROJECT_ID', 'NODE_ENV'];
+const SETTINGS = [
+  'APP_VARIANT',
+  'EAS_BUILD_PROFILE',
+  'EXPO_PUBLIC_API_BASE',
+  'ZORIK_PUSH_PROJECT_ID',
+  'ZORIK_GOOGLE_SERVICES_FILE',
+  'ZORIK_APP_STORE_URL',
+  'ZORIK_PLAY_STORE_URL',
+  'NODE_ENV',
+];
 
 type Run = { code: number; config: any; stderr: string };
 
@@ -35,6 +44,7 @@ function resolveConfig(settings: Record<string, string>): Promise<Run> {
 }
 
 const HTTPS_BASE = 'https://api.zorik.test';
+const APP_STORE = 'https://apps.apple.com/app/id1234567890';
 let development: any;
 let production: any;
 const built: Record<string, any> = {};
@@ -43,7 +53,13 @@ let libraries: string[];
 beforeAll(async () => {
   const [dev, prod, linked] = await Promise.all([
     resolveConfig({}),
-    resolveConfig({ APP_VARIANT: 'production', EXPO_PUBLIC_API_BASE: HTTPS_BASE, ZORIK_PUSH_PROJECT_ID: 'project-1' }),
+    resolveConfig({
+      APP_VARIANT: 'production',
+      EXPO_PUBLIC_API_BASE: HTTPS_BASE,
+      ZORIK_PUSH_PROJECT_ID: 'project-1',
+      ZORIK_GOOGLE_SERVICES_FILE: './google-services.json',
+      ZORIK_APP_STORE_URL: APP_STORE,
+    }),
     libraryPermissions(),
   ]);
   libraries = linked;
@@ -252,6 +268,16 @@ describe('release settings', () => {
     }
     // A store build has no development server on the local network to reach.
     expect(production._internal.modResults.ios.infoPlist.NSAppTransportSecurity.NSAllowsLocalNetworking).toBe(false);
+  });
+
+  test('the store pages and Firebase file are build settings; Google Play has a default from the package', () => {
+    expect(production.extra.storePages).toEqual({
+      ios: APP_STORE,
+      android: 'https://play.google.com/store/apps/details?id=com.zorik.customer',
+    });
+    expect(development.extra.storePages.ios).toBeUndefined();
+    expect(production.android.googleServicesFile).toBe('./google-services.json');
+    expect(development.android.googleServicesFile).toBeUndefined();
   });
 
   test('over-the-air updates follow the app version, from the EAS project of the push project id', () => {
