@@ -5,7 +5,9 @@ import { Linking } from 'react-native';
 import { devServer } from '../../jest/devServer';
 import { constantsMock } from '../../jest/nativeMocks';
 import { RootLayout } from '../app/_layout';
+import { secureStoreMock } from '../../jest/secureStoreMock';
 import { ar } from '../i18n/ar';
+import { en } from '../i18n/en';
 import { appRoutes, forgetLastRoute } from '../testing/renderApp';
 import { waitReal } from './testing/waitReal';
 
@@ -24,14 +26,14 @@ afterEach(() => {
 });
 
 /** Starts the whole app (root layout included) with the server asking for `minimum`. */
-async function startWith(minimum: string | undefined) {
+async function startWith(minimum: string | undefined, texts: typeof ar | typeof en = ar) {
   const config: Record<string, string> = { address_ar: 'دمشق - سوريا', address_en: 'Damascus, Syria' };
   if (minimum !== undefined) config.min_app_version = minimum;
   devServer().setFaults([{ path: '/config', method: 'GET', body: { ok: true, ...config } }]);
   forgetLastRoute();
   renderRouter(appRoutes({ _layout: RootLayout }));
   // The start gate has drawn: the app under any notice is in place.
-  await waitReal(() => expect(screen.getByRole('button', { name: ar.skip })).toBeTruthy());
+  await waitReal(() => expect(screen.getByRole('button', { name: texts.skip })).toBeTruthy());
 }
 
 test.each([
@@ -63,6 +65,15 @@ test('the notice sends the customer to the store page and leaves the app under i
   expect(open).toHaveBeenCalledWith(STORE);
   // Nothing under it was thrown away.
   expect(screen.getByRole('button', { name: ar.skip })).toBeTruthy();
+});
+
+test('the notice speaks the language the customer chose', async () => {
+  secureStoreMock.data.set('zorik.lang', 'en');
+  constantsMock.expoConfig.extra.storePages = { ios: STORE };
+  await startWith('3.1', en);
+  await waitReal(() => expect(screen.getByRole('header', { name: en.upd_title })).toBeTruthy());
+  expect(screen.getByText(en.upd_body)).toBeTruthy();
+  expect(screen.getByRole('button', { name: en.upd_button })).toBeTruthy();
 });
 
 test('without a store page for this platform the notice has no button', async () => {
