@@ -102,6 +102,8 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: 'com.zorik.customer',
     supportsTablet: false,
+    // Only the system's own HTTPS: exempt from export rules, so App Store Connect need not ask at every build.
+    config: { usesNonExemptEncryption: false },
     infoPlist: {
       // https only; builds short of a store build may still reach a development server on the local network.
       NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: profile !== 'production' },

@@ -266,6 +266,8 @@ describe('release settings', () => {
       expect(app['android:usesCleartextTraffic']).toBeUndefined();
       expect(config._internal.modResults.ios.infoPlist.NSAppTransportSecurity.NSAllowsArbitraryLoads).toBe(false);
     }
+    // Only the system's HTTPS: the export question of App Store Connect is answered once here.
+    expect(production._internal.modResults.ios.infoPlist.ITSAppUsesNonExemptEncryption).toBe(false);
     // A store build has no development server on the local network to reach.
     expect(production._internal.modResults.ios.infoPlist.NSAppTransportSecurity.NSAllowsLocalNetworking).toBe(false);
   });
