@@ -7,6 +7,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import sharp from 'sharp';
 
+import { ar as arTexts } from '../src/i18n/ar';
+import { en as enTexts } from '../src/i18n/en';
 import { colors } from '../src/ui/tokens';
 import { FAVICON_FILE, FAVICON_SIZES, ICON_FILES } from './photos/icons';
 
@@ -163,8 +165,9 @@ describe('usage texts and the name in both languages', () => {
     for (const key of IOS_KEYS) {
       expect({ key, ar: ARABIC.test(ar.ios[key]), en: ARABIC.test(en.ios[key]) }).toEqual({ key, ar: true, en: false });
     }
-    expect(ARABIC.test(ar.android.app_name)).toBe(true);
-    expect(en.android.app_name).toBe(development.name);
+    // The name under the icon is the one the app shows.
+    expect([ar.ios.CFBundleDisplayName, ar.android.app_name]).toEqual([arTexts.app_name, arTexts.app_name]);
+    expect([en.ios.CFBundleDisplayName, en.android.app_name]).toEqual([enTexts.app_name, enTexts.app_name]);
   });
 
   test('the usage texts say what the customer gets, not only which device is used', () => {
