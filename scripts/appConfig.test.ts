@@ -2,7 +2,6 @@
  * The phone build as the build tools resolve it (`expo config --type introspect`,
  * offline): permissions, usage texts, icons, splash and the release rules.
  */
-import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import sharp from 'sharp';
@@ -10,40 +9,8 @@ import sharp from 'sharp';
 import { ar as arTexts } from '../src/i18n/ar';
 import { en as enTexts } from '../src/i18n/en';
 import { colors } from '../src/ui/tokens';
+import { androidPermissions, libraryPermissions, readIco, resolveConfig, ROOT } from './appConfigProbe';
 import { FAVICON_FILE, FAVICON_SIZES, ICON_FILES } from './photos/icons';
-
-const ROOT = path.resolve(__dirname, '..');
-const EXPO_CLI = path.join(ROOT, 'node_modules/.bin/expo');
-const SETTINGS = [
-  'APP_VARIANT',
-  'EAS_BUILD_PROFILE',
-  'EXPO_PUBLIC_API_BASE',
-  'ZORIK_PUSH_PROJECT_ID',
-  'ZORIK_GOOGLE_SERVICES_FILE',
-  'ZORIK_APP_STORE_URL',
-  'ZORIK_PLAY_STORE_URL',
-  'NODE_ENV',
-];
-
-type Run = { code: number; config: any; stderr: string };
-
-/** Resolves the configuration with only the given build settings in the environment. */
-function resolveConfig(settings: Record<string, string>): Promise<Run> {
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
-  for (const name of SETTINGS) delete env[name];
-  Object.assign(env, settings);
-  return new Promise((done) => {
-    execFile(
-      EXPO_CLI,
-      ['config', '--json', '--type', 'introspect'],
-      { cwd: ROOT, env, maxBuffer: 64 * 1024 * 1024 },
-      (error, stdout, stderr) => {
-        const code = error ? (typeof error.code === 'number' ? error.code : 1) : 0;
-        done({ code, config: code === 0 ? JSON.parse(stdout) : null, stderr });
-      },
-    );
-  });
-}
 
 const HTTPS_BASE = 'https://api.zorik.test';
 const APP_STORE = 'https://apps.apple.com/app/id1234567890';
@@ -70,57 +37,7 @@ beforeAll(async () => {
   production = built.production = prod.config;
 }, 60_000);
 
-/** The images of an .ico file: its directory gives each one's size, offset and length. */
-function readIco(ico: Buffer): { size: number; png: Buffer }[] {
-  return Array.from({ length: ico.readUInt16LE(4) }, (_, i) => {
-    const entry = 6 + 16 * i;
-    const offset = ico.readUInt32LE(entry + 12);
-    return { size: ico.readUInt8(entry) || 256, png: ico.subarray(offset, offset + ico.readUInt32LE(entry + 8)) };
-  });
-}
-
 const BUILDS = ['development', 'production'];
-
-const AUTOLINKING = path.join(ROOT, 'node_modules/expo-modules-autolinking/bin/expo-modules-autolinking.js');
-
-function runJson(file: string, args: string[]): Promise<any> {
-  return new Promise((done, fail) =>
-    execFile(process.execPath, [file, ...args], { cwd: ROOT, maxBuffer: 64 * 1024 * 1024 }, (error, stdout) =>
-      error ? fail(error) : done(JSON.parse(stdout)),
-    ),
-  );
-}
-
-/**
- * What the Android libraries linked into the app declare in their own
- * manifests: merged in at build time unless the app's manifest removes it.
- * Libraries fetched from Maven (Firebase messaging under the notifications)
- * add their own, which cannot be seen from here.
- */
-async function libraryPermissions(): Promise<string[]> {
-  const [expoModules, reactNative] = await Promise.all([
-    runJson(AUTOLINKING, ['resolve', '--platform', 'android', '--json']),
-    runJson(AUTOLINKING, ['react-native-config', '--platform', 'android', '--json']),
-  ]);
-  const dirs = new Set<string>([path.join(reactNative.reactNativePath, 'ReactAndroid')]);
-  for (const m of expoModules.modules) for (const p of m.projects) dirs.add(p.sourceDir);
-  for (const d of Object.values<any>(reactNative.dependencies)) if (d.platforms?.android) dirs.add(d.platforms.android.sourceDir);
-  const found: string[] = [];
-  for (const dir of dirs) {
-    const manifest = path.join(dir, 'src/main/AndroidManifest.xml');
-    if (!fs.existsSync(manifest)) continue;
-    const xml = fs.readFileSync(manifest, 'utf8');
-    for (const m of xml.matchAll(/<uses-permission\b[^>]*?android:name="([^"]+)"/g)) found.push(m[1]);
-  }
-  return found;
-}
-
-function androidPermissions(config: any, libraries: string[]): string[] {
-  const entries: { $: Record<string, string> }[] = config._internal.modResults.android.manifest.manifest['uses-permission'];
-  const removed = new Set(entries.filter((e) => e.$['tools:node'] === 'remove').map((e) => e.$['android:name']));
-  const declared = entries.filter((e) => e.$['tools:node'] !== 'remove').map((e) => e.$['android:name']);
-  return [...new Set([...declared, ...libraries])].filter((p) => !removed.has(p)).sort();
-}
 
 describe('permissions', () => {
   test.each(BUILDS)('Android (%s): the camera, networking, notifications and haptics only', (name) => {
