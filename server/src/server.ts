@@ -14,6 +14,7 @@ import { readPushLog } from './push';
 import { serveStatic } from './staticFiles';
 import type { Ctx, DevServer, ServerOptions, Settings } from './types';
 import { serveUpload } from './uploads';
+import { removePartialFiles, sweepUploads } from './uploadSweep';
 
 export type { DevServer, ServerOptions } from './types';
 export type { FaultRule } from './faults';
@@ -21,10 +22,22 @@ export type { PushRecord, PushMessage } from './push';
 export type { AdvanceResult } from './advance';
 export { AdvanceError } from './advance';
 
+const SWEEP_EVERY_MS = 60 * 60 * 1000;
+
 export async function startServer(opts: ServerOptions): Promise<DevServer> {
   const host = opts.host ?? '127.0.0.1';
   const db = openDatabase(opts.dataDir);
   const now = opts.now ?? Date.now;
+  removePartialFiles(opts.dataDir);
+  sweepUploads(db, opts.dataDir, now());
+  const sweeper = setInterval(() => {
+    try {
+      sweepUploads(db, opts.dataDir, now());
+    } catch (e) {
+      log(`upload sweep failed: ${(e as Error).message}`);
+    }
+  }, SWEEP_EVERY_MS);
+  (sweeper as unknown as { unref(): void }).unref();
   const log = opts.quiet ? () => {} : (opts.log ?? ((line: string) => console.log(line)));
   const settings: Settings = {
     fixedCode: opts.fixedCode,
@@ -117,6 +130,7 @@ export async function startServer(opts: ServerOptions): Promise<DevServer> {
     async close() {
       if (closed) return;
       closed = true;
+      clearInterval(sweeper);
       await new Promise<void>((resolve) => {
         server.close(() => resolve());
         for (const res of held) res.socket?.destroy();

@@ -3,6 +3,7 @@ import http from 'node:http';
 import path from 'node:path';
 import { uploadsDir } from './db';
 import { PNG, type TestServer, VALID_JOB, testServer } from './testing/testServer';
+import { multipartBody, rawRequest } from './testing/rawRequest';
 import { MAX_UPLOAD_BYTES } from './uploads';
 
 let t: TestServer;
@@ -38,8 +39,9 @@ describe('POST /uploads', () => {
   });
 
   test('10 MB is accepted, one byte more is 413 and stores nothing', async () => {
-    expect((await t.upload(token, Buffer.alloc(MAX_UPLOAD_BYTES, 1))).status).toBe(201);
-    const big = await t.upload(token, Buffer.alloc(MAX_UPLOAD_BYTES + 1, 1));
+    const image = (size: number) => Buffer.concat([PNG, Buffer.alloc(size - PNG.length, 1)]);
+    expect((await t.upload(token, image(MAX_UPLOAD_BYTES))).status).toBe(201);
+    const big = await t.upload(token, image(MAX_UPLOAD_BYTES + 1));
     expect(big.status).toBe(413);
     expect(big.body).toEqual({ ok: false, error: 'too_large' });
     expect(storedFiles()).toHaveLength(1);
@@ -99,6 +101,40 @@ describe('POST /uploads', () => {
     expect(r.body.ok).toBe(false);
   });
 });
+
+describe('a form cut short', () => {
+  const cutShort = (body: Buffer, extra = '') =>
+    `POST /api/v1/uploads HTTP/1.1\r\nHost: x\r\nAuthorization: Bearer ${token}\r\n` +
+    `Content-Type: multipart/form-data; boundary=cut\r\nContent-Length: ${body.length}\r\n${extra}\r\n`;
+
+  test.each([
+    ['inside the file part', multipartBody('cut', Buffer.concat([PNG, Buffer.alloc(200_000, 7)]), 'image/png', true)],
+    ['inside the part headers', Buffer.from('--cut\r\nContent-Disposition: form-data; name="file"; filena')],
+    ['right after the first boundary', Buffer.from('--cut\r\n')],
+  ])('%s gets a JSON 400, leaves no file and the server answers', async (_label, body) => {
+    const reply = await rawRequest(t.server.url, Buffer.concat([Buffer.from(cutShort(body, 'Connection: close\r\n')), body]), { keepOpen: true });
+    expect(reply).toMatch(/^HTTP\/1\.1 400 /);
+    expect(reply).toContain('application/json');
+    expect(reply.slice(reply.indexOf('\r\n\r\n') + 4)).toBe(JSON.stringify({ ok: false, error: 'bad_request' }));
+    expect(storedFiles()).toEqual([]);
+    expect((await t.upload(token)).status).toBe(201);
+  });
+
+  test('a client that goes away mid-file leaves no file behind', async () => {
+    const body = multipartBody('cut', Buffer.concat([PNG, Buffer.alloc(300_000, 7)]));
+    const sent = body.subarray(0, 150_000);
+    // Declares the whole body, sends half, then closes.
+    await rawRequest(t.server.url, Buffer.concat([Buffer.from(cutShort(body)), sent]));
+    await waitFor(() => storedFiles().length === 0);
+    expect(storedFiles()).toEqual([]);
+    expect((await t.call('GET', '/api/v1/config')).status).toBe(200);
+  });
+});
+
+async function waitFor(done: () => boolean, ms = 2000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!done() && Date.now() < end) await new Promise((r) => setTimeout(r, 20));
+}
 
 describe('serving uploads', () => {
   test('an upload is served back with its type; unknown and odd names are 404', async () => {
