@@ -1,13 +1,13 @@
 // The development server: the app's protocol under /api/v1, uploaded photos,
 // the privacy pages and the web build, in one process.
-import http, { type IncomingMessage, type ServerResponse } from 'node:http';
-import type { Socket } from 'node:net';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { advanceJob } from './advance';
 import { handleApi } from './api';
 import { DEFAULT_CONTACTS } from './contacts';
 import { openDatabase } from './db';
 import { Faults, applyFault } from './faults';
 import { HttpError, discardBody, requestOrigin, sendError } from './http';
+import { createLimitedServer } from './limits';
 import { normalisePhone } from './phone';
 import { privacyPage } from './privacy';
 import { readPushLog } from './push';
@@ -89,7 +89,7 @@ export async function startServer(opts: ServerOptions): Promise<DevServer> {
     res.end(headOnly ? undefined : 'Not found');
   }
 
-  const server = http.createServer((req, res) => {
+  const server = createLimitedServer(opts, (req, res) => {
     if (paused === 'drop') {
       req.socket.destroy();
       return;
@@ -105,11 +105,6 @@ export async function startServer(opts: ServerOptions): Promise<DevServer> {
       sendError(res, err);
     });
   });
-  server.on('clientError', (_err, socket: Socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
-    else socket.destroy();
-  });
-  server.requestTimeout = 0;
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
