@@ -67,6 +67,8 @@ export interface Ctx {
   db: Db;
   dataDir: string;
   origin: string;
+  /** Who sent the request, for per-client limits. */
+  clientAddress: string;
   now: () => number;
   settings: Settings;
 }
@@ -76,4 +78,6 @@ export interface Settings {
   contacts: Contacts;
   log: (line: string) => void;
   codes: Map<string, string>;
+  /** null: no per-address limit (with a fixed code no code is ever sent). */
+  codesPerAddress: number | null;
 }

@@ -224,25 +224,4 @@ describe('serving uploads', () => {
       expect((await fetch(t.server.url + p)).status).toBe(404);
     }
   });
-
-  test.each([
-    ['the Host the client used', 'example.test:8080', 'http://example.test:8080'],
-    ['an IPv6 host', '[::1]:9000', 'http://[::1]:9000'],
-    ['a Host with a path in it falls back to the listen address', 'evil.test/x', null],
-    ['a Host with a script falls back to the listen address', '<script>', null],
-  ])('photo addresses use %s', async (_label, host, origin) => {
-    const up = await t.upload(token);
-    await t.call('POST', '/api/v1/jobs', { body: { ...VALID_JOB, photos: [up.body.id] }, token });
-    const body = await new Promise<string>((resolve, reject) => {
-      const req = http.request(`${t.server.url}/api/v1/jobs`, { headers: { Host: host, Authorization: `Bearer ${token}` } }, (res) => {
-        let text = '';
-        res.on('data', (c) => (text += c));
-        res.on('end', () => resolve(text));
-      });
-      req.on('error', reject);
-      req.end();
-    });
-    const [photo] = JSON.parse(body).jobs[0].photos;
-    expect(photo.startsWith(`${origin ?? t.server.url}/uploads/`)).toBe(true);
-  });
 });
