@@ -1,5 +1,6 @@
 // Small HTTP helpers: the reply envelope and JSON bodies with a size limit.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { sendMaybeCompressed } from './compression';
 
 export const JSON_LIMIT = 100 * 1024;
 
@@ -17,14 +18,11 @@ export class HttpError extends Error {
 
 export function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
   if (res.headersSent || res.destroyed) return;
-  const text = JSON.stringify(body);
-  res.writeHead(status, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
+  sendMaybeCompressed(res, status, 'application/json; charset=utf-8', Buffer.from(JSON.stringify(body)), {
     'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
     ...headers,
   });
-  res.end(text);
 }
 
 export function sendOk(res: ServerResponse, members: Record<string, unknown> = {}, status = 200): void {

@@ -3,11 +3,13 @@
 // the app shows its not-found screen; only missing build files are 404.
 import fs from 'node:fs';
 import path from 'node:path';
+import { sendMaybeCompressed } from './compression';
 import { HttpError, discardBody } from './http';
 import { privacyPage } from './privacy';
 import { serveStatic } from './staticFiles';
 import type { Ctx } from './types';
 import { serveUpload } from './uploads';
+import { setSecurityHeaders } from './webHeaders';
 
 const FAVICON = path.join(__dirname, '..', 'assets', 'favicon.ico');
 
@@ -20,12 +22,12 @@ export function servePage(ctx: Ctx, webDir: string | undefined): void {
   const method = req.method ?? 'GET';
   if (method !== 'GET' && method !== 'HEAD') throw new HttpError(405, 'method_not_allowed', undefined, { Allow: 'GET, HEAD' });
   const headOnly = method === 'HEAD';
+  setSecurityHeaders(res, ctx.settings.apiBase);
   const pathname = url.pathname;
   const page = pathname.replace(/\/+$/, '');
   if (page === '/privacy' || page === '/en/privacy') {
     const html = privacyPage(page === '/privacy' ? 'ar' : 'en', ctx.settings.contacts);
-    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': Buffer.byteLength(html), 'Cache-Control': 'no-cache' });
-    res.end(headOnly ? undefined : html);
+    sendMaybeCompressed(res, 200, 'text/html; charset=utf-8', Buffer.from(html), { 'Cache-Control': 'no-cache' }, { headOnly });
     return;
   }
   if (pathname.startsWith('/uploads/')) {

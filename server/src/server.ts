@@ -44,6 +44,7 @@ export async function startServer(opts: ServerOptions): Promise<DevServer> {
     contacts: { ...DEFAULT_CONTACTS, ...opts.contacts },
     log,
     codes: new Map(),
+    apiBase: opts.apiBase,
     codesPerAddress: opts.codesPerAddress ?? (opts.fixedCode ? null : CODES_PER_ADDRESS),
   };
   const faults = new Faults();

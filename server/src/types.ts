@@ -80,4 +80,5 @@ export interface Settings {
   codes: Map<string, string>;
   /** null: no per-address limit (with a fixed code no code is ever sent). */
   codesPerAddress: number | null;
+  apiBase?: string;
 }
