@@ -33,7 +33,8 @@ export function contentSecurityPolicy(apiBase?: string): string {
     "style-src 'self' 'unsafe-inline'",
     `img-src ${withApi("'self'", 'data:', 'blob:')}`,
     "font-src 'self' data:",
-    `connect-src ${withApi("'self'")}`,
+    // Picked photos are read back from the page's own blob: and data: addresses before upload.
+    `connect-src ${withApi("'self'", 'blob:', 'data:')}`,
     "media-src 'self' blob: data:",
     "worker-src 'self' blob:",
     "manifest-src 'self'",
@@ -47,7 +48,6 @@ export function contentSecurityPolicy(apiBase?: string): string {
 /** The app picks photos through the file dialog and asks for nothing else. */
 const PERMISSIONS_POLICY = [
   'accelerometer',
-  'bluetooth',
   'camera',
   'display-capture',
   'geolocation',

@@ -123,7 +123,7 @@ describe('security headers', () => {
     const csp = String(r.headers['content-security-policy']);
     expect(csp).toContain("script-src 'self'");
     expect(csp).toContain("frame-ancestors 'none'");
-    expect(csp).toContain("connect-src 'self' https://api.zorik.example");
+    expect(csp).toContain("connect-src 'self' blob: data: https://api.zorik.example");
     expect(csp).toContain("img-src 'self' data: blob: https://api.zorik.example");
     expect(r.headers['x-content-type-options']).toBe('nosniff');
     expect(r.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
@@ -133,7 +133,7 @@ describe('security headers', () => {
   test('scripts come only from the page\'s own origin: no inline script, no eval', () => {
     const script = contentSecurityPolicy().split('; ').find((d) => d.startsWith('script-src'));
     expect(script).toBe("script-src 'self'");
-    expect(contentSecurityPolicy('not a url')).toContain("connect-src 'self';");
+    expect(contentSecurityPolicy('not a url')).toContain("connect-src 'self' blob: data:;");
   });
 });
 
