@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import { CODES_PER_ADDRESS, CODE_LIFETIME_MS, RATE_WINDOW_MS } from './auth';
 import { dbFile } from './db';
+import { TOKEN_ENDPOINTS } from './testing/endpoints';
 import { type TestServer, testServer } from './testing/testServer';
 
 let t: TestServer;
@@ -183,17 +184,7 @@ describe('bearer tokens', () => {
     expect(r.body).toEqual({ ok: false, error: 'unauthorized' });
   });
 
-  test.each([
-    ['GET', '/api/v1/me'],
-    ['PATCH', '/api/v1/me'],
-    ['DELETE', '/api/v1/me'],
-    ['POST', '/api/v1/me/push-token'],
-    ['GET', '/api/v1/jobs'],
-    ['POST', '/api/v1/jobs'],
-    ['GET', '/api/v1/jobs/1'],
-    ['POST', '/api/v1/jobs/1/cancel'],
-    ['POST', '/api/v1/uploads'],
-  ])('%s %s needs a token', async (method, p) => {
+  test.each(TOKEN_ENDPOINTS)('%s %s needs a token', async (method, p) => {
     const r = await t.call(method, p);
     expect(r.status).toBe(401);
   });

@@ -3,6 +3,7 @@
 // server keeps answering.
 import http from 'node:http';
 import * as fc from 'fast-check';
+import { type Endpoint, OPEN_ENDPOINTS, TOKEN_ENDPOINTS } from './testing/endpoints';
 import { rawRequest } from './testing/rawRequest';
 import { PNG, type TestServer, VALID_JOB, testServer } from './testing/testServer';
 
@@ -53,28 +54,14 @@ const segment = fc.oneof(
   fc.string({ unit: 'grapheme', maxLength: 12 }).map(encodeURIComponent),
 );
 // Mostly the real routes with their own methods, some anything at all.
-type Route = readonly [string, string];
-const route: fc.Arbitrary<Route> = fc.oneof(
+const route: fc.Arbitrary<Endpoint> = fc.oneof(
   {
     weight: 4,
     arbitrary: fc.oneof(
-      fc.constantFrom<Route>(
-        ['POST', '/api/v1/auth/otp'],
-        ['POST', '/api/v1/auth/verify'],
-        ['GET', '/api/v1/me'],
-        ['PATCH', '/api/v1/me'],
-        ['DELETE', '/api/v1/me'],
-        ['POST', '/api/v1/me/push-token'],
-        ['GET', '/api/v1/jobs'],
-        ['POST', '/api/v1/jobs'],
-        ['POST', '/api/v1/uploads'],
-        ['GET', '/api/v1/config'],
-        ['GET', '/privacy'],
-        ['GET', '/favicon.ico'],
-      ),
-      segment.map((id): Route => ['GET', `/api/v1/jobs/${id}`]),
-      segment.map((id): Route => ['POST', `/api/v1/jobs/${id}/cancel`]),
-      segment.map((id): Route => ['GET', `/uploads/${id}`]),
+      fc.constantFrom<Endpoint>(...OPEN_ENDPOINTS, ...TOKEN_ENDPOINTS, ['GET', '/privacy'], ['GET', '/favicon.ico']),
+      segment.map((id): Endpoint => ['GET', `/api/v1/jobs/${id}`]),
+      segment.map((id): Endpoint => ['POST', `/api/v1/jobs/${id}/cancel`]),
+      segment.map((id): Endpoint => ['GET', `/uploads/${id}`]),
     ),
   },
   {
