@@ -37,6 +37,13 @@ describe('time-outs', () => {
     expect((await t.call('GET', '/api/v1/config')).status).toBe(200);
   });
 
+  test('200 connections stalled after 5 bytes neither block others nor stay open', async () => {
+    const stalled = Array.from({ length: 200 }, () => stall(t.server.url, 'POST '));
+    expect((await t.call('GET', '/api/v1/config')).status).toBe(200);
+    const replies = await Promise.all(stalled.map((s) => s.closed));
+    expect(replies.every((r) => r.startsWith('HTTP/1.1 408 '))).toBe(true);
+  });
+
   test('a slow upload that keeps sending outlives the idle time-out', async () => {
     const token = await t.signIn();
     const body = Buffer.concat([
@@ -67,10 +74,10 @@ describe('parser errors are JSON', () => {
   afterAll(() => t.close());
 
   test.each([
-    ['garbage instead of HTTP', 'HELLO THERE\r\n\r\n', 400, 'bad_request'],
-    ['a header without a colon', 'GET / HTTP/1.1\r\nHost: x\r\nbroken\r\n\r\n', 400, 'bad_request'],
-    ['headers over the size limit', `GET / HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`, 431, 'headers_too_large'],
-  ])('%s → %i', async (_label, text, status, code) => {
+    ['garbage instead of HTTP: 400', 'HELLO THERE\r\n\r\n', 400, 'bad_request'],
+    ['a header without a colon: 400', 'GET / HTTP/1.1\r\nHost: x\r\nbroken\r\n\r\n', 400, 'bad_request'],
+    ['headers over the size limit: 431', `GET / HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`, 431, 'headers_too_large'],
+  ])('%s', async (_label, text, status, code) => {
     const reply = await rawRequest(t.server.url, text);
     expect(reply).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
     expect(reply).toContain('Content-Type: application/json');

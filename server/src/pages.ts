@@ -22,7 +22,7 @@ export function servePage(ctx: Ctx, webDir: string | undefined): void {
   const method = req.method ?? 'GET';
   if (method !== 'GET' && method !== 'HEAD') throw new HttpError(405, 'method_not_allowed', undefined, { Allow: 'GET, HEAD' });
   const headOnly = method === 'HEAD';
-  setSecurityHeaders(res, ctx.settings.apiBase);
+  setSecurityHeaders(res, ctx.settings.apiBase, ctx.origin.startsWith('https:'));
   const pathname = url.pathname;
   const page = pathname.replace(/\/+$/, '');
   if (page === '/privacy' || page === '/en/privacy') {

@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { ServerResponse } from 'node:http';
 import { sendMaybeCompressed } from './compression';
-import { cacheControl } from './webHeaders';
+import { cacheControl, etagOf, isNotModified } from './webHeaders';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -58,7 +58,13 @@ function isFile(p: string): boolean {
 function send(res: ServerResponse, file: string, headOnly: boolean): void {
   const data = fs.readFileSync(file);
   const { mtimeMs } = fs.statSync(file);
-  sendMaybeCompressed(res, 200, contentType(file), data, { 'Cache-Control': cacheControl(file) }, { headOnly, file: { path: file, mtimeMs } });
+  const headers = { 'Cache-Control': cacheControl(file), ETag: etagOf(data.length, mtimeMs) };
+  if (isNotModified(res.req, headers.ETag)) {
+    res.writeHead(304, headers);
+    res.end();
+    return;
+  }
+  sendMaybeCompressed(res, 200, contentType(file), data, headers, { headOnly, file: { path: file, mtimeMs } });
 }
 
 /** Serves a file or the app shell; false when there is nothing to serve. */

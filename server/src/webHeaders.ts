@@ -1,7 +1,7 @@
 // What a production host sends with the web build and the privacy pages: the
 // content security policy and related headers, and how long each file may be
 // cached.
-import type { ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 /** Build files whose names carry a content hash (entry-<hash>.js, name.<hash>@2x.png) never change. */
 const HASHED = /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
@@ -64,7 +64,19 @@ const PERMISSIONS_POLICY = [
   .map((feature) => `${feature}=()`)
   .join(', ');
 
-export function setSecurityHeaders(res: ServerResponse, apiBase?: string): void {
+/** A weak validator from the file's size and time, so a no-cache page is revalidated rather than fetched again. */
+export function etagOf(size: number, mtimeMs: number): string {
+  return `W/"${size.toString(16)}-${Math.floor(mtimeMs).toString(16)}"`;
+}
+
+export function isNotModified(req: IncomingMessage | undefined, etag: string): boolean {
+  const given = req?.headers['if-none-match'];
+  return typeof given === 'string' && given.split(',').some((tag) => tag.trim() === etag || tag.trim() === '*');
+}
+
+/** `secure`: the page was reached over https, so the browser is told to keep to it. */
+export function setSecurityHeaders(res: ServerResponse, apiBase: string | undefined, secure: boolean): void {
+  if (secure) res.setHeader('Strict-Transport-Security', 'max-age=31536000');
   res.setHeader('Content-Security-Policy', contentSecurityPolicy(apiBase));
   res.setHeader('Referrer-Policy', 'strict-origin-when-cross-origin');
   res.setHeader('X-Content-Type-Options', 'nosniff');

@@ -114,6 +114,18 @@ describe('caching', () => {
   ])('%s: %s', async (p, cache) => {
     expect((await get(t.server.url + p)).headers['cache-control']).toBe(cache);
   });
+
+  test('the page is revalidated: its validator gives 304 without a body, a changed file a new one', async () => {
+    const first = await get(t.server.url + '/');
+    const etag = String(first.headers.etag);
+    const again = await get(t.server.url + '/request/3', { 'If-None-Match': etag });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
+    fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>ZORIK shell, new</title>');
+    const changed = await get(t.server.url + '/', { 'If-None-Match': etag });
+    expect(changed.status).toBe(200);
+    expect(changed.body.toString()).toContain('new');
+  });
 });
 
 describe('security headers', () => {
@@ -128,6 +140,18 @@ describe('security headers', () => {
     expect(r.headers['x-content-type-options']).toBe('nosniff');
     expect(r.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
     expect(r.headers['permissions-policy']).toMatch(/camera=\(\).*geolocation=\(\).*microphone=\(\)/);
+  });
+
+  test.each([
+    ['over https behind a trusted proxy', { 'X-Forwarded-Proto': 'https' }, 'max-age=31536000'],
+    ['over plain http', {}, undefined],
+  ])('Strict-Transport-Security %s', async (_label, headers, expected) => {
+    const s = await testServer({ trustProxy: true });
+    try {
+      expect((await get(`${s.server.url}/privacy`, headers)).headers['strict-transport-security']).toBe(expected);
+    } finally {
+      await s.close();
+    }
   });
 
   test('scripts come only from the page\'s own origin: no inline script, no eval', () => {
