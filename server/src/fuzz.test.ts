@@ -1,7 +1,11 @@
 // Bounded, seeded property tests: generated requests of every shape against
 // every endpoint. Each reply is a success or a JSON 4xx, never a 5xx, and the
 // server keeps answering.
+import fs from 'node:fs';
 import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
 import * as fc from 'fast-check';
 import { type Endpoint, OPEN_ENDPOINTS, TOKEN_ENDPOINTS } from './testing/endpoints';
 import { rawRequest } from './testing/rawRequest';
@@ -12,13 +16,21 @@ const SEED = 20241225;
 
 let t: TestServer;
 let token: string;
+let webDir: string;
 beforeAll(async () => {
-  t = await testServer();
+  webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zorik-fuzz-web-'));
+  fs.writeFileSync(path.join(webDir, 'index.html'), `<!doctype html><title>ZORIK</title>${' '.repeat(2000)}`);
+  fs.mkdirSync(path.join(webDir, '_expo'));
+  fs.writeFileSync(path.join(webDir, '_expo', 'entry-0123456789abcdef0123.js'), 'console.log(1);\n'.repeat(500));
+  t = await testServer({ webDir });
   token = await t.signIn('0911111111');
   const up = await t.upload(token);
   await t.call('POST', '/api/v1/jobs', { body: { ...VALID_JOB, photos: [up.body.id] }, token });
 });
-afterAll(() => t.close());
+afterAll(async () => {
+  await t.close();
+  fs.rmSync(webDir, { recursive: true, force: true });
+});
 
 interface Sent {
   method: string;
@@ -36,10 +48,14 @@ interface Got {
 function send(r: Sent): Promise<Got> {
   return new Promise((resolve, reject) => {
     const req = http.request(`${t.server.url}${r.path}`, { method: r.method, agent: false, headers: { ...r.headers, 'Content-Length': String(r.body.length) } }, (res) => {
-      let text = '';
-      res.setEncoding('latin1');
-      res.on('data', (c: string) => (text += c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type'] ?? ''), text }));
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const raw = Buffer.concat(chunks);
+        const encoding = res.headers['content-encoding'];
+        const data = raw.length === 0 ? raw : encoding === 'br' ? zlib.brotliDecompressSync(raw) : encoding === 'gzip' ? zlib.gunzipSync(raw) : raw;
+        resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type'] ?? ''), text: data.toString('utf8') });
+      });
     });
     req.on('error', reject);
     req.end(r.body);
@@ -58,7 +74,14 @@ const route: fc.Arbitrary<Endpoint> = fc.oneof(
   {
     weight: 4,
     arbitrary: fc.oneof(
-      fc.constantFrom<Endpoint>(...OPEN_ENDPOINTS, ...TOKEN_ENDPOINTS, ['GET', '/privacy'], ['GET', '/favicon.ico']),
+      fc.constantFrom<Endpoint>(
+        ...OPEN_ENDPOINTS,
+        ...TOKEN_ENDPOINTS,
+        ['GET', '/privacy'],
+        ['GET', '/favicon.ico'],
+        ['GET', '/'],
+        ['GET', '/_expo/entry-0123456789abcdef0123.js'],
+      ),
       segment.map((id): Endpoint => ['GET', `/api/v1/jobs/${id}`]),
       segment.map((id): Endpoint => ['POST', `/api/v1/jobs/${id}/cancel`]),
       segment.map((id): Endpoint => ['GET', `/uploads/${id}`]),
@@ -71,7 +94,7 @@ const route: fc.Arbitrary<Endpoint> = fc.oneof(
       fc.oneof(
         fc.array(segment, { maxLength: 4 }).map((parts) => `/api/v1/${parts.join('/')}`),
         fc.array(segment, { maxLength: 3 }).map((parts) => `/${parts.join('/')}`),
-        fc.constantFrom('/api', '/api/v2/jobs', '/api/v1//jobs', '/?x=%', '/en/privacy'),
+        fc.constantFrom('/api', '/api/v2/jobs', '/api/v1//jobs', '/?x=%', '/en/privacy', '/', '/_expo/entry-0123456789abcdef0123.js', '/_expo/x.js'),
       ),
     ),
   },
@@ -142,11 +165,17 @@ const request = fc.record({
   route,
   body,
   auth,
-  extra: fc.dictionary(fc.constantFrom('Accept-Encoding', 'X-Forwarded-Proto', 'X-Forwarded-For', 'Host', 'Accept', 'Origin', 'Range'), headerText, { maxKeys: 3 }),
+  extra: fc.dictionary(
+    fc.constantFrom('Accept-Encoding', 'X-Forwarded-Proto', 'X-Forwarded-For', 'Host', 'Accept', 'Origin', 'Range', 'If-None-Match'),
+    fc.oneof(headerText, fc.constantFrom('br', 'gzip, deflate, br', 'br;q=0, gzip', '*', 'https', '*;q=0')),
+    { maxKeys: 4 },
+  ),
 });
 
+// A generated DELETE /me ends the account; the next runs get a new customer (new numbers, past the per-number limit).
+let customers = 0;
 async function keepSignedIn(): Promise<void> {
-  if ((await t.call('GET', '/api/v1/me', { token })).status === 401) token = await t.signIn('0911111111');
+  if ((await t.call('GET', '/api/v1/me', { token })).status === 401) token = await t.signIn(`0922${String(++customers).padStart(6, '0')}`);
 }
 
 function holds(got: Got, method: string): void {
@@ -162,7 +191,7 @@ describe('generated requests', () => {
   test('every endpoint answers with a success or a JSON 4xx, and the server keeps answering', async () => {
     await fc.assert(
       fc.asyncProperty(request, async (r) => {
-        const headers: Record<string, string> = { ...r.extra, 'Accept-Encoding': 'identity' };
+        const headers: Record<string, string> = { ...r.extra };
         if (r.body.type) headers['Content-Type'] = r.body.type;
         if (r.auth === 'valid') headers.Authorization = `Bearer ${token}`;
         else if (r.auth !== null) headers.Authorization = r.auth;
