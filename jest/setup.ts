@@ -54,3 +54,7 @@ jest.mock('expo-image-picker', () => ({
 // the phone's networking understands. Here the web way (read the address into
 // a Blob) stands in, so uploads reach the development server for real.
 jest.mock('../src/core/filePart', () => require('../src/core/filePart.web'));
+
+// Image decoding and the phone's files: see the two mocks for what differs on a phone.
+jest.mock('expo-image-manipulator', () => require('./manipulatorMock'));
+jest.mock('expo-file-system', () => require('./fileSystemMock'));

@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import type { PickedAsset } from './wizardRules';
+import type { PickedAsset } from './photoCheck';
 
 const QUALITY = 0.7;
 

@@ -1,7 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
-import { errorKey } from '../../core/api';
 import { useDraft } from '../../core/draft';
 import { useAuth } from '../../core/session';
 import { useI18n } from '../../i18n';
@@ -9,6 +8,9 @@ import { showMessage } from '../../ui';
 import { successHaptic } from '../haptics';
 import { useMounted } from '../useMounted';
 import { pickImages } from './pickImages';
+import { pickNotices } from './pickNotices';
+import { takePicked, type Taken } from './takePicked';
+import { sendErrorText } from './sendErrorText';
 import { sendRequest } from './sendRequest';
 import {
   freePlaces,
@@ -73,13 +75,18 @@ export function useWizard() {
   const pick = async (camera: boolean) => {
     const free = freePlaces(latest.current.photos);
     if (free === 0) return;
+    let taken: Taken;
     try {
       const assets = await pickImages(camera, free);
       if (!assets) return;
-      patch({ photos: withPicked(latest.current.photos, assets) });
+      taken = await takePicked(assets, free);
     } catch {
       showMessage(t('error_generic'));
+      return;
     }
+    if (taken.photos.length > 0) patch({ photos: withPicked(latest.current.photos, taken.photos) });
+    const notices = pickNotices(taken, t);
+    if (notices.length > 0) showMessage(notices[0], notices.slice(1).join('\n') || undefined);
   };
 
   const removePhoto = (index: number) => patch({ photos: withoutPhoto(draft.photos, index) });
@@ -102,7 +109,7 @@ export function useWizard() {
         router.replace({ pathname: '/request/[id]', params: { id: String(job.id), created: '1' } });
       }
     } catch (e) {
-      if (mounted.current) setSendError(t(errorKey(e)));
+      if (mounted.current) setSendError(sendErrorText(e, t));
     } finally {
       sending.current = false;
       if (mounted.current) setBusyState(false);
