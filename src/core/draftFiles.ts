@@ -1,6 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import type { DraftPhoto } from './draft';
+import type { DraftPhoto } from './draftShape';
 
 // Picked and shrunk photos sit in the app's cache, which the system may empty
 // while the app is away: the draft's copies live in the documents folder until

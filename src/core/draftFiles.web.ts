@@ -1,4 +1,4 @@
-import type { DraftPhoto } from './draft';
+import type { DraftPhoto } from './draftShape';
 
 // A browser hands out blob: addresses that die with the page: nothing to copy,
 // and after a reload those photos are gone (data: addresses carry their bytes).

@@ -26,7 +26,7 @@ import {
 export function useWizard() {
   const { t } = useI18n();
   const { user } = useAuth();
-  const { draft, patch, reset } = useDraft();
+  const { draft, patch, reset, photosGone, photosGoneTold } = useDraft();
   const router = useRouter();
   const mounted = useMounted();
   const { service: param } = useLocalSearchParams<{ service?: string | string[] }>();
@@ -43,6 +43,13 @@ export function useWizard() {
   useEffect(() => {
     latest.current = draft;
   }, [draft]);
+
+  // Photos of a restored draft whose files were gone: said once, when the wizard shows.
+  useEffect(() => {
+    if (!photosGone) return;
+    photosGoneTold();
+    showMessage(t('ph_gone'));
+  }, [photosGone, photosGoneTold, t]);
 
   // A new service parameter while the wizard is open moves it to step 2 again.
   const [openedWith, setOpenedWith] = useState(preset);
