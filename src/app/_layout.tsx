@@ -17,6 +17,7 @@ import { AuthProvider, useAuth } from '../core/session';
 import { I18nProvider, bootstrapLanguage, useI18n, type Lang } from '../i18n';
 import { DirectionRoot } from '../screens/DirectionRoot';
 import { GestureRoot } from '../screens/GestureRoot';
+import { useRecoverCamera } from '../screens/NewRequest/useRecoverCamera';
 import { useOpenTappedRequest } from '../screens/useOpenTappedRequest';
 import { DialogHost, colors, fonts } from '../ui';
 
@@ -86,6 +87,7 @@ export function Shell() {
   }, [ready]);
 
   useOpenTappedRequest(ready);
+  useRecoverCamera();
 
   return (
     <>

@@ -16,6 +16,7 @@ import {
   freePlaces,
   next as nextStep,
   openingService,
+  openingStep,
   withPicked,
   withoutPhoto,
   type FieldErrors,
@@ -29,10 +30,10 @@ export function useWizard() {
   const { draft, patch, reset, photosGone, photosGoneTold } = useDraft();
   const router = useRouter();
   const mounted = useMounted();
-  const { service: param } = useLocalSearchParams<{ service?: string | string[] }>();
-  const preset = openingService(param);
+  const params = useLocalSearchParams<{ service?: string | string[]; step?: string | string[] }>();
+  const preset = openingService(params.service);
 
-  const [step, setStep] = useState<WizardStep>(preset ? 2 : 1);
+  const [step, setStep] = useState<WizardStep>(() => openingStep(params.step, preset, draft));
   const [errors, setErrors] = useState<FieldErrors>({});
   const [busy, setBusyState] = useState(false);
   const [sendError, setSendError] = useState('');

@@ -34,6 +34,19 @@ export function openingService(param: string | string[] | undefined): ServiceId 
   return serviceById(param)?.id ?? null;
 }
 
+/**
+ * The step the wizard opens on: 2 with a catalogue service, 3 when asked to
+ * (back from the camera after the app was ended) if steps 1 and 2 pass, else 1.
+ */
+export function openingStep(
+  param: string | string[] | undefined,
+  preset: ServiceId | null,
+  draft: Pick<Draft, 'service' | 'city'>,
+): WizardStep {
+  if (param === '3' && next(1, draft).moved && next(2, draft).moved) return 3;
+  return preset ? 2 : 1;
+}
+
 export function freePlaces(photos: readonly DraftPhoto[]): number {
   return Math.max(0, MAX_PHOTOS - photos.length);
 }
