@@ -3,11 +3,8 @@ import { useEffect, useRef } from 'react';
 
 import { useDraft } from '../../core/draft';
 import { useI18n } from '../../i18n';
-import { showMessage } from '../../ui';
+import { addPicked } from './addPicked';
 import { pendingCamera } from './pendingCamera';
-import { pickNotices } from './pickNotices';
-import { takePicked } from './takePicked';
-import { freePlaces, withPicked } from './wizardRules';
 
 /**
  * Once per start, after the kept draft is read and the start gate has gone:
@@ -32,12 +29,8 @@ export function useRecoverCamera(): void {
     void (async () => {
       const assets = await pendingCamera().catch(() => null);
       if (!assets) return;
-      const taken = await takePicked(assets, freePlaces(latest.current.photos)).catch(() => null);
-      if (!taken) return;
-      if (taken.photos.length > 0) patch({ photos: withPicked(latest.current.photos, taken.photos) });
       router.push({ pathname: '/request/new', params: { step: '3' } });
-      const notices = pickNotices(taken, t);
-      if (notices.length > 0) showMessage(notices[0], notices.slice(1).join('\n') || undefined);
+      await addPicked(assets, () => latest.current.photos, patch, t).catch(() => undefined);
     })();
   }, [restored, pastGate, patch, router, t]);
 }

@@ -7,9 +7,8 @@ import { useI18n } from '../../i18n';
 import { showMessage } from '../../ui';
 import { successHaptic } from '../haptics';
 import { useMounted } from '../useMounted';
+import { addPicked } from './addPicked';
 import { pickImages } from './pickImages';
-import { pickNotices } from './pickNotices';
-import { takePicked, type Taken } from './takePicked';
 import { sendErrorText } from './sendErrorText';
 import { sendRequest } from './sendRequest';
 import {
@@ -17,7 +16,6 @@ import {
   next as nextStep,
   openingService,
   openingStep,
-  withPicked,
   withoutPhoto,
   type FieldErrors,
   type WizardStep,
@@ -83,18 +81,12 @@ export function useWizard() {
   const pick = async (camera: boolean) => {
     const free = freePlaces(latest.current.photos);
     if (free === 0) return;
-    let taken: Taken;
     try {
       const assets = await pickImages(camera, free);
-      if (!assets) return;
-      taken = await takePicked(assets, free);
+      if (assets) await addPicked(assets, () => latest.current.photos, patch, t);
     } catch {
       showMessage(t('error_generic'));
-      return;
     }
-    if (taken.photos.length > 0) patch({ photos: withPicked(latest.current.photos, taken.photos) });
-    const notices = pickNotices(taken, t);
-    if (notices.length > 0) showMessage(notices[0], notices.slice(1).join('\n') || undefined);
   };
 
   const removePhoto = (index: number) => patch({ photos: withoutPhoto(draft.photos, index) });
