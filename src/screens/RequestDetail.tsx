@@ -2,7 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { api, type Job } from '../core/api';
+import { api, ApiError, type Job } from '../core/api';
 import { useI18n } from '../i18n';
 import {
   Button,
@@ -62,10 +62,14 @@ export function RequestDetail() {
       setCancelling(true);
       try {
         await api.cancelJob(target.id);
-      } catch {
-        if (present.current) setCancelling(false);
-        showMessage(t('error_generic'));
-        return;
+      } catch (e) {
+        // 409: the company moved the request on meanwhile; the reload shows where it stands.
+        const late = e instanceof ApiError && e.status === 409;
+        showMessage(t(late ? 'rd_cancel_late' : 'error_generic'));
+        if (!late) {
+          if (present.current) setCancelling(false);
+          return;
+        }
       }
       // The reload reports its own failure through the phase only.
       await load();
