@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { api, ApiError, type Job } from '../core/api';
 import { useI18n } from '../i18n';
@@ -17,6 +17,7 @@ import {
   space,
 } from '../ui';
 import { jobText } from './jobText';
+import { RefreshButton } from './RefreshButton';
 import { HelpButtons } from './RequestDetail/HelpButtons';
 import { Info } from './RequestDetail/Info';
 import { PhotoGrid } from './RequestDetail/PhotoGrid';
@@ -94,7 +95,12 @@ export function RequestDetail() {
         <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.ink} colors={[colors.ink]} />
       }
     >
-      <ScreenHeader title={title} onBack={back} />
+      <ScreenHeader
+        title={title}
+        onBack={back}
+        right={phase === 'ready' ? <RefreshButton busy={refreshing} onPress={() => void onRefresh()} /> : null}
+      />
+      {phase === 'loading' ? <ActivityIndicator color={colors.ink} style={styles.loading} testID="first-load" /> : null}
       {phase === 'missing' ? (
         <EmptyState icon="info" title={t('rd_not_found')} text="" actionLabel={t('back')} onAction={back} />
       ) : null}
@@ -165,4 +171,5 @@ const styles = StyleSheet.create({
   heading: { marginTop: space.xxl, marginBottom: space.md },
   details: { borderTopWidth: 2, borderTopColor: colors.ink },
   cancel: { marginTop: space.xl },
+  loading: { marginTop: space.xxl },
 });
