@@ -5,11 +5,14 @@ import { I18nProvider } from '../../i18n';
 import { en } from '../../i18n/en';
 import { NotesField } from './NotesField';
 
-let kept = '';
+const kept = { notes: '' };
 function Harness() {
   const [notes, setNotes] = useState('');
-  kept = notes;
-  return <NotesField value={notes} onChange={setNotes} />;
+  const change = (text: string) => {
+    kept.notes = text;
+    setNotes(text);
+  };
+  return <NotesField value={notes} onChange={change} />;
 }
 
 function type(text: string) {
@@ -34,7 +37,7 @@ test.each<[string, string, string, string | null, boolean]>([
   ['1001 emoji, cut whole', EMOJI.repeat(1001), EMOJI.repeat(1000), '1000 of 1000', true],
 ])('%s: kept as the server counts, with the counter and notice as due', (_, text, expected, counter, cut) => {
   type(text);
-  expect(kept).toBe(expected);
+  expect(kept.notes).toBe(expected);
   if (counter) expect(screen.getByTestId('notes-count')).toHaveTextContent(counter);
   else expect(screen.queryByTestId('notes-count')).toBeNull();
   const notice = en.f_notes_cut.replace('{max}', '1000');
