@@ -52,7 +52,7 @@ export function Requests() {
         renderItem={renderItem}
         ListHeaderComponent={head}
         ListEmptyComponent={
-          <Empty content={content} onSignIn={() => router.push('/auth')} onRetry={refresh} onNew={openNew} />
+          <Empty content={content} onSignIn={() => router.push({ pathname: '/auth', params: { from: '/requests' } })} onRetry={refresh} onNew={openNew} />
         }
         refreshControl={
           user ? (

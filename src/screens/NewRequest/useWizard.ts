@@ -93,7 +93,8 @@ export function useWizard() {
 
   const submit = async () => {
     if (!user) {
-      router.push('/auth');
+      // Said where to come back to, should the browser's buttons empty the stack under it.
+      router.push({ pathname: '/auth', params: { from: '/request/new?step=4' } });
       return;
     }
     if (sending.current) return;

@@ -35,15 +35,17 @@ export function openingService(param: string | string[] | undefined): ServiceId 
 }
 
 /**
- * The step the wizard opens on: 2 with a catalogue service, 3 when asked to
- * (back from the camera after the app was ended) if steps 1 and 2 pass, else 1.
+ * The step the wizard opens on: 3 or 4 when asked to (back from the camera
+ * after the app was ended, back from sign-in) if steps 1 and 2 pass; else 2
+ * with a catalogue service, else 1.
  */
 export function openingStep(
   param: string | string[] | undefined,
   preset: ServiceId | null,
   draft: Pick<Draft, 'service' | 'city'>,
 ): WizardStep {
-  if (param === '3' && next(1, draft).moved && next(2, draft).moved) return 3;
+  const asked = param === '3' ? 3 : param === '4' ? 4 : null;
+  if (asked && next(1, draft).moved && next(2, draft).moved) return asked;
   return preset ? 2 : 1;
 }
 
