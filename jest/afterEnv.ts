@@ -11,3 +11,5 @@ beforeEach(() => {
   // The kept draft and its photos are files: each test starts on a fresh install.
   resetFiles();
 });
+
+afterAll(() => resetFiles());

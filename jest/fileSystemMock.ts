@@ -5,7 +5,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-const root = fs.mkdtempSync(path.join(os.tmpdir(), 'zorik-files-'));
+// Made on first use, so that module registries that never touch files leave nothing behind.
+let root: string | null = null;
+const base = () => (root ??= fs.mkdtempSync(path.join(os.tmpdir(), 'zorik-files-')));
 
 type Part = string | { uri: string };
 
@@ -64,7 +66,7 @@ export class Directory {
 }
 
 const folder = (name: string) => {
-  const dir = new Directory(`file://${root}`, name);
+  const dir = new Directory(`file://${base()}`, name);
   dir.create();
   return dir;
 };
@@ -78,8 +80,8 @@ export const Paths = {
   },
 };
 
-/** Empties both folders, as a fresh install would have them. */
+/** Removes the folders: the next use starts on a fresh install. */
 export function resetFiles(): void {
-  fs.rmSync(root, { recursive: true, force: true });
-  fs.mkdirSync(root, { recursive: true });
+  if (root) fs.rmSync(root, { recursive: true, force: true });
+  root = null;
 }
