@@ -31,13 +31,19 @@ export function DraftProvider({ children }: { children: ReactNode }) {
   const early = useRef<Partial<Draft> | null>({});
 
   // Each patch applies to the result of the one before, even within one event.
+  // Only entries are written: a stored draft that could not be read this time stays for the next.
+  const entered = useRef(false);
+
   const patch = useCallback((fields: Partial<Draft>) => {
     if (early.current) early.current = { ...early.current, ...fields };
+    entered.current = true;
     setDraft((current) => ({ ...current, ...fields }));
   }, []);
   const reset = useCallback(() => {
     early.current = null;
+    entered.current = false;
     setDraft(emptyDraft);
+    void saveDraft(emptyDraft);
   }, []);
   const photosGoneTold = useCallback(() => setPhotosGone(false), []);
 
@@ -59,7 +65,7 @@ export function DraftProvider({ children }: { children: ReactNode }) {
   }, []);
 
   useEffect(() => {
-    if (restored) void saveDraft(draft);
+    if (restored && entered.current) void saveDraft(draft);
   }, [draft, restored]);
 
   const value = useMemo(

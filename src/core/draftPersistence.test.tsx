@@ -101,6 +101,21 @@ test('what is entered before the kept draft is read wins over it', async () => {
   expect(second.result.current.draft).toEqual({ ...emptyDraft, service: 'pest', city: 'Hama', notes: 'two rooms' });
 });
 
+test('a kept draft that could not be read at one start is still there at the next', async () => {
+  const first = await start();
+  act(() => first.result.current.patch({ city: 'Homs' }));
+  await act(async () => undefined);
+  first.unmount();
+
+  jest.spyOn(draftStore, 'read').mockRejectedValueOnce(new Error('busy'));
+  const second = await start();
+  expect(second.result.current.draft).toBe(emptyDraft);
+  second.unmount();
+
+  const third = await start();
+  expect(third.result.current.draft).toEqual({ ...emptyDraft, city: 'Homs' });
+});
+
 describe('a store that fails does not hold the draft back', () => {
   test.each<[string, () => void]>([
     ['a read that throws', () => jest.spyOn(draftStore, 'read').mockRejectedValue(new Error('io'))],
