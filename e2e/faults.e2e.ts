@@ -1,6 +1,7 @@
 // Faults in the browser, where the photos are the browser's own files and the
 // session lives in the page's storage: what the Jest flows cannot show.
 import { TINY_JPEGS } from '../src/screens/NewRequest/testing/tinyJpegs';
+import { expectSamePictures } from './samePicture';
 import { startApp, type App } from './harness';
 import { msg, type TestKey } from './messages';
 import { callOk } from './serverApi';
@@ -62,9 +63,9 @@ test('the second of three browser files fails to upload: all kept, the next pres
   const { jobs } = await callOk(app.baseUrl, '/jobs', { token });
   expect(jobs).toHaveLength(1);
   const stored = await Promise.all(
-    jobs[0].photos.map(async (url: string) => Buffer.from(await (await fetch(url)).arrayBuffer()).toString('base64')),
+    jobs[0].photos.map(async (url: string) => Buffer.from(await (await fetch(url)).arrayBuffer())),
   );
-  expect(stored).toEqual([...TINY_JPEGS]);
+  await expectSamePictures(stored, TINY_JPEGS.map((b64) => Buffer.from(b64, 'base64')));
   expect(app.pageErrors).toEqual([]);
 });
 

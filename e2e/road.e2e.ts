@@ -12,6 +12,7 @@ import { eventually } from './road/eventually';
 import { placePhotos, type PickedFile } from './road/images';
 import { box, expectDocumentDirection, expectLeads, expectOnEndSide, expectOnStartSide, textBox } from './road/layout';
 import { advanceByCommand, call, tokenFor } from './road/operator';
+import { expectSamePictures } from './samePicture';
 
 // The catalogue's pictures are bundler assets; only its texts matter here.
 jest.mock('../src/content/photos', () => ({ PHOTOS: {} }));
@@ -264,7 +265,7 @@ describe.each(ROADS)('the road in $lang', (road) => {
     expect(job.status).toBe('received');
     const fetched = (url: string) => fetch(url).then(async (res) => Buffer.from(await res.arrayBuffer()));
     const stored: Buffer[] = await Promise.all(job.photos.map(fetched));
-    expect(stored.map((b) => b.toString('base64'))).toEqual(photos.map((p) => p.buffer.toString('base64')));
+    await expectSamePictures(stored, photos.map((p) => p.buffer));
     await c.button('rd_cancel').waitFor();
     await c.button('call').waitFor();
   });

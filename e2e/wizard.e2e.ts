@@ -1,4 +1,5 @@
 import { TINY_JPEGS } from '../src/screens/NewRequest/testing/tinyJpegs';
+import { expectSamePictures } from './samePicture';
 import { startApp, TEST_CODE, type App } from './harness';
 import { msg } from './messages';
 
@@ -71,8 +72,8 @@ test('a visitor composes a request, signs in from the review, attaches two photo
   const { job } = await res.json();
   expect(job).toMatchObject({ service: 'cleaning', city: 'دمشق', status: 'received' });
   const stored = await Promise.all(
-    job.photos.map(async (url: string) => Buffer.from(await (await fetch(url)).arrayBuffer()).toString('base64')),
+    job.photos.map(async (url: string) => Buffer.from(await (await fetch(url)).arrayBuffer())),
   );
-  expect(stored).toEqual(TINY_JPEGS.slice(0, 2));
+  await expectSamePictures(stored, TINY_JPEGS.slice(0, 2).map((b64) => Buffer.from(b64, 'base64')));
   expect(app.pageErrors).toEqual([]);
 });

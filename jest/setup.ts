@@ -48,9 +48,14 @@ jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
   launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
   launchCameraAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+  getPendingResultAsync: jest.fn(async () => null),
 }));
 
 // A phone sends a picked file as a { uri, name, type } form part, which only
 // the phone's networking understands. Here the web way (read the address into
 // a Blob) stands in, so uploads reach the development server for real.
 jest.mock('../src/core/filePart', () => require('../src/core/filePart.web'));
+
+// Image decoding and the phone's files: see the two mocks for what differs on a phone.
+jest.mock('expo-image-manipulator', () => require('./manipulatorMock'));
+jest.mock('expo-file-system', () => require('./fileSystemMock'));

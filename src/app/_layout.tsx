@@ -18,6 +18,7 @@ import { I18nProvider, bootstrapLanguage, useI18n, type Lang } from '../i18n';
 import { DirectionRoot } from '../screens/DirectionRoot';
 import { GestureRoot } from '../screens/GestureRoot';
 import { UpdateNotice } from '../screens/UpdateNotice';
+import { useRecoverCamera } from '../screens/NewRequest/useRecoverCamera';
 import { useOpenTappedRequest } from '../screens/useOpenTappedRequest';
 import { DialogHost, colors, fonts } from '../ui';
 
@@ -88,6 +89,7 @@ export function Shell() {
   }, [ready]);
 
   useOpenTappedRequest(ready);
+  useRecoverCamera();
 
   return (
     <>

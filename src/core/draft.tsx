@@ -1,49 +1,77 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-export const PREFERRED_DAYS = ['today', 'tomorrow', 'this_week', 'flexible'] as const;
-export const SLOTS = ['morning', 'afternoon', 'evening', 'any'] as const;
+import { restoreDraft, saveDraft } from './draftPersistence';
+import { emptyDraft, type Draft } from './draftShape';
 
-export type PreferredDay = (typeof PREFERRED_DAYS)[number];
-export type Slot = (typeof SLOTS)[number];
-
-/** One picked image, not yet uploaded. */
-export type DraftPhoto = { uri: string; mime: string };
-
-export type Draft = {
-  service: string;
-  city: string;
-  address: string;
-  preferred_day: PreferredDay;
-  slot: Slot;
-  notes: string;
-  photos: DraftPhoto[];
-};
-
-// Frozen so that no caller can change the starting point in place.
-export const emptyDraft: Draft = Object.freeze({
-  service: '',
-  city: '',
-  address: '',
-  preferred_day: 'flexible',
-  slot: 'any',
-  notes: '',
-  photos: Object.freeze([]) as unknown as DraftPhoto[],
-});
+export { emptyDraft, PREFERRED_DAYS, SLOTS } from './draftShape';
+export type { Draft, DraftPhoto, PreferredDay, Slot } from './draftShape';
 
 export type DraftValue = {
   draft: Draft;
   patch(fields: Partial<Draft>): void;
   reset(): void;
+  /** The draft kept at the last run has been read (or found missing). */
+  restored: boolean;
+  /** Some photos of the restored draft were gone and have been dropped; not yet told. */
+  photosGone: boolean;
+  photosGoneTold(): void;
 };
 
 const DraftContext = createContext<DraftValue | null>(null);
 
+/**
+ * The draft, kept on the device as it changes and restored at the next start.
+ * Entries made before the stored draft was read win over it.
+ */
 export function DraftProvider({ children }: { children: ReactNode }) {
   const [draft, setDraft] = useState<Draft>(emptyDraft);
+  const [restored, setRestored] = useState(false);
+  const [photosGone, setPhotosGone] = useState(false);
+  // What was entered before the restore ended; null after a reset.
+  const early = useRef<Partial<Draft> | null>({});
+
   // Each patch applies to the result of the one before, even within one event.
-  const patch = useCallback((fields: Partial<Draft>) => setDraft((current) => ({ ...current, ...fields })), []);
-  const reset = useCallback(() => setDraft(emptyDraft), []);
-  const value = useMemo(() => ({ draft, patch, reset }), [draft, patch, reset]);
+  // Only entries are written: a stored draft that could not be read this time stays for the next.
+  const entered = useRef(false);
+
+  const patch = useCallback((fields: Partial<Draft>) => {
+    if (early.current) early.current = { ...early.current, ...fields };
+    entered.current = true;
+    setDraft((current) => ({ ...current, ...fields }));
+  }, []);
+  const reset = useCallback(() => {
+    early.current = null;
+    entered.current = false;
+    setDraft(emptyDraft);
+    void saveDraft(emptyDraft);
+  }, []);
+  const photosGoneTold = useCallback(() => setPhotosGone(false), []);
+
+  useEffect(() => {
+    let alive = true;
+    void restoreDraft().then((kept) => {
+      if (!alive) return;
+      const before = early.current;
+      early.current = null;
+      if (kept.draft && before) {
+        setDraft({ ...kept.draft, ...before });
+        setPhotosGone(kept.photosGone);
+      }
+      setRestored(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (restored && entered.current) void saveDraft(draft);
+  }, [draft, restored]);
+
+  const value = useMemo(
+    () => ({ draft, patch, reset, restored, photosGone, photosGoneTold }),
+    [draft, patch, reset, restored, photosGone, photosGoneTold],
+  );
   return <DraftContext.Provider value={value}>{children}</DraftContext.Provider>;
 }
 

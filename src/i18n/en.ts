@@ -209,4 +209,16 @@ export const en: Record<MessageKey, string> = {
   upd_title: 'Update required',
   upd_body: 'This version of the app is no longer supported. Update it from the store to keep sending and following your requests.',
   upd_button: 'Update the app',
+
+  ph_photo_n: 'Photo {n}',
+  ph_empty: 'The file “{name}” is empty and was not added.',
+  ph_not_image: 'The file “{name}” is not a photo and was not added.',
+  ph_left_out: 'A request takes up to {max} photos, so {count} of the chosen ones were left out.',
+  ph_too_large: '{name} is too large to send. Remove it and add a smaller one.',
+  ph_refused: '{name} is not an image the server accepts. Remove it and add another.',
+  ph_gone: 'Some photos of your request are no longer on the device and were removed. Please add them again.',
+  f_notes_count: '{count} of {max}',
+  f_notes_cut: 'Notes take up to {max} characters; the rest of the pasted text was cut.',
+  rd_cancel_late: 'This request can no longer be cancelled: it has moved on to another stage.',
+  refresh: 'Refresh',
 };

@@ -29,7 +29,11 @@ export function More() {
       <Text variant="h1" accessibilityRole="header" style={styles.title}>
         {t('mo_title')}
       </Text>
-      {user ? <ProfileCard user={user} /> : <SignInCard onSignIn={() => router.push('/auth')} />}
+      {user ? (
+        <ProfileCard user={user} />
+      ) : (
+        <SignInCard onSignIn={() => router.push({ pathname: '/auth', params: { from: '/more' } })} />
+      )}
       <LanguageSection />
       {user ? <NotificationsSection push={push} /> : null}
       <ContactSection entries={companyContacts(config, lang, true)} />

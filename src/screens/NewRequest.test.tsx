@@ -331,24 +331,26 @@ test('a failed upload keeps everything; a second press uploads all photos again'
   expect(createJob).toHaveBeenCalledTimes(1);
 });
 
-test('a type the server refuses fails the send with its text, and the draft stays', async () => {
+test.each<[string, number, object, 'ph_too_large' | 'ph_refused']>([
+  ['too large', 413, { ok: false, error: 'too_large' }, 'ph_too_large'],
+  ['not an image it takes', 415, { ok: false, error: 'unsupported_media_type' }, 'ph_refused'],
+  ['empty', 422, { ok: false, error: 'validation_failed', errors: { file: 'empty' } }, 'ph_refused'],
+])('a second photo the server finds %s is named under the review, and the draft stays', async (_, status, body, key) => {
   await signedInBefore();
   await openWizard({ service: 'moving' });
   await findText(en.nr_s2_t);
   fireEvent.changeText(screen.getByTestId('city-input'), 'Idlib');
   press(en.next);
-  library.mockResolvedValueOnce({
-    canceled: false,
-    assets: [{ uri: 'data:text/plain;base64,aGVsbG8=', mimeType: 'text/plain', width: 0, height: 0 }],
-  } as ImagePicker.ImagePickerResult);
-  press(en.from_library);
-  await waitReal(() => expect(screen.getAllByRole('button', { name: en.close })).toHaveLength(2));
+  await pickFromLibrary(2);
   press(en.next);
   await findRole('button', en.submit);
+  devServer().setFaults([{ path: '/uploads', method: 'POST', skip: 1, times: 1, status, body }]);
   press(en.submit);
-  const error = await findText(en.error_generic);
+  const error = await findText(en[key].replace('{name}', 'Photo 2'));
   expect(Object.assign({}, ...[error.props.style].flat()).color).toBe(colors.danger);
-  expect(screen.getByText('1')).toBeTruthy();
+  expect(screen.getByText(en.nr_s4_t)).toBeTruthy();
+  expect(screen.getByText('2')).toBeTruthy();
+  expect(screen.getByText('Idlib')).toBeTruthy();
 });
 
 test('without photos the job is sent with an empty list; only one send runs for two quick presses', async () => {

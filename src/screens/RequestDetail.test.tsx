@@ -203,13 +203,29 @@ test('"No, keep it" changes nothing', async () => {
   expect(screen.getByRole('button', { name: en.rd_cancel })).toBeTruthy();
 });
 
-test('a cancel the server refuses shows a message and leaves the screen as it was', async () => {
+test('a cancel refused because the request moved on says so and reloads: the new stage, no cancel', async () => {
   const { jobs } = await signedInWith();
   const alert = jest.spyOn(Alert, 'alert');
   openDetail(`/request/${jobs[0].id}`);
   const button = await screen.findByRole('button', { name: en.rd_cancel });
   // The company moves the request on while the customer looks at it.
   await devServer().advance(jobs[0].id, 'quoted');
+  const loads = jest.spyOn(api, 'job');
+
+  fireEvent.press(button);
+  await press(lastDialog(alert).buttons?.[1]);
+  await waitFor(() => expect(lastDialog(alert).title).toBe(en.rd_cancel_late));
+  await waitFor(() => expect(screen.getAllByText(en.sd_quoted)).toHaveLength(2));
+  expect(loads).toHaveBeenCalledTimes(1);
+  expect(screen.queryByRole('button', { name: en.rd_cancel })).toBeNull();
+});
+
+test('a cancel that fails otherwise shows the general message and leaves the screen as it was', async () => {
+  const { jobs } = await signedInWith();
+  const alert = jest.spyOn(Alert, 'alert');
+  openDetail(`/request/${jobs[0].id}`);
+  const button = await screen.findByRole('button', { name: en.rd_cancel });
+  devServer().setFaults([{ path: '/jobs/*/cancel', status: 500, body: { ok: false, error: 'server_error' } }]);
   const loads = jest.spyOn(api, 'job');
 
   fireEvent.press(button);

@@ -1,8 +1,8 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { api, type Job } from '../core/api';
+import { api, ApiError, type Job } from '../core/api';
 import { useI18n } from '../i18n';
 import {
   Button,
@@ -17,6 +17,7 @@ import {
   space,
 } from '../ui';
 import { jobText } from './jobText';
+import { RefreshButton } from './RefreshButton';
 import { HelpButtons } from './RequestDetail/HelpButtons';
 import { Info } from './RequestDetail/Info';
 import { PhotoGrid } from './RequestDetail/PhotoGrid';
@@ -62,10 +63,14 @@ export function RequestDetail() {
       setCancelling(true);
       try {
         await api.cancelJob(target.id);
-      } catch {
-        if (present.current) setCancelling(false);
-        showMessage(t('error_generic'));
-        return;
+      } catch (e) {
+        // 409: the company moved the request on meanwhile; the reload shows where it stands.
+        const late = e instanceof ApiError && e.status === 409;
+        showMessage(t(late ? 'rd_cancel_late' : 'error_generic'));
+        if (!late) {
+          if (present.current) setCancelling(false);
+          return;
+        }
       }
       // The reload reports its own failure through the phase only.
       await load();
@@ -90,7 +95,12 @@ export function RequestDetail() {
         <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.ink} colors={[colors.ink]} />
       }
     >
-      <ScreenHeader title={title} onBack={back} />
+      <ScreenHeader
+        title={title}
+        onBack={back}
+        right={phase === 'ready' ? <RefreshButton busy={refreshing} onPress={() => void onRefresh()} /> : null}
+      />
+      {phase === 'loading' ? <ActivityIndicator color={colors.ink} style={styles.loading} testID="first-load" /> : null}
       {phase === 'missing' ? (
         <EmptyState icon="info" title={t('rd_not_found')} text="" actionLabel={t('back')} onAction={back} />
       ) : null}
@@ -161,4 +171,5 @@ const styles = StyleSheet.create({
   heading: { marginTop: space.xxl, marginBottom: space.md },
   details: { borderTopWidth: 2, borderTopColor: colors.ink },
   cancel: { marginTop: space.xl },
+  loading: { marginTop: space.xxl },
 });

@@ -146,3 +146,13 @@ test('hundreds of requests are drawn a window at a time, and odd records do not 
   expect(within(cards()[1]).getByText(en.svc_multiple)).toBeTruthy();
   expect(within(cards()[2]).getByText('Moving and transport')).toBeTruthy();
 });
+
+test('the first load shows a spinner until the list arrives; phones offer no refresh button', async () => {
+  storeSession(await customerWithJobs([{ city: 'Homs' }]));
+  devServer().setFaults([{ path: '/jobs', method: 'GET', delay: 300, times: 1 }]);
+  openRequests();
+  await screen.findByTestId('first-load');
+  await waitFor(() => expect(cards()).toHaveLength(1), { timeout: 3000 });
+  expect(screen.queryByTestId('first-load')).toBeNull();
+  expect(screen.queryByTestId('refresh')).toBeNull();
+});

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useRef } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Job } from '../core/api';
 import { useAuth } from '../core/session';
@@ -9,6 +9,7 @@ import { useI18n } from '../i18n';
 import { Button, EmptyState, Screen, Text, colors, space } from '../ui';
 import { FIRST_BATCH } from './Requests/cardDelay';
 import { JobCard, cardKey } from './Requests/JobCard';
+import { RefreshButton } from './RefreshButton';
 import { requestsContent, type RequestsContent } from './Requests/requestsContent';
 
 /**
@@ -38,6 +39,7 @@ export function Requests() {
       <Text variant="h1" accessibilityRole="header" style={styles.title}>
         {t('req_title')}
       </Text>
+      {user ? <RefreshButton busy={loading} onPress={() => void refresh()} /> : null}
       {user ? <Button compact icon="plus" title={t('req_new')} onPress={openNew} /> : null}
     </View>
   );
@@ -50,11 +52,11 @@ export function Requests() {
         renderItem={renderItem}
         ListHeaderComponent={head}
         ListEmptyComponent={
-          <Empty content={content} onSignIn={() => router.push('/auth')} onRetry={refresh} onNew={openNew} />
+          <Empty content={content} onSignIn={() => router.push({ pathname: '/auth', params: { from: '/requests' } })} onRetry={refresh} onNew={openNew} />
         }
         refreshControl={
           user ? (
-            <RefreshControl refreshing={loading} onRefresh={refresh} tintColor={colors.ink} colors={[colors.ink]} />
+            <RefreshControl refreshing={loading && jobs.length > 0} onRefresh={refresh} tintColor={colors.ink} colors={[colors.ink]} />
           ) : undefined
         }
         initialNumToRender={FIRST_BATCH}
@@ -105,8 +107,8 @@ function Empty({ content, onSignIn, onRetry, onNew }: EmptyProps) {
         />
       );
     default:
-      // The first load: nothing but the refresh indicator.
-      return null;
+      // The first load, with nothing to show yet.
+      return <ActivityIndicator color={colors.ink} style={styles.loading} testID="first-load" />;
   }
 }
 
@@ -123,4 +125,5 @@ const styles = StyleSheet.create({
     marginBottom: space.lg,
   },
   title: { flex: 1 },
+  loading: { marginTop: space.xxl },
 });

@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
 import { api, errorKey } from '../../core/api';
@@ -7,6 +7,7 @@ import { useAuth } from '../../core/session';
 import { useI18n } from '../../i18n';
 import { errorHaptic, successHaptic } from '../haptics';
 import { useMounted } from '../useMounted';
+import { returnPath } from './returnPath';
 import { CODE_LENGTH, RESEND_SECONDS, phoneProblem, usableName, type SignInStep } from './signInRules';
 
 /** The sign-in's state and actions; the screen only draws them. */
@@ -39,9 +40,10 @@ export function useSignInFlow() {
     if (mounted.current) setBusyState(on);
   };
 
+  const { from } = useLocalSearchParams<{ from?: string | string[] }>();
   const close = () => {
     if (router.canGoBack()) router.back();
-    else router.replace('/(tabs)');
+    else router.replace((returnPath(from) ?? '/(tabs)') as Href);
   };
 
   const sendCode = async () => {

@@ -1,27 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useI18n } from '../../i18n';
-import { Button, Text, TextField, colors, space } from '../../ui';
+import { Button, Text, colors, space } from '../../ui';
+import { NotesField } from './NotesField';
 import { PhotoThumbs } from './PhotoThumbs';
 import type { Wizard } from './useWizard';
-import { MAX_PHOTOS, NOTES_MAX } from './wizardRules';
+import { MAX_PHOTOS } from './wizardRules';
 
 export function DetailsStep({ wizard }: { wizard: Wizard }) {
   const { t } = useI18n();
   const { draft, patch } = wizard;
   return (
     <View style={styles.block}>
-      <TextField
-        testID="notes-input"
-        label={t('f_notes')}
-        hint={t('optional')}
-        accessibilityLabel={t('f_notes')}
-        placeholder={t('f_notes_ph')}
-        multiline
-        maxLength={NOTES_MAX}
-        value={draft.notes}
-        onChangeText={(notes) => patch({ notes })}
-      />
+      <NotesField value={draft.notes} onChange={(notes) => patch({ notes })} />
       <View style={styles.photos}>
         <Text variant="label">{t('f_photos')}</Text>
         <Text variant="small" color={colors.muted}>

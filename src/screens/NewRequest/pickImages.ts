@@ -1,7 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import { askPhotoLibrary } from '../../core/photoLibraryAccess';
-import type { PickedAsset } from './wizardRules';
+import type { PickedAsset } from './photoCheck';
 
 const QUALITY = 0.7;
 

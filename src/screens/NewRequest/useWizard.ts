@@ -1,20 +1,21 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
-import { errorKey } from '../../core/api';
 import { useDraft } from '../../core/draft';
 import { useAuth } from '../../core/session';
 import { useI18n } from '../../i18n';
 import { showMessage } from '../../ui';
 import { successHaptic } from '../haptics';
 import { useMounted } from '../useMounted';
+import { addPicked } from './addPicked';
 import { pickImages } from './pickImages';
+import { sendErrorText } from './sendErrorText';
 import { sendRequest } from './sendRequest';
 import {
   freePlaces,
   next as nextStep,
   openingService,
-  withPicked,
+  openingStep,
   withoutPhoto,
   type FieldErrors,
   type WizardStep,
@@ -24,13 +25,13 @@ import {
 export function useWizard() {
   const { t } = useI18n();
   const { user } = useAuth();
-  const { draft, patch, reset } = useDraft();
+  const { draft, patch, reset, photosGone, photosGoneTold } = useDraft();
   const router = useRouter();
   const mounted = useMounted();
-  const { service: param } = useLocalSearchParams<{ service?: string | string[] }>();
-  const preset = openingService(param);
+  const params = useLocalSearchParams<{ service?: string | string[]; step?: string | string[] }>();
+  const preset = openingService(params.service);
 
-  const [step, setStep] = useState<WizardStep>(preset ? 2 : 1);
+  const [step, setStep] = useState<WizardStep>(() => openingStep(params.step, preset, draft));
   const [errors, setErrors] = useState<FieldErrors>({});
   const [busy, setBusyState] = useState(false);
   const [sendError, setSendError] = useState('');
@@ -41,6 +42,13 @@ export function useWizard() {
   useEffect(() => {
     latest.current = draft;
   }, [draft]);
+
+  // Photos of a restored draft whose files were gone: said once, when the wizard shows.
+  useEffect(() => {
+    if (!photosGone) return;
+    photosGoneTold();
+    showMessage(t('ph_gone'));
+  }, [photosGone, photosGoneTold, t]);
 
   // A new service parameter while the wizard is open moves it to step 2 again.
   const [openedWith, setOpenedWith] = useState(preset);
@@ -75,8 +83,7 @@ export function useWizard() {
     if (free === 0) return;
     try {
       const assets = await pickImages(camera, free);
-      if (!assets) return;
-      patch({ photos: withPicked(latest.current.photos, assets) });
+      if (assets) await addPicked(assets, () => latest.current.photos, patch, t);
     } catch {
       showMessage(t('error_generic'));
     }
@@ -86,7 +93,8 @@ export function useWizard() {
 
   const submit = async () => {
     if (!user) {
-      router.push('/auth');
+      // Said where to come back to, should the browser's buttons empty the stack under it.
+      router.push({ pathname: '/auth', params: { from: '/request/new?step=4' } });
       return;
     }
     if (sending.current) return;
@@ -102,7 +110,7 @@ export function useWizard() {
         router.replace({ pathname: '/request/[id]', params: { id: String(job.id), created: '1' } });
       }
     } catch (e) {
-      if (mounted.current) setSendError(t(errorKey(e)));
+      if (mounted.current) setSendError(sendErrorText(e, t));
     } finally {
       sending.current = false;
       if (mounted.current) setBusyState(false);

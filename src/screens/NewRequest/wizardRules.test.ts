@@ -12,6 +12,8 @@ test.each<[WizardStep, { service: string; city: string }, WizardStep, object]>([
   [2, d('pest', 'H'), 2, { city: 'err_city' }],
   [2, d('pest', '   '), 2, { city: 'err_city' }],
   [2, d('pest', ' H  '), 2, { city: 'err_city' }],
+  // One emoji is two UTF-16 units but one character, as the server counts.
+  [2, d('pest', '\u{1F3D9}'), 2, { city: 'err_city' }],
   [2, d('pest', 'Damascus'), 3, {}],
   [2, d('pest', '  Hama '), 3, {}],
   // Only the step on show is checked.
@@ -55,17 +57,9 @@ test.each([
   expect(freePlaces(photos)).toBe(free);
 });
 
-test('picked images follow the draft photos, with a default type, cut to three', () => {
-  expect(withPicked([p(1)], [{ uri: 'file:///a.png', mimeType: 'image/png' }, { uri: 'file:///b' }])).toEqual([
-    p(1),
-    { uri: 'file:///a.png', mime: 'image/png' },
-    { uri: 'file:///b', mime: 'image/jpeg' },
-  ]);
-  expect(withPicked([p(1), p(2)], [{ uri: 'x', mimeType: null }, { uri: 'y' }])).toEqual([
-    p(1),
-    p(2),
-    { uri: 'x', mime: 'image/jpeg' },
-  ]);
+test('picked photos follow the draft photos, cut to three', () => {
+  expect(withPicked([p(1)], [p(2), p(3)])).toEqual([p(1), p(2), p(3)]);
+  expect(withPicked([p(1), p(2)], [p(3), p(4)])).toEqual([p(1), p(2), p(3)]);
   expect(withPicked([], [])).toEqual([]);
 });
 

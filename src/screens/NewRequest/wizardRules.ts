@@ -8,6 +8,11 @@ export const CITY_MAX = 60;
 export const ADDRESS_MAX = 200;
 export const NOTES_MAX = 1000;
 
+/** Characters as the server counts them: code points, so an emoji is one. */
+export function charCount(text: string): number {
+  return [...text].length;
+}
+
 export type WizardStep = 1 | 2 | 3 | 4;
 
 /** Message keys of the validation texts, per field. */
@@ -18,7 +23,7 @@ export type NextResult = { step: WizardStep; errors: FieldErrors; moved: boolean
 /** Checks the step on show and, when it passes, gives the one after it. */
 export function next(step: WizardStep, draft: Pick<Draft, 'service' | 'city'>): NextResult {
   if (step === 1 && draft.service === '') return { step, errors: { service: 'err_service' }, moved: false };
-  if (step === 2 && draft.city.trim().length < MIN_CITY) return { step, errors: { city: 'err_city' }, moved: false };
+  if (step === 2 && charCount(draft.city.trim()) < MIN_CITY) return { step, errors: { city: 'err_city' }, moved: false };
   const ahead = Math.min(step + 1, STEP_COUNT) as WizardStep;
   return { step: ahead, errors: {}, moved: ahead !== step };
 }
@@ -29,15 +34,27 @@ export function openingService(param: string | string[] | undefined): ServiceId 
   return serviceById(param)?.id ?? null;
 }
 
+/**
+ * The step the wizard opens on: 3 or 4 when asked to (back from the camera
+ * after the app was ended, back from sign-in) if steps 1 and 2 pass; else 2
+ * with a catalogue service, else 1.
+ */
+export function openingStep(
+  param: string | string[] | undefined,
+  preset: ServiceId | null,
+  draft: Pick<Draft, 'service' | 'city'>,
+): WizardStep {
+  const asked = param === '3' ? 3 : param === '4' ? 4 : null;
+  if (asked && next(1, draft).moved && next(2, draft).moved) return asked;
+  return preset ? 2 : 1;
+}
+
 export function freePlaces(photos: readonly DraftPhoto[]): number {
   return Math.max(0, MAX_PHOTOS - photos.length);
 }
 
-export type PickedAsset = { uri: string; mimeType?: string | null };
-
 /** The draft's photos followed by the picked ones, at most MAX_PHOTOS. */
-export function withPicked(photos: readonly DraftPhoto[], assets: readonly PickedAsset[]): DraftPhoto[] {
-  const added = assets.map((a) => ({ uri: a.uri, mime: a.mimeType || 'image/jpeg' }));
+export function withPicked(photos: readonly DraftPhoto[], added: readonly DraftPhoto[]): DraftPhoto[] {
   return [...photos, ...added].slice(0, MAX_PHOTOS);
 }
 

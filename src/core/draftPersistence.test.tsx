@@ -1,0 +1,134 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { Directory, File, Paths } from 'expo-file-system';
+import type { ReactNode } from 'react';
+
+import { DraftProvider, emptyDraft, useDraft, type Draft } from './draft';
+import { keepPhoto } from './draftFiles';
+import { draftStore } from './draftStore';
+
+const wrapper = ({ children }: { children: ReactNode }) => <DraftProvider>{children}</DraftProvider>;
+
+/** The stores created as at a start of the app, once the kept draft has been read. */
+async function start() {
+  const hook = renderHook(() => useDraft(), { wrapper });
+  await waitFor(() => expect(hook.result.current.restored).toBe(true));
+  return hook;
+}
+
+/** A photo as the picker and the manipulator leave it: a file in the cache. */
+function cached(name: string): string {
+  const file = new File(Paths.cache, name);
+  file.write(new Uint8Array([0xff, 0xd8, 0xff, 0xd9]));
+  return file.uri;
+}
+
+const keptFiles = () => {
+  const dir = new Directory(Paths.document, 'draft-photos');
+  return dir.exists ? dir.list().map((f) => f.uri) : [];
+};
+
+const LONG_NOTES = 'نحتاج إلى تنظيف شامل للمكتب بعد انتهاء أعمال الدهان، مع غسل الزجاج من الداخل والخارج. '.repeat(30);
+
+afterEach(() => jest.restoreAllMocks());
+
+test('every field and the photos come back when the stores are created anew; the photos are copies out of the cache', async () => {
+  const first = await start();
+  const a = await keepPhoto({ uri: cached('a.jpg'), mime: 'image/jpeg' });
+  const b = await keepPhoto({ uri: cached('b.jpg'), mime: 'image/jpeg' });
+  expect(a.uri).toContain('/document/draft-photos/');
+  const entered: Draft = {
+    service: 'cleaning',
+    city: 'دمشق',
+    address: 'المزة، شارع الجلاء',
+    preferred_day: 'tomorrow',
+    slot: 'evening',
+    notes: LONG_NOTES,
+    photos: [a, b],
+  };
+  act(() => first.result.current.patch(entered));
+  await act(async () => undefined);
+  first.unmount();
+  // The system empties the cache while the app is away.
+  new Directory(Paths.cache).delete();
+
+  const second = await start();
+  expect(second.result.current.draft).toEqual(entered);
+  expect(second.result.current.photosGone).toBe(false);
+  // Far past the secure store's 2 KB, whole.
+  expect(new TextEncoder().encode(LONG_NOTES).length).toBeGreaterThan(2048);
+});
+
+test('photos whose files are gone are dropped, and the draft says so until told', async () => {
+  const first = await start();
+  const a = await keepPhoto({ uri: cached('a.jpg'), mime: 'image/jpeg' });
+  const b = await keepPhoto({ uri: cached('b.jpg'), mime: 'image/jpeg' });
+  act(() => first.result.current.patch({ city: 'Homs', photos: [a, b] }));
+  await act(async () => undefined);
+  first.unmount();
+  new File(a.uri).delete();
+
+  const second = await start();
+  expect(second.result.current.draft).toEqual({ ...emptyDraft, city: 'Homs', photos: [b] });
+  expect(second.result.current.photosGone).toBe(true);
+  act(() => second.result.current.photosGoneTold());
+  expect(second.result.current.photosGone).toBe(false);
+});
+
+test('after a reset nothing comes back, and the kept photos are deleted', async () => {
+  const first = await start();
+  const a = await keepPhoto({ uri: cached('a.jpg'), mime: 'image/jpeg' });
+  act(() => first.result.current.patch({ city: 'Homs', photos: [a] }));
+  await act(async () => undefined);
+  expect(keptFiles()).toEqual([a.uri]);
+  act(() => first.result.current.reset());
+  await act(async () => undefined);
+  first.unmount();
+  expect(keptFiles()).toEqual([]);
+
+  const second = await start();
+  expect(second.result.current.draft).toBe(emptyDraft);
+});
+
+test('what is entered before the kept draft is read wins over it', async () => {
+  const first = await start();
+  act(() => first.result.current.patch({ city: 'Homs', notes: 'two rooms' }));
+  await act(async () => undefined);
+  first.unmount();
+
+  const second = renderHook(() => useDraft(), { wrapper });
+  act(() => second.result.current.patch({ service: 'pest', city: 'Hama' }));
+  await waitFor(() => expect(second.result.current.restored).toBe(true));
+  expect(second.result.current.draft).toEqual({ ...emptyDraft, service: 'pest', city: 'Hama', notes: 'two rooms' });
+});
+
+test('a kept draft that could not be read at one start is still there at the next', async () => {
+  const first = await start();
+  act(() => first.result.current.patch({ city: 'Homs' }));
+  await act(async () => undefined);
+  first.unmount();
+
+  jest.spyOn(draftStore, 'read').mockRejectedValueOnce(new Error('busy'));
+  const second = await start();
+  expect(second.result.current.draft).toBe(emptyDraft);
+  second.unmount();
+
+  const third = await start();
+  expect(third.result.current.draft).toEqual({ ...emptyDraft, city: 'Homs' });
+});
+
+describe('a store that fails does not hold the draft back', () => {
+  test.each<[string, () => void]>([
+    ['a read that throws', () => jest.spyOn(draftStore, 'read').mockRejectedValue(new Error('io'))],
+    ['a read that never answers', () => jest.spyOn(draftStore, 'read').mockReturnValue(new Promise(() => undefined))],
+    ['a stored text that is not a draft', () => jest.spyOn(draftStore, 'read').mockResolvedValue('{"v":1,"draft":[')],
+    ['writes that throw', () => jest.spyOn(draftStore, 'write').mockRejectedValue(new Error('disk full'))],
+  ])('%s: the app starts with an empty draft that takes entries', async (_, breakIt) => {
+    breakIt();
+    const hook = renderHook(() => useDraft(), { wrapper });
+    act(() => hook.result.current.patch({ city: 'Homs' }));
+    expect(hook.result.current.draft.city).toBe('Homs');
+    await waitFor(() => expect(hook.result.current.restored).toBe(true), { timeout: 5000 });
+    act(() => hook.result.current.patch({ slot: 'morning' }));
+    expect(hook.result.current.draft).toEqual({ ...emptyDraft, city: 'Homs', slot: 'morning' });
+  });
+});

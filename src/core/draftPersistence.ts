@@ -1,0 +1,51 @@
+import { decodeDraft, encodeDraft } from './draftRecord';
+import { photoStillThere, releasePhotos } from './draftFiles';
+import { emptyDraft, type Draft } from './draftShape';
+import { draftStore } from './draftStore';
+
+export type Restored = { draft: Draft | null; photosGone: boolean };
+
+// A store that never answers must not keep the draft from working.
+const READ_WAIT_MS = 3000;
+
+const nothing: Restored = { draft: null, photosGone: false };
+
+/** The draft kept at the last run, without the photos whose files are gone; never fails. */
+export async function restoreDraft(): Promise<Restored> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), READ_WAIT_MS);
+  });
+  try {
+    const draft = decodeDraft(await Promise.race([draftStore.read(), late]));
+    if (!draft) return nothing;
+    const photos = draft.photos.filter(photoStillThere);
+    releasePhotos(photos);
+    return { draft: { ...draft, photos }, photosGone: photos.length < draft.photos.length };
+  } catch {
+    return nothing;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+let queue: Promise<void> = Promise.resolve();
+
+/**
+ * Keeps the draft as it now is, after the writes before it; the starting
+ * draft (after a send or reset) removes the stored one and its photos.
+ * Failures are swallowed: the draft in memory goes on working.
+ */
+export function saveDraft(draft: Draft): Promise<void> {
+  queue = queue
+    .then(async () => {
+      if (draft === emptyDraft) {
+        await draftStore.clear();
+        releasePhotos([]);
+      } else {
+        await draftStore.write(encodeDraft(draft));
+      }
+    })
+    .catch(() => undefined);
+  return queue;
+}

@@ -1,0 +1,47 @@
+import { emptyDraft, PREFERRED_DAYS, SLOTS, type Draft, type DraftPhoto } from './draftShape';
+
+const MAX_PHOTOS = 3;
+
+const text = (v: unknown, fallback: string) => (typeof v === 'string' ? v : fallback);
+
+function oneOf<T extends string>(values: readonly T[], v: unknown, fallback: T): T {
+  return values.includes(v as T) ? (v as T) : fallback;
+}
+
+function photo(v: unknown): DraftPhoto | null {
+  if (v === null || typeof v !== 'object') return null;
+  const { uri, mime } = v as Record<string, unknown>;
+  return typeof uri === 'string' && uri && typeof mime === 'string' && mime ? { uri, mime } : null;
+}
+
+export function encodeDraft(draft: Draft): string {
+  return JSON.stringify({ v: 1, draft });
+}
+
+/**
+ * The draft a stored text holds, or null when it holds none. A field of the
+ * wrong kind falls back to its starting value rather than losing the rest.
+ */
+export function decodeDraft(stored: string | null): Draft | null {
+  if (!stored) return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(stored);
+  } catch {
+    return null;
+  }
+  if (value === null || typeof value !== 'object' || (value as { v?: unknown }).v !== 1) return null;
+  const d = (value as { draft?: unknown }).draft;
+  if (d === null || typeof d !== 'object') return null;
+  const r = d as Record<string, unknown>;
+  const photos = Array.isArray(r.photos) ? r.photos.map(photo).filter((p): p is DraftPhoto => p !== null) : [];
+  return {
+    service: text(r.service, emptyDraft.service),
+    city: text(r.city, emptyDraft.city),
+    address: text(r.address, emptyDraft.address),
+    preferred_day: oneOf(PREFERRED_DAYS, r.preferred_day, emptyDraft.preferred_day),
+    slot: oneOf(SLOTS, r.slot, emptyDraft.slot),
+    notes: text(r.notes, emptyDraft.notes),
+    photos: photos.slice(0, MAX_PHOTOS),
+  };
+}
