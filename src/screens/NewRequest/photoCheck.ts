@@ -31,7 +31,8 @@ const STILL_TYPES = new Set([
  */
 export function refusal(asset: PickedAsset): Extract<MessageKey, 'ph_empty' | 'ph_not_image'> | null {
   if (asset.fileSize === 0) return 'ph_empty';
-  if (asset.type && asset.type !== 'image') return 'ph_not_image';
+  // A live photo's address is its still picture.
+  if (asset.type && asset.type !== 'image' && asset.type !== 'livePhoto') return 'ph_not_image';
   const mime = asset.mimeType?.toLowerCase();
   if (mime && !STILL_TYPES.has(mime)) return 'ph_not_image';
   if (asset.width === 0 || asset.height === 0) return 'ph_not_image';
