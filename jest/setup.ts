@@ -50,7 +50,7 @@ jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(async () => ({ canceled: true, assets: null })),
 }));
 
-// A phone sends a picked file as a { uri, name, type } form part, which only
-// the phone's networking understands. Here the web way (read the address into
-// a Blob) stands in, so uploads reach the development server for real.
-jest.mock('../src/core/filePart', () => require('../src/core/filePart.web'));
+jest.mock('../node_modules/expo-file-system/src/ExpoFileSystem', () => require('./phoneFiles'));
+
+// Uploads go the phone's way: React Native's FormData, Expo's encoder.
+require('./phoneNetwork').installPhoneNetwork();
