@@ -1,7 +1,8 @@
 import { secureStoreMock } from './secureStoreMock';
 import { resetDirection } from './directionMock';
 import { deviceMock, resetConstants } from './nativeMocks';
-import { resetFiles } from './fileSystemMock';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { resetFiles } = require('./phoneFiles') as { resetFiles: () => void };
 
 beforeEach(() => {
   secureStoreMock.reset();
@@ -12,4 +13,3 @@ beforeEach(() => {
   resetFiles();
 });
 
-afterAll(() => resetFiles());

@@ -22,13 +22,16 @@ class AppEnvironment extends Base {
     });
     this.global.process.env.ZORIK_TEST_API_BASE = this.devServer.url;
     this.global.__devServer = this.devServer;
-    // React Native's and Expo's polyfills (installed by the preset's setup
-    // files, which run before this) replace the networking globals; put
-    // Node's own back so requests reach the server for real.
-    const net = { fetch, Headers, Request, Response, FormData, Blob, File, AbortController, AbortSignal };
+    // This runs after the setup files. React Native's and Expo's polyfills
+    // replaced the networking globals; put Node's own back so requests reach
+    // the server for real. FormData and fetch stay the phone's (React
+    // Native's FormData, Expo's encoder, see phoneNetwork.ts), which send
+    // their bytes through Node's fetch.
+    const net = { Headers, Request, Response, Blob, File, AbortController, AbortSignal };
     for (const [name, value] of Object.entries(net)) {
       Object.defineProperty(this.global, name, { value, writable: true, configurable: true });
     }
+    this.global.__nodeFetch = fetch;
   }
 
   async teardown() {

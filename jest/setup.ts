@@ -1,19 +1,25 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-// One place for every platform module that cannot run here.
+// One place for every platform module that cannot run here. Each mock says
+// what a phone does instead.
 
+// A phone keeps these in the Keychain (iOS) or in preferences encrypted with a
+// Keystore key (Android); here they live in memory for one test.
 jest.mock('expo-secure-store', () => require('./secureStoreMock'));
 
+// A phone reads the build's app config embedded in the binary.
 jest.mock('expo-constants', () => {
   const { constantsMock, resetConstants } = require('./nativeMocks');
   resetConstants();
   return { __esModule: true, default: constantsMock, ...constantsMock };
 });
 
+// A phone reports its real model; an emulator or simulator gets no push token.
 jest.mock('expo-device', () => {
   const { deviceMock } = require('./nativeMocks');
   return deviceMock;
 });
 
+// A phone vibrates; nothing here to feel.
 jest.mock('expo-haptics', () => ({
   selectionAsync: jest.fn(async () => undefined),
   notificationAsync: jest.fn(async () => undefined),
@@ -25,13 +31,17 @@ jest.mock('expo-haptics', () => ({
 // The layout-direction switch and the app reload, driven by the tests.
 jest.mock('../src/i18n/direction', () => require('./directionMock'));
 
+// A phone holds the native splash over the first frames until hidden.
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => undefined),
 }));
 
+// A phone restarts its JavaScript; here the call is only recorded.
 jest.mock('expo-updates', () => ({ reloadAsync: jest.fn(async () => undefined) }));
 
+// A phone asks the user for permission in a system dialog, gets its token from
+// Expo's push service (online) and shows notifications itself.
 jest.mock('expo-notifications', () => ({
   setNotificationHandler: jest.fn(),
   setNotificationChannelAsync: jest.fn(async () => null),
@@ -43,6 +53,8 @@ jest.mock('expo-notifications', () => ({
   AndroidImportance: { DEFAULT: 3, HIGH: 4, MAX: 5 },
 }));
 
+// A phone opens the system's photo library or camera and hands back file://
+// copies in the app's cache; tests choose each answer.
 jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
@@ -51,11 +63,9 @@ jest.mock('expo-image-picker', () => ({
   getPendingResultAsync: jest.fn(async () => null),
 }));
 
-// A phone sends a picked file as a { uri, name, type } form part, which only
-// the phone's networking understands. Here the web way (read the address into
-// a Blob) stands in, so uploads reach the development server for real.
-jest.mock('../src/core/filePart', () => require('../src/core/filePart.web'));
-
-// Image decoding and the phone's files: see the two mocks for what differs on a phone.
+// Image decoding: see the mock for what differs on a phone.
 jest.mock('expo-image-manipulator', () => require('./manipulatorMock'));
-jest.mock('expo-file-system', () => require('./fileSystemMock'));
+jest.mock('../node_modules/expo-file-system/src/ExpoFileSystem', () => require('./phoneFiles'));
+
+// Uploads go the phone's way: React Native's FormData, Expo's encoder.
+require('./phoneNetwork').installPhoneNetwork();

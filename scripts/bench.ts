@@ -13,6 +13,7 @@ import { Cleanup } from './bench/cleanup';
 import { coldStart, type StartRun, type StartTarget } from './bench/coldStart';
 import { jsSize } from './bench/jsSize';
 import { measureLookups } from './bench/lookups';
+import { PHONE_METHOD, phoneBundles } from './bench/phoneBundles';
 import { requestsRun, type ListRun } from './bench/requestsList';
 import { SEED_CODE, returningStorage, seedCustomer } from './bench/seed';
 import { goal, median, ratio, round } from './bench/stats';
@@ -61,6 +62,7 @@ async function main(): Promise<Record<string, unknown>> {
     throw new Error(`the blank app did not build: ${String(out).slice(-2000) || String(e)}`);
   }
   const blankJs = jsSize(blank.dist);
+  const phones = await phoneBundles(log);
 
   const appServer = await server(appDist);
   const blankServer = await server(blank.dist);
@@ -135,6 +137,7 @@ async function main(): Promise<Record<string, unknown>> {
         'jobsReply splits off the tab\'s GET /api/v1/jobs (Resource Timing: its end after the press, and its own duration). ' +
         'Then the list is scrolled by 1.5 screens every two frames until the oldest request\'s card is in the DOM at the end; ' +
         'heap is CDP Runtime.getHeapUsage before and after HeapProfiler.collectGarbage. Runs alternate 1,000 and 10; median.',
+      phoneBundles: PHONE_METHOD,
       lookups:
         'translate() with the English dictionary (Arabic fallback), as the bound t of the language record, in this Node process; ' +
         'tight loop of ~0.5 s each after 10,000 warm-up calls; plain keys (one missing) and keys with 1-2 placeholder values.',
@@ -144,6 +147,7 @@ async function main(): Promise<Record<string, unknown>> {
       blank: blankJs,
       ratio: { bytes: ratio(appJs.bytes, blankJs.bytes), gzipBytes: gzipRatio },
     },
+    phoneBundles: phones,
     coldStartMs: {
       app: ms(appStarts.map((r) => r.ms)),
       blank: ms(blankStarts.map((r) => r.ms)),
@@ -192,6 +196,8 @@ async function main(): Promise<Record<string, unknown>> {
       goal("the app's cold start within 1.5x the blank app's", startRatio, 1.5),
       goal("the app's gzipped JavaScript within 1.8x the blank app's", gzipRatio, 1.8),
       goal('the first card of 1,000 requests within 1.3x that of 10', cardRatio, 1.3),
+      goal("the app's Android Hermes bundle within 1.3x the blank app's", phones.ratio.android, 1.3),
+      goal("the app's iOS Hermes bundle within 1.3x the blank app's", phones.ratio.ios, 1.3),
     ],
   };
 }

@@ -113,16 +113,22 @@ function linkModules(from: string, to: string): void {
 
 export type BlankApp = { dir: string; dist: string; versions: Record<string, string> };
 
-/** Writes the blank app into a new temporary folder (the caller removes `dir`). */
-export function writeBlankApp(): BlankApp {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zorik-bench-blank-'));
+/** A blank app's package.json (our installed versions) and `files`, written into `dir`. */
+export function writeAppFiles(dir: string, files: Record<string, string>): Record<string, string> {
   const versions = installedVersions();
   const manifest = { name: 'blank', version: '1.0.0', private: true, main: 'expo-router/entry', dependencies: versions };
   fs.writeFileSync(path.join(dir, 'package.json'), JSON.stringify(manifest, null, 2));
-  for (const [name, text] of Object.entries(FILES)) {
+  for (const [name, text] of Object.entries(files)) {
     fs.mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
     fs.writeFileSync(path.join(dir, name), text);
   }
+  return versions;
+}
+
+/** Writes the blank app into a new temporary folder (the caller removes `dir`). */
+export function writeBlankApp(): BlankApp {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zorik-bench-blank-'));
+  const versions = writeAppFiles(dir, FILES);
   linkModules(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
   return { dir, dist: path.join(dir, 'dist'), versions };
 }

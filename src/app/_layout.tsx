@@ -16,7 +16,6 @@ import { configureNotifications } from '../core/push';
 import { AuthProvider, useAuth } from '../core/session';
 import { I18nProvider, bootstrapLanguage, useI18n, type Lang } from '../i18n';
 import { DirectionRoot } from '../screens/DirectionRoot';
-import { GestureRoot } from '../screens/GestureRoot';
 import { UpdateNotice } from '../screens/UpdateNotice';
 import { useRecoverCamera } from '../screens/NewRequest/useRecoverCamera';
 import { useOpenTappedRequest } from '../screens/useOpenTappedRequest';
@@ -54,23 +53,21 @@ export function RootLayout() {
   if (!(fontsLoaded || fontError) || !lang) return null;
 
   return (
-    <GestureRoot>
-      <DirectionRoot>
-        <SafeAreaProvider>
-          <I18nProvider initial={lang}>
-            <AuthProvider>
-              <ConfigProvider>
-                <DraftProvider>
-                  <Shell />
-                  <AppDialogHost />
-                  <UpdateNotice />
-                </DraftProvider>
-              </ConfigProvider>
-            </AuthProvider>
-          </I18nProvider>
-        </SafeAreaProvider>
-      </DirectionRoot>
-    </GestureRoot>
+    <DirectionRoot>
+      <SafeAreaProvider>
+        <I18nProvider initial={lang}>
+          <AuthProvider>
+            <ConfigProvider>
+              <DraftProvider>
+                <Shell />
+                <AppDialogHost />
+                <UpdateNotice />
+              </DraftProvider>
+            </ConfigProvider>
+          </AuthProvider>
+        </I18nProvider>
+      </SafeAreaProvider>
+    </DirectionRoot>
   );
 }
 

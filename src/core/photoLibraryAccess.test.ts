@@ -1,8 +1,8 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { askPhotoLibrary as askIos } from './photoLibraryAccess';
-
-// The Android file by name: these tests run under the iOS preset.
+// Both files by name, so each platform's rule is tested under either preset.
+const { askPhotoLibrary: askIos } =
+  jest.requireActual<typeof import('./photoLibraryAccess')>('./photoLibraryAccess.ts');
 const { askPhotoLibrary: askAndroid } =
   jest.requireActual<typeof import('./photoLibraryAccess.android')>('./photoLibraryAccess.android');
 

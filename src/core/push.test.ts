@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 import { constantsMock, deviceMock } from '../../jest/nativeMocks';
 import { api, ApiError, setAuthToken } from './api';
 import { createNotificationChannel } from './notificationChannel.android';
@@ -29,7 +30,7 @@ describe('configureNotifications', () => {
       shouldSetBadge: false,
     });
     // Channels are Android's alone.
-    expect(N.setNotificationChannelAsync).not.toHaveBeenCalled();
+    expect(N.setNotificationChannelAsync).toHaveBeenCalledTimes(Platform.OS === 'android' ? 1 : 0);
   });
 
   test('on Android the "default" channel is named ZORIK with default importance, and its failure is ignored', async () => {

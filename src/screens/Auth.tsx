@@ -12,7 +12,7 @@ export function Auth() {
   const { t } = useI18n();
   const flow = useSignInFlow();
   return (
-    <Screen scroll={false} edges={['top', 'bottom']}>
+    <Screen edges={['top', 'bottom']}>
       <View style={styles.head}>
         <Text variant="h2">{t('au_title')}</Text>
         <CloseButton onPress={flow.close} />

@@ -11,6 +11,7 @@ import { ar } from '../i18n/ar';
 import { en } from '../i18n/en';
 import { renderWithApp } from '../testing/renderApp';
 import { NO_PROJECT_TEXT } from './More/pushOutcome';
+import { getSwitch, getTab, switchIsOn } from './testing/platformControls';
 import { customerWithJobs, storeSession, type Customer } from './Requests/customerFixture';
 
 const notifications = Notifications as jest.Mocked<typeof Notifications>;
@@ -63,7 +64,8 @@ async function pressDialog(text: string) {
 }
 
 const heading = (name: string) => screen.queryByRole('header', { name });
-const notifSwitch = () => screen.getByRole('switch', { name: en.mo_notifications });
+const notifSwitch = () => getSwitch(en.mo_notifications);
+const switchOn = () => switchIsOn(notifSwitch());
 
 describe('sections', () => {
   test("a visitor sees the sign-in card, language, contact and about, but no notifications or account", async () => {
@@ -72,7 +74,7 @@ describe('sections', () => {
     for (const key of ['mo_language', 'mo_contact', 'mo_legal'] as const) expect(heading(en[key])).toBeTruthy();
     expect(heading(en.mo_notifications)).toBeNull();
     expect(heading(en.mo_account)).toBeNull();
-    expect(screen.queryByRole('switch')).toBeNull();
+    expect(screen.queryByLabelText(en.mo_notifications)).toBeNull();
     // The default Config: only the address, with no action.
     expect(screen.getByText('Damascus, Syria')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Damascus, Syria' })).toBeNull();
@@ -167,16 +169,16 @@ describe('notifications switch', () => {
   test('it shows the permission read once, when the screen is created', async () => {
     notifications.getPermissionsAsync.mockResolvedValue({ granted: true, canAskAgain: true, status: 'granted' } as never);
     await openSignedIn();
-    await waitFor(() => expect(notifSwitch().props.value).toBe(true));
+    await waitFor(() => expect(switchOn()).toBe(true));
 
     fireEvent(notifSwitch(), 'valueChange', false);
-    expect(notifSwitch().props.value).toBe(false);
+    expect(switchOn()).toBe(false);
     // Off changes only the switch: no registration.
     expect(notifications.getExpoPushTokenAsync).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByRole('button', { name: /^Home/ }));
-    fireEvent.press(screen.getByRole('button', { name: /^More/ }));
-    expect(notifSwitch().props.value).toBe(false);
+    fireEvent.press(getTab(/^Home/));
+    fireEvent.press(getTab(/^More/));
+    expect(switchOn()).toBe(false);
     expect(notifications.getPermissionsAsync).toHaveBeenCalledTimes(1);
   });
 
@@ -184,11 +186,11 @@ describe('notifications switch', () => {
     notifications.getPermissionsAsync.mockResolvedValue({ granted: true, canAskAgain: true, status: 'granted' } as never);
     notifications.getExpoPushTokenAsync.mockResolvedValue({ type: 'expo', data: 'ExponentPushToken[more-ok]' });
     const { jobs } = await openSignedIn();
-    await waitFor(() => expect(notifSwitch().props.value).toBe(true));
+    await waitFor(() => expect(switchOn()).toBe(true));
     fireEvent(notifSwitch(), 'valueChange', false);
 
     fireEvent(notifSwitch(), 'valueChange', true);
-    await waitFor(() => expect(notifSwitch().props.value).toBe(true));
+    await waitFor(() => expect(switchOn()).toBe(true));
     expect(alert).not.toHaveBeenCalled();
     // The company's next update is pushed to this device.
     await devServer().advance(jobs[0].id, 'scheduled');
@@ -234,14 +236,14 @@ describe('notifications switch', () => {
     fireEvent(notifSwitch(), 'valueChange', true);
     await waitFor(() => expect(alert).toHaveBeenCalled());
     expect(lastDialog().title).toBe(text);
-    expect(notifSwitch().props.value).toBe(false);
+    expect(switchOn()).toBe(false);
     expect(notifSwitch()).not.toBeDisabled();
   });
 
   test('the fixed English texts stay English in Arabic', async () => {
     await openSignedIn('ar');
     deviceMock.isDevice = false;
-    fireEvent(screen.getByRole('switch', { name: ar.mo_notifications }), 'valueChange', true);
+    fireEvent(getSwitch(ar.mo_notifications), 'valueChange', true);
     await waitFor(() => expect(alert).toHaveBeenCalled());
     expect(lastDialog().title).toBe('Push notifications need a physical device.');
   });

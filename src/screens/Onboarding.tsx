@@ -9,6 +9,7 @@ import { Button, Entrance, Mark, PressableScale, Text, colors, space } from '../
 import { PageDots } from './Onboarding/PageDots';
 import { SlidePicture } from './Onboarding/SlidePicture';
 import { LAST_SLIDE, SLIDES } from './Onboarding/slides';
+import { LightStatusBar } from './LightStatusBar';
 import { markOnboardingDone } from './onboardingFlag';
 
 /** Three slides on a dark ground; finishing or skipping stores the flag and opens the tabs. */
@@ -35,6 +36,7 @@ export function Onboarding() {
 
   return (
     <SafeAreaView edges={['top', 'bottom', 'left', 'right']} style={styles.root}>
+      <LightStatusBar />
       <View style={styles.top}>
         <Mark size={36} />
         {slide < LAST_SLIDE && (

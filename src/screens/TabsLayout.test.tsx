@@ -7,6 +7,7 @@ import { en } from '../i18n/en';
 import { renderWithApp } from '../testing/renderApp';
 import { colors } from '../ui';
 import { ONBOARDING_KEY } from './Index';
+import { TAB_ROLE } from './testing/platformControls';
 
 const TAB_KEYS = ['tab_home', 'tab_services', 'tab_requests', 'tab_more'] as const;
 
@@ -14,8 +15,8 @@ async function openTabs(lang: 'ar' | 'en') {
   secureStoreMock.data.set(ONBOARDING_KEY, '1');
   renderWithApp(undefined, { lang });
   await waitFor(() => expect(screen).toHaveSegments(['(tabs)']));
-  // The bar's items are the buttons that carry a selected state.
-  return screen.getAllByRole('button').filter((b) => typeof b.props.accessibilityState?.selected === 'boolean');
+  // The bar's items are the ones that carry a selected state.
+  return screen.getAllByRole(TAB_ROLE).filter((b) => typeof b.props.accessibilityState?.selected === 'boolean');
 }
 
 function labelColor(tab: Parameters<typeof within>[0], text: string) {
@@ -29,7 +30,8 @@ test.each([
   const tabs = await openTabs(lang);
   expect(tabs).toHaveLength(TAB_KEYS.length);
   TAB_KEYS.forEach((key, i) => {
-    expect(tabs[i].props.accessibilityLabel).toMatch(new RegExp(`^${dict[key]}`));
+    // Its accessible name starts with its title (iOS adds the position).
+    expect(screen.getAllByRole(TAB_ROLE, { name: new RegExp(`^${dict[key]}`) })).toContain(tabs[i]);
     expect(labelColor(tabs[i], dict[key])).toBe(i === 0 ? colors.sigDark : colors.slate);
   });
 });

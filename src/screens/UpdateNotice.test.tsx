@@ -1,6 +1,6 @@
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { useFonts } from 'expo-font';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { devServer } from '../../jest/devServer';
 import { constantsMock } from '../../jest/nativeMocks';
@@ -14,7 +14,10 @@ import { waitReal } from './testing/waitReal';
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
 
 const realTimers = jest.requireActual<typeof import('timers')>('timers');
-const STORE = 'https://apps.apple.com/app/id1234567890';
+const STORE = 'https://store.example/app/zorik';
+// The suites run under each phone preset: this platform's page, and the other one's.
+const HERE = Platform.OS;
+const OTHER = HERE === 'ios' ? 'android' : 'ios';
 
 beforeEach(() => {
   jest.mocked(useFonts).mockReturnValue([true, null]);
@@ -57,7 +60,7 @@ test.each([
 });
 
 test('the notice sends the customer to the store page and leaves the app under it in place', async () => {
-  constantsMock.expoConfig.extra.storePages = { ios: STORE, android: 'https://play.example/app' };
+  constantsMock.expoConfig.extra.storePages = { [HERE]: STORE, [OTHER]: 'https://other.example/app' };
   const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   await startWith('3.1');
   const button = await waitReal(() => screen.getByRole('button', { name: ar.upd_button }));
@@ -69,7 +72,7 @@ test('the notice sends the customer to the store page and leaves the app under i
 
 test('the notice speaks the language the customer chose', async () => {
   secureStoreMock.data.set('zorik.lang', 'en');
-  constantsMock.expoConfig.extra.storePages = { ios: STORE };
+  constantsMock.expoConfig.extra.storePages = { [HERE]: STORE };
   await startWith('3.1', en);
   await waitReal(() => expect(screen.getByRole('header', { name: en.upd_title })).toBeTruthy());
   expect(screen.getByText(en.upd_body)).toBeTruthy();
@@ -77,7 +80,7 @@ test('the notice speaks the language the customer chose', async () => {
 });
 
 test('without a store page for this platform the notice has no button', async () => {
-  constantsMock.expoConfig.extra.storePages = { android: 'https://play.example/app' };
+  constantsMock.expoConfig.extra.storePages = { [OTHER]: 'https://other.example/app' };
   await startWith('3.1');
   await waitReal(() => expect(screen.getByRole('header', { name: ar.upd_title })).toBeTruthy());
   expect(screen.queryByRole('button', { name: ar.upd_button })).toBeNull();

@@ -3,7 +3,7 @@ import * as Haptics from 'expo-haptics';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Button } from './Button';
-import { styleOf } from './testTree';
+import { isSvgRoot, styleOf } from './testTree';
 import { colors } from './tokens';
 
 const face = (button: ReactTestInstance) => styleOf(button.children[0] as ReactTestInstance);
@@ -51,5 +51,5 @@ test('icon before, arrow after the title; style goes to the outer area', () => {
   const button = screen.getByRole('button', { name: 'Next' });
   expect(button).toHaveStyle({ marginTop: 7 });
   expect(face(button).marginTop).toBeUndefined();
-  expect(button.findAll((n) => n.type === ('RNSVGSvgView' as never))).toHaveLength(2);
+  expect(button.findAll(isSvgRoot)).toHaveLength(2);
 });

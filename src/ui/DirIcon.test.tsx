@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import { layoutIsRTL } from '../i18n/direction';
 import { DirIcon, type DirIconKind } from './DirIcon';
 import { ICON_SHAPES } from './iconShapes';
-import { pathData, styleOf } from './testTree';
+import { isSvgRoot, pathData, styleOf } from './testTree';
 
 
 const rtl = layoutIsRTL as jest.Mock;
@@ -39,6 +39,6 @@ test('follows the layout direction at each draw, not once', () => {
 test('a mirrored chevron keeps its size', () => {
   rtl.mockReturnValue(true);
   const { UNSAFE_root } = render(<DirIcon kind="chevron" size={20} />);
-  const svg = UNSAFE_root.find((n) => n.type === ('RNSVGSvgView' as never));
+  const svg = UNSAFE_root.find(isSvgRoot);
   expect(styleOf(svg)).toMatchObject({ width: 20, height: 20 });
 });

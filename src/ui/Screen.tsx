@@ -9,6 +9,8 @@ import {
 } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
+import { useFocusedFieldInView } from './focusedField';
+import { KeyboardRoom } from './KeyboardRoom';
 import { colors, space } from './tokens';
 
 export type ScreenProps = {
@@ -23,7 +25,7 @@ export type ScreenProps = {
 
 const TOP_ONLY: readonly Edge[] = ['top'];
 
-/** The frame of every customer screen: safe areas, margins, scroller, fixed footer. */
+/** The frame of every customer screen: safe areas, margins, scroller, fixed footer, room for the keyboard. */
 export function Screen({
   children,
   scroll = true,
@@ -33,23 +35,27 @@ export function Screen({
   contentStyle,
   footer,
 }: ScreenProps) {
+  const focused = useFocusedFieldInView();
   return (
     <SafeAreaView edges={edges} style={[styles.frame, { backgroundColor: bg }]}>
-      {scroll ? (
-        <ScrollView
-          style={styles.body}
-          contentContainerStyle={[styles.content, contentStyle]}
-          keyboardShouldPersistTaps="handled"
-          showsVerticalScrollIndicator={false}
-          contentInsetAdjustmentBehavior="automatic"
-          refreshControl={refreshControl}
-        >
-          {children}
-        </ScrollView>
-      ) : (
-        <View style={[styles.body, styles.content, contentStyle]}>{children}</View>
-      )}
-      {footer}
+      <KeyboardRoom>
+        {scroll ? (
+          <ScrollView
+            {...focused}
+            style={styles.body}
+            contentContainerStyle={[styles.content, contentStyle]}
+            keyboardShouldPersistTaps="handled"
+            showsVerticalScrollIndicator={false}
+            contentInsetAdjustmentBehavior="automatic"
+            refreshControl={refreshControl}
+          >
+            {children}
+          </ScrollView>
+        ) : (
+          <View style={[styles.body, styles.content, contentStyle]}>{children}</View>
+        )}
+        {footer}
+      </KeyboardRoom>
     </SafeAreaView>
   );
 }

@@ -6,6 +6,15 @@ export function pathData(root: ReactTestInstance): string[] {
   return root.findAll((n) => n.type === ('RNSVGPath' as never)).map((n) => n.props.d as string);
 }
 
+// react-native-svg draws its root with a native view of another name on each
+// platform.
+const SVG_ROOTS = ['RNSVGSvgView', 'RNSVGSvgViewAndroid'];
+
+/** Whether a rendered node is the root view of an SVG drawing. */
+export function isSvgRoot(node: ReactTestInstance): boolean {
+  return SVG_ROOTS.includes(node.type as string);
+}
+
 export function styleOf(node: ReactTestInstance): ViewStyle {
   return StyleSheet.flatten(node.props.style) ?? {};
 }

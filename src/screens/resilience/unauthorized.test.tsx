@@ -18,6 +18,7 @@ import { renderWithApp } from '../../testing/renderApp';
 import { jpegDataUrl } from '../NewRequest/testing/tinyJpegs';
 import { ONBOARDING_KEY } from '../onboardingFlag';
 import { customerWithJobs, storeSession, type Customer } from '../Requests/customerFixture';
+import { getSwitch } from '../testing/platformControls';
 import { waitReal } from '../testing/waitReal';
 
 const notifications = jest.mocked(Notifications);
@@ -218,7 +219,7 @@ const ROWS: [string, Row][] = [
         notifications.getPermissionsAsync.mockResolvedValue({ granted: true, canAskAgain: true, status: 'granted' } as never);
         await onMore();
         arm();
-        fireEvent(screen.getByRole('switch', { name: en.mo_notifications }), 'valueChange', true);
+        fireEvent(getSwitch(en.mo_notifications), 'valueChange', true);
       },
       shows: () => {
         screen.getByText(en.mo_signin_p);
@@ -297,7 +298,7 @@ async function expectSignedOutForms() {
   act(() => router.navigate('/more'));
   await waitReal(() => screen.getByText(en.mo_signin_p));
   expect(signedInOnMore()).toBeNull();
-  expect(screen.queryByRole('switch', { name: en.mo_notifications })).toBeNull();
+  expect(screen.queryByLabelText(en.mo_notifications)).toBeNull();
 
   await toReview(0);
   await waitReal(() => button(en.signin_to_send));

@@ -1,0 +1,147 @@
+// The phone bundles: Hermes bytecode of the app's Android and iOS exports
+// against a blank expo-router app's. The blank app gets a node_modules of its
+// own holding only what installing a blank app's packages would bring (their
+// dependencies and required peers, at our installed versions), so nothing
+// optional that this app happens to install can slip into its bundle.
+import { execFile } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { promisify } from 'node:util';
+import { writeAppFiles } from './blankApp';
+import { ratio } from './stats';
+
+const run = promisify(execFile);
+const root = path.resolve(__dirname, '..', '..');
+const PLATFORMS = ['android', 'ios'] as const;
+type Platform = (typeof PLATFORMS)[number];
+export type PhoneSizes = Record<Platform, number>;
+
+type Manifest = {
+  dependencies?: Record<string, string>;
+  optionalDependencies?: Record<string, string>;
+  peerDependencies?: Record<string, string>;
+  peerDependenciesMeta?: Record<string, { optional?: boolean }>;
+};
+
+/** Where Node would find `name` from inside `dir`, up to this project's node_modules. */
+function resolveFrom(dir: string, name: string): string | null {
+  for (let d = dir; d.startsWith(root); d = path.dirname(d)) {
+    const candidate = path.join(d, 'node_modules', name);
+    if (fs.existsSync(path.join(candidate, 'package.json'))) return candidate;
+    if (d === root) break;
+  }
+  return null;
+}
+
+/** The folders under our node_modules that a fresh install of `names` would hold. */
+export function installClosure(names: string[]): string[] {
+  const top = path.join(root, 'node_modules');
+  const seen = new Set<string>();
+  const queue = names.map((n) => path.join(top, n));
+  while (queue.length) {
+    const dir = queue.pop() as string;
+    if (seen.has(dir)) continue;
+    seen.add(dir);
+    const m: Manifest = JSON.parse(fs.readFileSync(path.join(dir, 'package.json'), 'utf8'));
+    const required = Object.keys(m.peerDependencies ?? {}).filter((p) => !m.peerDependenciesMeta?.[p]?.optional);
+    const wanted = [...Object.keys(m.dependencies ?? {}), ...Object.keys(m.optionalDependencies ?? {}), ...required];
+    for (const dep of wanted) {
+      const found = resolveFrom(dir, dep);
+      if (found) queue.push(found);
+    }
+  }
+  // Nested folders come with the package that holds them.
+  const isTop = (d: string) => {
+    const parent = path.dirname(d);
+    return parent === top || (path.dirname(parent) === top && path.basename(parent).startsWith('@'));
+  };
+  return [...seen].filter(isTop).map((d) => path.relative(top, d)).sort();
+}
+
+/** Hard links where the file system allows (fast, no space), else copies. */
+async function copyTree(from: string, to: string): Promise<void> {
+  fs.mkdirSync(path.dirname(to), { recursive: true });
+  try {
+    await run('cp', ['-al', from, to]);
+  } catch {
+    fs.rmSync(to, { recursive: true, force: true });
+    await run('cp', ['-a', from, to]);
+  }
+}
+
+const FILES: Record<string, string> = {
+  'app.json': JSON.stringify({ expo: { name: 'blank', slug: 'blank', scheme: 'blank', plugins: ['expo-router'] } }, null, 2),
+  'babel.config.js': "module.exports = (api) => {\n  api.cache(true);\n  return { presets: ['babel-preset-expo'] };\n};\n",
+  'app/_layout.js': "import { Stack } from 'expo-router';\nexport default function Layout() {\n  return <Stack />;\n}\n",
+  'app/index.js':
+    "import { Link } from 'expo-router';\nimport { Text, View } from 'react-native';\nexport default function Home() {\n  return (\n    <View style={{ flex: 1 }}>\n      <Text>Blank app home</Text>\n      <Link href=\"/second\">Second screen</Link>\n    </View>\n  );\n}\n",
+  'app/second.js':
+    "import { Text, View } from 'react-native';\nexport default function Second() {\n  return <View style={{ flex: 1 }}><Text>Second screen</Text></View>;\n}\n",
+};
+
+/** Writes the blank app with its own node_modules into `dir`; gives the packages it holds. */
+async function writePhoneBlankApp(dir: string): Promise<string[]> {
+  const versions = writeAppFiles(dir, FILES);
+  const packages = installClosure(Object.keys(versions));
+  for (const name of packages) await copyTree(path.join(root, 'node_modules', name), path.join(dir, 'node_modules', name));
+  return packages;
+}
+
+/** Bytes of the Hermes bytecode each platform's export holds. */
+function hbcBytes(dist: string): PhoneSizes {
+  const sizes = { android: 0, ios: 0 };
+  for (const platform of PLATFORMS) {
+    const dir = path.join(dist, '_expo', 'static', 'js', platform);
+    const files = fs.existsSync(dir) ? fs.readdirSync(dir).filter((f) => f.endsWith('.hbc')) : [];
+    if (files.length === 0) throw new Error(`no Hermes bytecode under ${dir}`);
+    sizes[platform] = files.reduce((sum, f) => sum + fs.statSync(path.join(dir, f)).size, 0);
+  }
+  return sizes;
+}
+
+async function exportPhones(cwd: string, out: string): Promise<PhoneSizes> {
+  const cli = path.join(cwd, 'node_modules', 'expo', 'bin', 'cli');
+  await run(process.execPath, [cli, 'export', '-p', 'android', '-p', 'ios', '--output-dir', out], {
+    cwd,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+    maxBuffer: 64 * 1024 * 1024,
+    timeout: 600_000,
+  });
+  return hbcBytes(out);
+}
+
+export const PHONE_METHOD =
+  'Sum of the .hbc files under _expo/static/js/<platform> after `EXPO_OFFLINE=1 expo export -p android -p ios` (Hermes bytecode, no source maps), ' +
+  'for the app and for a blank expo-router app (a Stack with two screens in plain JS) written into a temporary folder. ' +
+  "The blank app's package.json lists the installed versions of a blank app's packages; its node_modules holds hard-linked copies of only " +
+  'what installing them brings (dependencies, optional dependencies and required peers, found as Node would), nothing else of this project.';
+
+export type PhoneBundles = {
+  app: PhoneSizes;
+  blank: PhoneSizes;
+  ratio: Record<Platform, number | null>;
+  blankPackages: number;
+};
+
+/** Exports the app and the blank app for both phones, in a temporary folder it removes. */
+export async function phoneBundles(log: (line: string) => void): Promise<PhoneBundles> {
+  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'zorik-bench-phone-'));
+  try {
+    log('phone bundles: exporting the app for Android and iOS');
+    const app = await exportPhones(root, path.join(tmp, 'app-dist'));
+    const blankDir = path.join(tmp, 'blank');
+    fs.mkdirSync(blankDir);
+    const packages = await writePhoneBlankApp(blankDir);
+    log(`phone bundles: exporting the blank app (${packages.length} packages of its own)`);
+    const blank = await exportPhones(blankDir, path.join(blankDir, 'dist'));
+    return {
+      app,
+      blank,
+      ratio: { android: ratio(app.android, blank.android), ios: ratio(app.ios, blank.ios) },
+      blankPackages: packages.length,
+    };
+  } finally {
+    fs.rmSync(tmp, { recursive: true, force: true });
+  }
+}
