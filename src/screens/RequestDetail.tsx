@@ -16,7 +16,6 @@ import {
   showMessage,
   space,
 } from '../ui';
-import { jobText } from './jobText';
 import { HelpButtons } from './RequestDetail/HelpButtons';
 import { Info } from './RequestDetail/Info';
 import { PhotoGrid } from './RequestDetail/PhotoGrid';
@@ -82,7 +81,7 @@ export function RequestDetail() {
     ]);
   }, [job, runCancel, t]);
 
-  const title = (job && jobText(job.ref)) || t('rd_title');
+  const title = job?.ref || t('rd_title');
 
   return (
     <Screen
@@ -109,8 +108,7 @@ type ReadyProps = { job: Job; sent: boolean; cancelling: boolean; onCancel(): vo
 function Ready({ job, sent, cancelling, onCancel }: ReadyProps) {
   const i18n = useI18n();
   const { t, lang } = i18n;
-  const status = jobText(job.status);
-  const photos = Array.isArray(job.photos) ? job.photos : [];
+  const { status, photos } = job;
   return (
     <View>
       {sent ? <SentBanner /> : null}

@@ -7,7 +7,7 @@ import { styleOf } from './testTree';
 import { colors } from './tokens';
 
 const at = '2025-03-05T10:00:00Z';
-const job = (status: string, events: { status: string; note?: string | null }[]): Pick<Job, 'status' | 'events'> => ({
+const job = (status: string, events: { status: string; note?: string }[]): Pick<Job, 'status' | 'events'> => ({
   status,
   events: events.map((e) => ({ ...e, created_at: at })),
 });

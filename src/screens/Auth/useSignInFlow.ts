@@ -76,7 +76,7 @@ export function useSignInFlow() {
       await signIn(token, user);
       if (!mounted.current) return;
       successHaptic();
-      if (typeof user.name === 'string' && user.name !== '') close();
+      if (user.name) close();
       else setStep('name');
     } catch (e) {
       if (!mounted.current) return;

@@ -77,9 +77,13 @@ describe('requests list', () => {
     ['a Job whose `events` and `photos` are not lists', (c) => reply('/jobs', 'GET', { ok: true, jobs: [{ ...c.jobs[0], events: 'x', photos: 7 }] }), 1],
     ['entries that are no Jobs beside one that is', (c) => reply('/jobs', 'GET', { ok: true, jobs: [null, 3, 'x', [], c.jobs[0]] }), 1],
     [
-      'Jobs whose `id` is text, an object or missing',
-      (c) => reply('/jobs', 'GET', { ok: true, jobs: [{ ...c.jobs[0], id: '7' }, { ...c.jobs[0], id: { n: 7 } }, without(c.jobs[0], 'id')] }),
-      3,
+      'Jobs whose `id` is text, an object or missing, beside one with its id',
+      (c) =>
+        reply('/jobs', 'GET', {
+          ok: true,
+          jobs: [{ ...c.jobs[0], id: '7' }, { ...c.jobs[0], id: { n: 7 } }, without(c.jobs[0], 'id'), c.jobs[0]],
+        }),
+      1,
     ],
   ])('%s: the Jobs are listed', async (_, faults, count) => {
     await open(faults);
