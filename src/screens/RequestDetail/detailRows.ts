@@ -1,5 +1,5 @@
 import type { Job } from '../../core/api';
-import type { Lang } from '../../i18n';
+import { valueText, type Lang, type MessageKey } from '../../i18n';
 import { joinDot } from '../joinDot';
 import { serviceTitle } from '../serviceTitle';
 
@@ -7,7 +7,7 @@ export type DetailRow = { key: string; label: string; value: string };
 
 type Lookup = {
   lang: Lang;
-  t(key: string): string;
+  t(key: MessageKey): string;
   formatDate(iso: string): string;
 };
 
@@ -23,7 +23,7 @@ export function detailRows(job: DetailJob, { lang, t, formatDate }: Lookup): Det
     {
       key: 'd_when',
       label: t('d_when'),
-      value: joinDot(t(`day_${job.preferred_day}`), t(`slot_${job.slot}`)),
+      value: joinDot(valueText(t, 'day', job.preferred_day), valueText(t, 'slot', job.slot)),
     },
     notes ? { key: 'd_notes', label: t('d_notes'), value: notes } : null,
     { key: 'd_created', label: t('d_created'), value: formatDate(job.created_at) },

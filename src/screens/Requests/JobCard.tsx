@@ -2,7 +2,7 @@ import { memo, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Job } from '../../core/api';
-import { useI18n } from '../../i18n';
+import { useI18n, valueText } from '../../i18n';
 import { DirIcon, Entrance, PressableScale, StatusPill, Text, colors, radius, space } from '../../ui';
 import { serviceTitle } from '../serviceTitle';
 import { cardEntrance } from './cardDelay';
@@ -35,7 +35,7 @@ export const JobCard = memo(function JobCard({ job, position, entered, onOpen }:
     <PressableScale
       onPress={() => onOpen(job)}
       accessibilityRole="button"
-      accessibilityLabel={[ref, title, t(`st_${status}`)].filter(Boolean).join(', ')}
+      accessibilityLabel={[ref, title, valueText(t, 'st', status)].filter(Boolean).join(', ')}
       style={styles.card}
     >
       <View style={styles.column}>
