@@ -1,6 +1,5 @@
 // The shared way screen tests render routes: the real stores around
 // expo-router's test renderer, with the app's own route table by default.
-import { storeRef } from 'expo-router/build/global-state/store';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType, ReactNode } from 'react';
 
@@ -66,11 +65,14 @@ export function AppProviders({ lang = 'ar', children }: { lang?: Lang; children:
 }
 
 // The router resolves an ambiguous path ("/" is both the start gate and the
-// home tab) by the route shown last, which outlives a test; every render
-// must start like a fresh app.
+// home tab) by the route shown last, which outlives a test. A blank root shown
+// and taken down first leaves it where a fresh app starts.
 export function forgetLastRoute(): void {
-  const current = storeRef.current as { routeInfo?: unknown } | undefined;
-  if (current) current.routeInfo = undefined;
+  renderRouter({ index: Blank }, { initialUrl: '/' }).unmount();
+}
+
+function Blank() {
+  return null;
 }
 
 export type RenderAppOptions = { initialUrl?: string; lang?: Lang };
