@@ -294,6 +294,20 @@ test('closed while the code is checked: the sign-in still completes, and nothing
   expect(screen).toHaveSegments(['start']);
 });
 
+test('the code typed again while the first is checked starts no second check', async () => {
+  const { typed, server } = nextNumber();
+  await namedCustomer(server, 'Ziad');
+  await openSignIn();
+  await toCodeStep(typed);
+  const verify = jest.spyOn(api, 'verifyOtp');
+  devServer().setFaults([{ path: '/auth/verify', delay: 300 }]);
+  fireEvent.changeText(codeInput(), TEST_CODE);
+  fireEvent.changeText(codeInput(), TEST_CODE.slice(0, 5));
+  fireEvent.changeText(codeInput(), TEST_CODE);
+  await findText('start');
+  expect(verify).toHaveBeenCalledTimes(1);
+});
+
 test('a session that cannot be stored is shown like a failed verification', async () => {
   await openSignIn();
   await toCodeStep(nextNumber().typed);

@@ -4,7 +4,7 @@ import { Alert, Linking, RefreshControl, type AlertButton } from 'react-native';
 
 import { devServer } from '../../jest/devServer';
 import { secureStoreMock } from '../../jest/secureStoreMock';
-import { api, setAuthToken } from '../core/api';
+import { api, ApiError, setAuthToken } from '../core/api';
 import { TOKEN_KEY } from '../core/session';
 import { en } from '../i18n/en';
 import { renderWithApp } from '../testing/renderApp';
@@ -99,6 +99,38 @@ test('while the first load runs only the header shows, titled "Request details"'
   release();
   await screen.findByText(en.rd_timeline);
   expect(title(jobs[0].ref)).toBeTruthy();
+});
+
+test.each([
+  ['the request', (real: typeof api.job, id: number) => real(id)],
+  ['a "not found"', async () => Promise.reject(new ApiError(404, 'not_found'))],
+])('a late reply (%s) for a request the screen no longer shows is dropped', async (_name, reply) => {
+  const { jobs } = await signedInWith([{ service: 'pest' }, { service: 'moving' }]);
+  const [first, second] = jobs;
+  // The first request's reply is held back until the screen shows the second.
+  const real = api.job;
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const loads = jest.spyOn(api, 'job').mockImplementationOnce(async (id) => {
+    await gate;
+    return reply(real, id);
+  });
+  openDetail(`/request/${first.id}`);
+  await waitFor(() => expect(loads).toHaveBeenCalledWith(first.id));
+  act(() => router.setParams({ id: String(second.id) }));
+  await screen.findByText(second.ref);
+
+  await act(async () => {
+    release();
+    await loads.mock.results[0].value.catch(() => undefined);
+  });
+  expect(title(second.ref)).toBeTruthy();
+  expect(screen.getAllByText('Moving and transport').length).toBeGreaterThan(0);
+  expect(screen.queryByText(first.ref)).toBeNull();
+  expect(screen.queryByText('Pest control')).toBeNull();
+  expect(screen.queryByText(en.rd_not_found)).toBeNull();
 });
 
 test('a request the server does not know is not found; Back with nothing behind leads to the requests tab', async () => {
