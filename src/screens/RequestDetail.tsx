@@ -1,8 +1,9 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { api, type Job } from '../core/api';
+import { useMounted } from '../core/useMounted';
 import { useI18n } from '../i18n';
 import {
   Button,
@@ -36,20 +37,13 @@ export function RequestDetail() {
   const { job, phase, load } = useRequestDetail(jobIdParam(params.id));
   const [refreshing, setRefreshing] = useState(false);
   const [cancelling, setCancelling] = useState(false);
-  const present = useRef(true);
-
-  useEffect(() => {
-    present.current = true;
-    return () => {
-      present.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     await load();
-    if (present.current) setRefreshing(false);
-  }, [load]);
+    if (mounted()) setRefreshing(false);
+  }, [load, mounted]);
 
   const back = useCallback(() => {
     if (router.canGoBack()) router.back();
@@ -62,15 +56,15 @@ export function RequestDetail() {
       try {
         await api.cancelJob(target.id);
       } catch {
-        if (present.current) setCancelling(false);
+        if (mounted()) setCancelling(false);
         showMessage(t('error_generic'));
         return;
       }
       // The reload reports its own failure through the phase only.
       await load();
-      if (present.current) setCancelling(false);
+      if (mounted()) setCancelling(false);
     },
-    [load, t],
+    [load, mounted, t],
   );
 
   const cancel = useCallback(() => {

@@ -7,7 +7,7 @@ import { useAuth } from '../../core/session';
 import { useI18n } from '../../i18n';
 import { showMessage } from '../../ui';
 import { successHaptic } from '../haptics';
-import { useMounted } from '../useMounted';
+import { useMounted } from '../../core/useMounted';
 import { pickImages } from './pickImages';
 import { sendRequest } from './sendRequest';
 import {
@@ -95,17 +95,17 @@ export function useWizard() {
     setSendError('');
     try {
       const job = await sendRequest(draft);
-      if (mounted.current) successHaptic();
+      if (mounted()) successHaptic();
       // The request exists now: the draft is done with, even if the wizard was closed meanwhile.
       reset();
-      if (mounted.current) {
+      if (mounted()) {
         router.replace({ pathname: '/request/[id]', params: { id: String(job.id), created: '1' } });
       }
     } catch (e) {
-      if (mounted.current) setSendError(t(errorKey(e)));
+      if (mounted()) setSendError(t(errorKey(e)));
     } finally {
       sending.current = false;
-      if (mounted.current) setBusyState(false);
+      if (mounted()) setBusyState(false);
     }
   };
 
