@@ -1,4 +1,3 @@
-import * as Haptics from 'expo-haptics';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useI18n } from '../i18n';
 import { Button, Entrance, Mark, PressableScale, Text, colors, space } from '../ui';
+import { selectionTick } from '../ui/PressableScale';
 import { PageDots } from './Onboarding/PageDots';
 import { SlidePicture } from './Onboarding/SlidePicture';
 import { LAST_SLIDE, SLIDES } from './Onboarding/slides';
@@ -28,7 +28,7 @@ export function Onboarding() {
   };
 
   const next = () => {
-    Haptics.selectionAsync().catch(() => undefined);
+    selectionTick();
     if (slide === LAST_SLIDE) void finish();
     else setSlide(slide + 1);
   };
