@@ -103,25 +103,22 @@ describe.each(ROADS)('the road in $lang', (road) => {
     return c;
   }
 
-  type Known = { phone: string; jobIds: number[] };
-
-  /**
-   * A named customer signed in on a returning browser, with a request for each
-   * service in `jobs`, moved on through `stages` (with the road's notes).
-   */
-  async function knownCustomer(jobs: { service: string; stages?: readonly Stage[] }[] = []): Promise<Known> {
+  /** A named customer, signed in on a returning browser; gives the number and the session's token. */
+  async function knownCustomer(): Promise<{ phone: string; token: string }> {
     const phone = nextPhone();
     const { token } = await signInThroughApi(app.baseUrl, phone);
     const { user } = await callOk(app.baseUrl, '/me', { method: 'PATCH', token, body: { name: road.name } });
-    const jobIds: number[] = [];
-    for (const { service, stages = [] } of jobs) {
-      const body = { service, city: road.city, address: '', preferred_day: 'tomorrow', slot: 'morning', notes: '', photos: [] };
-      const { job } = await callOk(app.baseUrl, '/jobs', { method: 'POST', token, body });
-      for (const stage of stages) await app.server.advance(job.id, stage, road.notes[stage]);
-      jobIds.push(job.id);
-    }
     await returning({ 'zorik.token': token, 'zorik.user': JSON.stringify(user) });
-    return { phone, jobIds };
+    return { phone, token };
+  }
+
+  /** A known customer's pest control request, moved on through `stages` with the road's notes; gives its id. */
+  async function customerWithRequest(stages: readonly Stage[] = []): Promise<number> {
+    const { token } = await knownCustomer();
+    const body = { service: 'pest', city: road.city, address: '', preferred_day: 'tomorrow', slot: 'morning', notes: '', photos: [] };
+    const { job } = await callOk(app.baseUrl, '/jobs', { method: 'POST', token, body });
+    for (const stage of stages) await app.server.advance(job.id, stage, road.notes[stage]);
+    return job.id;
   }
 
   /** The start of the header line holds the back control; the title follows it. */
@@ -158,9 +155,9 @@ describe.each(ROADS)('the road in $lang', (road) => {
     await c.button('next').click();
     await c.text('ob2_t').waitFor();
     // The service tiles carry the catalogue's titles, the first at the start of the line.
-    const [first, second] = SERVICES;
-    const tile = (title: string) => textBox(page.getByText(title, { exact: true }));
-    expectLeads(lang, await tile(first[lang].title), await tile(second[lang].title));
+    const [first, second] = SERVICES.map((service) => service[lang].title);
+    const tile = (title = '') => textBox(page.getByText(title, { exact: true }));
+    expectLeads(lang, await tile(first), await tile(second));
 
     await c.button('next').click();
     await c.text('ob3_t').waitFor();
@@ -302,9 +299,7 @@ describe.each(ROADS)('the road in $lang', (road) => {
   });
 
   test('the requests list, and the company moving the request on stage by stage', async () => {
-    const {
-      jobIds: [firstId],
-    } = await knownCustomer([{ service: 'pest' }]);
+    const firstId = await customerWithRequest();
     const { page } = c;
     await page.goto('/services');
     const ref = await refOf(firstId);
@@ -349,9 +344,7 @@ describe.each(ROADS)('the road in $lang', (road) => {
   });
 
   test('another request is sent and cancelled', async () => {
-    const {
-      jobIds: [firstId],
-    } = await knownCustomer([{ service: 'pest', stages: STAGES }]);
+    const firstId = await customerWithRequest(STAGES);
     const { page } = c;
     await page.goto('/');
     await c.text('hi_name', lang, { name: road.name }).waitFor();
@@ -411,9 +404,7 @@ describe.each(ROADS)('the road in $lang', (road) => {
   });
 
   test('the language switches both ways, and every screen turns with it', async () => {
-    const {
-      jobIds: [firstId],
-    } = await knownCustomer([{ service: 'pest', stages: STAGES }]);
+    const firstId = await customerWithRequest(STAGES);
     const { page } = c;
     await page.goto('/');
     await c.text('hi_name', lang, { name: road.name }).waitFor();

@@ -27,7 +27,7 @@ describe('base URL', () => {
     stub.reply(200, { ok: true, jobs: [] });
     await c.api.jobs();
     expect(c.API_BASE).toBe(stub.url);
-    expect(stub.seen[0].url).toBe('/api/v1/jobs');
+    expect(stub.seen[0]!.url).toBe('/api/v1/jobs');
   });
 
   test('an empty setting falls back to the default origin', () => {
@@ -131,24 +131,24 @@ describe('what goes on the wire', () => {
     await call();
     const [seen] = stub.seen;
     expect(seen).toMatchObject({ method, url });
-    expect(seen.headers.accept).toBe('application/json');
-    expect(seen.headers.authorization).toBe('Bearer tok-1');
-    if (json) expect(seen.headers['content-type']).toBe('application/json');
+    expect(seen!.headers.accept).toBe('application/json');
+    expect(seen!.headers.authorization).toBe('Bearer tok-1');
+    if (json) expect(seen!.headers['content-type']).toBe('application/json');
     else {
-      expect(seen.headers['content-type']).toBeUndefined();
-      expect(seen.body.length).toBe(0);
+      expect(seen!.headers['content-type']).toBeUndefined();
+      expect(seen!.body.length).toBe(0);
     }
   });
 
   test('a JSON body carries exactly the given fields', async () => {
     await client.api.createJob({ ...newJob(), photos: [3, 'u-4'] });
-    expect(JSON.parse(stub.seen[0].body.toString())).toEqual({ ...newJob(), photos: [3, 'u-4'] });
+    expect(JSON.parse(stub.seen[0]!.body.toString())).toEqual({ ...newJob(), photos: [3, 'u-4'] });
   });
 
   test('without a token no Authorization is sent', async () => {
     client.setAuthToken(null);
     await client.api.me();
-    expect(stub.seen[0].headers.authorization).toBeUndefined();
+    expect(stub.seen[0]!.headers.authorization).toBeUndefined();
   });
 
   test.each([
@@ -158,9 +158,9 @@ describe('what goes on the wire', () => {
     const bytes = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
     const id = await client.api.upload(`data:application/octet-stream;base64,${bytes.toString('base64')}`, mime);
     expect(id).toBe(9);
-    const parts = await multipartParts(stub.seen[0]);
+    const parts = await multipartParts(stub.seen[0]!);
     expect(parts).toEqual([{ field: 'file', filename: 'photo.jpg', mimeType: wantType, data: bytes }]);
-    expect(stub.seen[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(stub.seen[0]!.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
   });
 });
 
@@ -193,7 +193,7 @@ describe('the 401 rule is judged when the reply arrives', () => {
     });
     const call = failure(client.api.me());
     while (stub.seen.length === 0) await new Promise((r) => setTimeout(r, 5));
-    expect(stub.seen[0].headers.authorization).toBe('Bearer tok-1');
+    expect(stub.seen[0]!.headers.authorization).toBe('Bearer tok-1');
     client.setAuthToken(null);
     release();
     expect(await call).toMatchObject({ status: 401, code: 'unauthorized' });

@@ -15,7 +15,7 @@ async function fetched() {
   const view = renderHook(() => useConfig(), { wrapper: ConfigProvider });
   expect(view.result.current).toBe(DEFAULT_CONFIG);
   await act(async () => {
-    await (spy.mock.results[0].value as Promise<unknown>).catch(() => undefined);
+    await (spy.mock.results[0]!.value as Promise<unknown>).catch(() => undefined);
   });
   return { ...view, spy };
 }

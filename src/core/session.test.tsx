@@ -112,7 +112,7 @@ describe('restore', () => {
 
     await act(async () => {
       release();
-      await me.mock.results[0].value;
+      await me.mock.results[0]!.value;
     });
     await waitFor(() => expect(result.current.ready).toBe(true));
     const user = expected(other);

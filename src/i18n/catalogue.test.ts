@@ -12,7 +12,7 @@ test('both dictionaries hold the same 177 keys with the same placeholders', () =
   expect(keys).toHaveLength(177);
   expect(Object.keys(en).sort()).toEqual(keys);
   const arTexts: Record<string, string> = ar;
-  const mismatched = keys.filter((k) => placeholders(arTexts[k]).join() !== placeholders(en[k as keyof typeof ar]).join());
+  const mismatched = keys.filter((k) => placeholders(arTexts[k]!).join() !== placeholders(en[k as keyof typeof ar]).join());
   expect(mismatched).toEqual([]);
   expect(keys.filter((k) => !/^[a-z0-9_]+$/.test(k))).toEqual([]);
 });
@@ -38,7 +38,7 @@ test('the fixed texts', () => {
 test('every other Arabic text is written in Arabic and differs from the English', () => {
   const arTexts: Record<string, string> = ar;
   const notArabic = Object.keys(ar).filter(
-    (k) => !SAME_IN_BOTH.includes(k) && (!ARABIC_LETTER.test(arTexts[k]) || arTexts[k] === en[k as keyof typeof ar]),
+    (k) => !SAME_IN_BOTH.includes(k) && (!ARABIC_LETTER.test(arTexts[k]!) || arTexts[k] === en[k as keyof typeof ar]),
   );
   expect(notArabic).toEqual([]);
   expect(Object.values(ar).filter((text) => /ZORIK/i.test(text))).toEqual([]);

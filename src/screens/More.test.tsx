@@ -86,7 +86,7 @@ describe('sections', () => {
     const { user } = await openSignedIn();
     expect(screen.getByText('—')).toBeTruthy();
     expect(screen.getByText(user.phone)).toHaveStyle({ writingDirection: 'ltr' });
-    expect(within(screen.getByTestId('avatar')).getByText(user.phone[0])).toBeTruthy();
+    expect(within(screen.getByTestId('avatar')).getByText(user.phone[0]!)).toBeTruthy();
     expect(screen.queryByText(en.mo_signin_p)).toBeNull();
     expect(heading(en.mo_notifications)).toBeTruthy();
   });
@@ -191,7 +191,7 @@ describe('notifications switch', () => {
     await waitFor(() => expect(notifSwitch().props.value).toBe(true));
     expect(alert).not.toHaveBeenCalled();
     // The company's next update is pushed to this device.
-    await devServer().advance(jobs[0].id, 'scheduled');
+    await devServer().advance(jobs[0]!.id, 'scheduled');
     expect(devServer().pushLog.at(-1)?.message.to).toEqual(['ExponentPushToken[more-ok]']);
   });
 

@@ -8,7 +8,7 @@ import { Button, Entrance, Mark, PressableScale, Text, colors, space } from '../
 import { selectionTick } from '../ui/PressableScale';
 import { PageDots } from './Onboarding/PageDots';
 import { SlidePicture } from './Onboarding/SlidePicture';
-import { LAST_SLIDE, SLIDES } from './Onboarding/slides';
+import { LAST_SLIDE, SLIDES, slideAt } from './Onboarding/slides';
 import { markOnboardingDone } from './onboardingFlag';
 
 /** Three slides on a dark ground; finishing or skipping stores the flag and opens the tabs. */
@@ -17,7 +17,7 @@ export function Onboarding() {
   const router = useRouter();
   const [slide, setSlide] = useState(0);
   const [leaving, setLeaving] = useState(false);
-  const { title, text } = SLIDES[slide];
+  const { title, text } = slideAt(slide);
 
   const finish = async () => {
     if (leaving) return;

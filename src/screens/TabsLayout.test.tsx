@@ -29,8 +29,8 @@ test.each([
   const tabs = await openTabs(lang);
   expect(tabs).toHaveLength(TAB_KEYS.length);
   TAB_KEYS.forEach((key, i) => {
-    expect(tabs[i].props.accessibilityLabel).toMatch(new RegExp(`^${dict[key]}`));
-    expect(labelColor(tabs[i], dict[key])).toBe(i === 0 ? colors.sigDark : colors.slate);
+    expect(tabs[i]!.props.accessibilityLabel).toMatch(new RegExp(`^${dict[key]}`));
+    expect(labelColor(tabs[i]!, dict[key])).toBe(i === 0 ? colors.sigDark : colors.slate);
   });
 });
 
@@ -38,8 +38,8 @@ test('each tab opens its own screen and takes the selected tint', async () => {
   const tabs = await openTabs('en');
   const paths = ['/', '/services', '/requests', '/more'];
   for (const i of [2, 1, 3, 0]) {
-    fireEvent.press(tabs[i]);
-    expect(screen).toHavePathname(paths[i]);
-    expect(labelColor(tabs[i], en[TAB_KEYS[i]])).toBe(colors.sigDark);
+    fireEvent.press(tabs[i]!);
+    expect(screen).toHavePathname(paths[i]!);
+    expect(labelColor(tabs[i]!, en[TAB_KEYS[i]!])).toBe(colors.sigDark);
   }
 });

@@ -8,7 +8,7 @@ const ar = makeLanguageRecord('ar', () => undefined);
 test.each([
   ['cleaning', 'en', 'Cleaning'],
   ['maintenance', 'en', 'Maintenance'],
-  ['moving', 'ar', SERVICES[4].ar.title],
+  ['moving', 'ar', SERVICES[4]!.ar.title],
   ['multiple', 'en', 'More than one service'],
   ['Cleaning', 'en', 'More than one service'],
   [' pest', 'en', 'More than one service'],

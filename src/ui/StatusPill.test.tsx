@@ -32,8 +32,8 @@ test('a status outside the six gets the received colours and the lookup text of 
     </I18nProvider>,
   );
   const text = screen.getByText('st_on_hold');
-  expect(text).toHaveStyle({ color: STATUS_COLORS.received.fg });
-  expect(hostParent(text)).toHaveStyle({ backgroundColor: STATUS_COLORS.received.bg });
+  expect(text).toHaveStyle({ color: STATUS_COLORS.received!.fg });
+  expect(hostParent(text)).toHaveStyle({ backgroundColor: STATUS_COLORS.received!.bg });
 });
 
 test('the name follows the language', () => {

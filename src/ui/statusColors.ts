@@ -2,8 +2,10 @@ import { colors } from './tokens';
 
 export type StatusColors = { bg: string; fg: string };
 
+const RECEIVED: StatusColors = { bg: colors.mist, fg: colors.muted };
+
 export const STATUS_COLORS: Readonly<Record<string, StatusColors>> = {
-  received: { bg: colors.mist, fg: colors.muted },
+  received: RECEIVED,
   scheduled: { bg: colors.fillBlue, fg: colors.steel },
   quoted: { bg: colors.fillBlue, fg: colors.ink },
   in_progress: { bg: colors.ink, fg: colors.white },
@@ -13,7 +15,6 @@ export const STATUS_COLORS: Readonly<Record<string, StatusColors>> = {
 
 /** The colours of any status; one the app does not know looks like a fresh request. */
 export function statusColors(status: string): StatusColors {
-  return Object.prototype.hasOwnProperty.call(STATUS_COLORS, status)
-    ? STATUS_COLORS[status]
-    : STATUS_COLORS.received;
+  const known = Object.prototype.hasOwnProperty.call(STATUS_COLORS, status) ? STATUS_COLORS[status] : undefined;
+  return known ?? RECEIVED;
 }

@@ -139,7 +139,7 @@ function requestDetail(lang: Lang, again: (m: Messages) => Promise<void> | void)
       await waitReal(() => expect(cards()).toHaveLength(1));
       return session;
     },
-    call: () => fireEvent.press(cards()[0]),
+    call: () => fireEvent.press(cards()[0]!),
     waiting: (m) => {
       screen.getByText(m.rd_title);
       expect(screen.queryByText(m.error_network)).toBeNull();

@@ -94,7 +94,7 @@ async function toReview(photos: number) {
 async function openRequest() {
   act(() => router.navigate('/requests'));
   await waitReal(() => expect(cards()).toHaveLength(1));
-  fireEvent.press(cards()[0]);
+  fireEvent.press(cards()[0]!);
   await waitReal(() => button(en.rd_cancel));
 }
 
@@ -155,7 +155,7 @@ const ROWS: [string, Row][] = [
         act(() => router.navigate('/requests'));
         await waitReal(() => expect(cards()).toHaveLength(1));
         arm();
-        fireEvent.press(cards()[0]);
+        fireEvent.press(cards()[0]!);
       },
       shows: () => screen.getByText(en.error_network),
     },
