@@ -15,9 +15,9 @@ import { DraftProvider } from '../core/draft';
 import { configureNotifications } from '../core/push';
 import { AuthProvider, useAuth } from '../core/session';
 import { I18nProvider, bootstrapLanguage, useI18n, type Lang } from '../i18n';
-import { DirectionRoot } from '../screens/DirectionRoot';
-import { GestureRoot } from '../screens/GestureRoot';
-import { useOpenTappedRequest } from '../screens/useOpenTappedRequest';
+import { DirectionRoot } from '../shell/DirectionRoot';
+import { GestureRoot } from '../shell/GestureRoot';
+import { useOpenTappedRequest } from '../shell/useOpenTappedRequest';
 import { DialogHost, colors, fonts } from '../ui';
 
 // Before anything is drawn: keep the splash up, set up notification presentation.

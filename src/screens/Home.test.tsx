@@ -9,7 +9,7 @@ import { en } from '../i18n/en';
 import { renderWithApp } from '../testing/renderApp';
 import { colors } from '../ui';
 import { ONBOARDING_KEY } from './Index';
-import { customerWithJobs, storeSession, type Customer } from './Requests/customerFixture';
+import { customerWithJobs, storeSession, type Customer } from './testing/customerFixture';
 
 afterEach(() => {
   jest.restoreAllMocks();

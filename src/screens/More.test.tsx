@@ -11,7 +11,7 @@ import { ar } from '../i18n/ar';
 import { en } from '../i18n/en';
 import { renderWithApp } from '../testing/renderApp';
 import { NO_PROJECT_TEXT } from './More/pushOutcome';
-import { customerWithJobs, storeSession, type Customer } from './Requests/customerFixture';
+import { customerWithJobs, storeSession, type Customer } from './testing/customerFixture';
 
 const notifications = Notifications as jest.Mocked<typeof Notifications>;
 

@@ -9,7 +9,7 @@ import { selectionTick } from '../ui/PressableScale';
 import { PageDots } from './Onboarding/PageDots';
 import { SlidePicture } from './Onboarding/SlidePicture';
 import { LAST_SLIDE, SLIDES, slideAt } from './Onboarding/slides';
-import { markOnboardingDone } from './onboardingFlag';
+import { markOnboardingDone } from '../shell/onboardingFlag';
 
 /** Three slides on a dark ground; finishing or skipping stores the flag and opens the tabs. */
 export function Onboarding() {

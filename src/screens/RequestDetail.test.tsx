@@ -8,7 +8,7 @@ import { api, ApiError, setAuthToken } from '../core/api';
 import { TOKEN_KEY } from '../core/session';
 import { en } from '../i18n/en';
 import { renderWithApp } from '../testing/renderApp';
-import { customerWithJobs, storeSession, type Customer } from './Requests/customerFixture';
+import { customerWithJobs, storeSession, type Customer } from './testing/customerFixture';
 
 afterEach(() => {
   jest.restoreAllMocks();

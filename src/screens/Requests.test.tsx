@@ -5,7 +5,7 @@ import { devServer } from '../../jest/devServer';
 import { api, setAuthToken } from '../core/api';
 import { en } from '../i18n/en';
 import { renderWithApp } from '../testing/renderApp';
-import { customerWithJobs, storeSession } from './Requests/customerFixture';
+import { customerWithJobs, storeSession } from './testing/customerFixture';
 
 afterEach(() => {
   jest.restoreAllMocks();

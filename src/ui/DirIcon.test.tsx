@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import { layoutIsRTL } from '../i18n/direction';
 import { DirIcon, type DirIconKind } from './DirIcon';
 import { ICON_SHAPES } from './iconShapes';
-import { pathData, styleOf } from './testTree';
+import { pathData, styleOf } from './testing/testTree';
 
 
 const rtl = layoutIsRTL as jest.Mock;

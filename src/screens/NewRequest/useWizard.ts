@@ -6,7 +6,7 @@ import { useDraft } from '../../core/draft';
 import { useAuth } from '../../core/session';
 import { useI18n } from '../../i18n';
 import { showMessage } from '../../ui';
-import { successHaptic } from '../haptics';
+import { successHaptic } from '../../shell/haptics';
 import { useMounted } from '../../core/useMounted';
 import { pickImages } from './pickImages';
 import { sendRequest } from './sendRequest';

@@ -11,8 +11,8 @@ import { USER_KEY } from '../../core/session';
 import { newPhone } from '../../core/testing/customer';
 import { en } from '../../i18n/en';
 import { renderWithApp } from '../../testing/renderApp';
-import { ONBOARDING_KEY } from '../onboardingFlag';
-import { customerWithJobs, storeSession, type Customer } from '../Requests/customerFixture';
+import { ONBOARDING_KEY } from '../../shell/onboardingFlag';
+import { customerWithJobs, storeSession, type Customer } from '../testing/customerFixture';
 import { waitReal } from '../testing/waitReal';
 
 // Longer than a wait for the screen, so a failure names what was missing.

@@ -15,7 +15,7 @@ import { en } from '../../i18n/en';
 import type { Lang } from '../../i18n';
 import { renderWithApp } from '../../testing/renderApp';
 import { jpegDataUrl } from '../NewRequest/testing/tinyJpegs';
-import { customerWithJobs, storeSession } from '../Requests/customerFixture';
+import { customerWithJobs, storeSession } from '../testing/customerFixture';
 import { waitReal } from '../testing/waitReal';
 
 const realTimers = jest.requireActual<typeof import('timers')>('timers');

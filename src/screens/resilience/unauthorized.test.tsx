@@ -16,8 +16,8 @@ import { newPhone } from '../../core/testing/customer';
 import { en } from '../../i18n/en';
 import { renderWithApp } from '../../testing/renderApp';
 import { jpegDataUrl } from '../NewRequest/testing/tinyJpegs';
-import { ONBOARDING_KEY } from '../onboardingFlag';
-import { customerWithJobs, storeSession, type Customer } from '../Requests/customerFixture';
+import { ONBOARDING_KEY } from '../../shell/onboardingFlag';
+import { customerWithJobs, storeSession, type Customer } from '../testing/customerFixture';
 import { waitReal } from '../testing/waitReal';
 
 const notifications = jest.mocked(Notifications);
