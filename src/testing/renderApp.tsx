@@ -3,12 +3,9 @@
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType, ReactNode } from 'react';
 
-import { ConfigProvider } from '../core/config';
-import { DraftProvider } from '../core/draft';
-import { AuthProvider } from '../core/session';
-import { I18nProvider, type Lang } from '../i18n';
-import { DialogHost } from '../ui';
-import { Shell } from '../app/_layout';
+import type { Lang } from '../i18n';
+import { AppStores } from '../shell/AppStores';
+import { Shell } from '../shell/Shell';
 import IndexRoute from '../app/index';
 import OnboardingRoute from '../app/onboarding';
 import AuthRoute from '../app/auth';
@@ -48,20 +45,9 @@ export function appRoutes(overrides: Routes = {}): Routes {
   };
 }
 
-/** The four stores in the app's order, and the dialog layer, around `children`. */
+/** The app's stores and dialog layer around `children`, Arabic unless told. */
 export function AppProviders({ lang = 'ar', children }: { lang?: Lang; children: ReactNode }) {
-  return (
-    <I18nProvider initial={lang}>
-      <AuthProvider>
-        <ConfigProvider>
-          <DraftProvider>
-            {children}
-            <DialogHost />
-          </DraftProvider>
-        </ConfigProvider>
-      </AuthProvider>
-    </I18nProvider>
-  );
+  return <AppStores lang={lang}>{children}</AppStores>;
 }
 
 // The router resolves an ambiguous path ("/" is both the start gate and the
