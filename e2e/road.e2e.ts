@@ -2,7 +2,9 @@
 // English, on one server: first start, services, a visitor's draft, sign-in
 // from the wizard, a send with photos, the company moving the request on, a
 // cancel, both language switches, sign-out and the account's deletion. Every
-// screen on the way is checked for its direction.
+// screen on the way is checked for its direction. Each stretch of the road
+// starts from its own browser profile and its own customer, set up through the
+// API where an earlier stretch would have left them, so one failure stays one.
 import { langPill } from '../src/screens/Home/langPill';
 import { SERVICES } from '../src/content/services';
 import { startApp, type App } from './harness';
@@ -13,21 +15,26 @@ import { placePhotos, type PickedFile } from './road/images';
 import { box, expectDocumentDirection, expectLeads, expectOnEndSide, expectOnStartSide, textBox } from './road/layout';
 import { advanceByCommand, call, tokenFor } from './road/operator';
 import { expectSamePictures } from './samePicture';
+import { callOk } from './serverApi';
+import { signInThroughApi } from './session';
 
 // The catalogue's pictures are bundler assets; only its texts matter here.
 jest.mock('../src/content/photos', () => ({ PHOTOS: {} }));
 
 jest.setTimeout(60000);
 
+const STAGES = ['scheduled', 'quoted', 'in_progress', 'completed'] as const;
+type Stage = (typeof STAGES)[number];
+
 const CONTACTS = { phone: '+963 11 555 0100', whatsapp: '+963944000100', email: 'info@zorik.example' };
 
-type Road = { lang: TestLang; other: TestLang; phone: string; name: string; city: string; notes: Record<string, string> };
+type Road = { lang: TestLang; other: TestLang; prefix: number; name: string; city: string; notes: Record<Stage, string> };
 
 const ROADS: Road[] = [
   {
     lang: 'ar',
     other: 'en',
-    phone: '0944 111 222',
+    prefix: 1,
     name: 'مايا',
     city: 'دمشق',
     notes: {
@@ -40,7 +47,7 @@ const ROADS: Road[] = [
   {
     lang: 'en',
     other: 'ar',
-    phone: '0944 333 444',
+    prefix: 3,
     name: 'Maya',
     city: 'Homs',
     notes: {
@@ -52,7 +59,6 @@ const ROADS: Road[] = [
   },
 ];
 
-const STAGES = ['scheduled', 'quoted', 'in_progress', 'completed'] as const;
 
 let app: App;
 let photos: PickedFile[];
@@ -69,35 +75,51 @@ afterAll(async () => {
 describe.each(ROADS)('the road in $lang', (road) => {
   const { lang, other } = road;
   const pest = SERVICES.find((s) => s.id === 'pest')!;
+  // The browser of the running stretch, closed after it.
   let c: Customer;
-  let firstId = 0;
-  let secondId = 0;
+  const open: Customer[] = [];
+  let serial = 0;
 
-  beforeAll(async () => {
-    c = await newCustomer(app, lang);
+  afterEach(async () => {
+    const errors = open.flatMap((b) => b.pageErrors);
+    await Promise.all(open.splice(0).map((b) => b.close()));
+    expect(errors).toEqual([]);
   });
 
-  afterAll(async () => {
-    await c?.close();
-  });
+  /** A number of its own for each stretch: the server limits codes per number. */
+  function nextPhone(): string {
+    serial += 1;
+    const digits = String(road.prefix * 100000 + serial);
+    return `0944 ${digits.slice(0, 3)} ${digits.slice(3)}`;
+  }
 
-  afterEach(() => {
-    expect(c.pageErrors).toEqual([]);
-  });
+  /** A browser that has been here before: onboarding done, and `stored` besides. */
+  async function returning(stored: Record<string, string> = {}): Promise<Customer> {
+    return visit({ 'zorik.onboarded': '1', ...stored });
+  }
 
-  // The steps build on each other: after a failure the rest stop at once
-  // instead of each waiting out its time.
-  let broken: string | null = null;
-  function step(name: string, run: () => Promise<void>) {
-    test(name, async () => {
-      if (broken) throw new Error(`not walked: "${broken}" failed`);
-      try {
-        await run();
-      } catch (e) {
-        broken = name;
-        throw e;
-      }
-    });
+  async function visit(stored: Record<string, string> = {}): Promise<Customer> {
+    c = await newCustomer(app, lang, stored);
+    open.push(c);
+    return c;
+  }
+
+  /** A named customer, signed in on a returning browser; gives the number and the session's token. */
+  async function knownCustomer(): Promise<{ phone: string; token: string }> {
+    const phone = nextPhone();
+    const { token } = await signInThroughApi(app.baseUrl, phone);
+    const { user } = await callOk(app.baseUrl, '/me', { method: 'PATCH', token, body: { name: road.name } });
+    await returning({ 'zorik.token': token, 'zorik.user': JSON.stringify(user) });
+    return { phone, token };
+  }
+
+  /** A known customer's pest control request, moved on through `stages` with the road's notes; gives its id. */
+  async function customerWithRequest(stages: readonly Stage[] = []): Promise<number> {
+    const { token } = await knownCustomer();
+    const body = { service: 'pest', city: road.city, address: '', preferred_day: 'tomorrow', slot: 'morning', notes: '', photos: [] };
+    const { job } = await callOk(app.baseUrl, '/jobs', { method: 'POST', token, body });
+    for (const stage of stages) await app.server.advance(job.id, stage, road.notes[stage]);
+    return job.id;
   }
 
   /** The start of the header line holds the back control; the title follows it. */
@@ -120,8 +142,8 @@ describe.each(ROADS)('the road in $lang', (road) => {
     expectLeads(l, home, more);
   }
 
-  step('first start: the three onboarding slides, then the home tab', async () => {
-    const { page } = c;
+  test('first start: the three onboarding slides, then the home tab', async () => {
+    const { page } = await visit();
     await page.goto('/');
     await c.waitForPath('/onboarding');
     await c.text('ob1_t').waitFor();
@@ -134,9 +156,9 @@ describe.each(ROADS)('the road in $lang', (road) => {
     await c.button('next').click();
     await c.text('ob2_t').waitFor();
     // The service tiles carry the catalogue's titles, the first at the start of the line.
-    const [first, second] = SERVICES;
-    const tile = (title: string) => textBox(page.getByText(title, { exact: true }));
-    expectLeads(lang, await tile(first[lang].title), await tile(second[lang].title));
+    const [first, second] = SERVICES.map((service) => service[lang].title);
+    const tile = (title = '') => textBox(page.getByText(title, { exact: true }));
+    expectLeads(lang, await tile(first), await tile(second));
 
     await c.button('next').click();
     await c.text('ob3_t').waitFor();
@@ -150,8 +172,9 @@ describe.each(ROADS)('the road in $lang', (road) => {
     expect(await page.evaluate(() => localStorage.getItem('zorik.onboarded'))).toBe('1');
   });
 
-  step('home and the services: the greeting, the tabs, a service page', async () => {
-    const { page } = c;
+  test('home and the services: the greeting, the tabs, a service page', async () => {
+    const { page } = await returning();
+    await page.goto('/');
     await c.text('hi_guest').waitFor();
     await expectDocumentDirection(page, lang);
     // Brand and greeting at the start, the language pill at the end.
@@ -183,8 +206,11 @@ describe.each(ROADS)('the road in $lang', (road) => {
     await expectArrowAfterTitle('svc_request');
   });
 
-  step('a visitor composes the request, photos included, and signs in from the review', async () => {
-    const { page } = c;
+  test('a visitor composes the request, photos included, signs in from the review and sends it', async () => {
+    const { page } = await returning();
+    await page.goto('/services');
+    await page.getByRole('button', { name: pest[lang].title, exact: true }).click();
+    await c.waitForPath('/service/pest');
     await c.button('svc_request').click();
     await c.waitForPath('/request/new');
     // The service page chose the service: the wizard opens on its second step.
@@ -231,13 +257,10 @@ describe.each(ROADS)('the road in $lang', (road) => {
     // The number is written left to right in both languages, as are the code boxes.
     const phoneField = page.getByLabel(msg('au_phone_t', lang), { exact: true });
     expect(await phoneField.evaluate((e) => getComputedStyle(e).direction)).toBe('ltr');
-    await enterPhone(c, road.phone);
+    await enterPhone(c, nextPhone());
     expect((await box(page.getByTestId('code-box-0'))).x).toBeLessThan((await box(page.getByTestId('code-box-5'))).x);
     await enterCode(c, road.name);
-  });
 
-  step('the request is sent with its photos and greets the customer', async () => {
-    const { page } = c;
     // Back on the review, the draft kept, now able to send.
     await c.waitForPath('/request/new');
     await c.button('submit').waitFor();
@@ -245,7 +268,7 @@ describe.each(ROADS)('the road in $lang', (road) => {
     await c.button('submit').click();
 
     await c.waitForPath(/^\/request\/\d+$/);
-    firstId = Number(c.pathname().split('/').pop());
+    const firstId = Number(c.pathname().split('/').pop());
     await c.text('sent_t').waitFor();
     await expectDocumentDirection(page, lang);
     // The banner's check ring at the start, the summary's title before its status pill.
@@ -268,16 +291,19 @@ describe.each(ROADS)('the road in $lang', (road) => {
     await expectSamePictures(stored, photos.map((p) => p.buffer));
     await c.button('rd_cancel').waitFor();
     await c.button('call').waitFor();
-  });
 
-  step('the requests list, and the company moving the request on stage by stage', async () => {
-    const { page } = c;
-    const ref = await refOf(firstId);
-    // Back through the service page to the services tab, then the requests tab.
+    // Back through the service page to the services tab.
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await c.waitForPath('/service/pest');
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await c.waitForPath('/services');
+  });
+
+  test('the requests list, and the company moving the request on stage by stage', async () => {
+    const firstId = await customerWithRequest();
+    const { page } = c;
+    await page.goto('/services');
+    const ref = await refOf(firstId);
     await page.getByRole('tab', { name: msg('tab_requests', lang) }).click();
     await c.waitForPath('/requests');
 
@@ -318,13 +344,16 @@ describe.each(ROADS)('the road in $lang', (road) => {
     await expectStagesWithNotes(lang);
   });
 
-  step('another request is sent and cancelled', async () => {
+  test('another request is sent and cancelled', async () => {
+    const firstId = await customerWithRequest(STAGES);
     const { page } = c;
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.goto('/');
+    await c.text('hi_name', lang, { name: road.name }).waitFor();
+    await page.getByRole('tab', { name: msg('tab_requests', lang) }).click();
     await c.waitForPath('/requests');
-    await c.button('req_new').click();
+    await c.button('req_new').filter({ visible: true }).click();
     await c.waitForPath('/request/new');
-    // The draft was reset by the first send: no service chosen.
+    // A new draft: no service chosen.
     await c.text('nr_step', lang, { n: 1, total: 4 }).waitFor();
     const tiles = page.getByRole('radio');
     expect(await tiles.count()).toBe(6);
@@ -339,7 +368,7 @@ describe.each(ROADS)('the road in $lang', (road) => {
     await c.text('svc_multiple').waitFor();
     await c.button('submit').click();
     await c.waitForPath(/^\/request\/\d+$/);
-    secondId = Number(c.pathname().split('/').pop());
+    const secondId = Number(c.pathname().split('/').pop());
     expect(secondId).not.toBe(firstId);
     await c.text('sent_t').waitFor();
 
@@ -375,8 +404,11 @@ describe.each(ROADS)('the road in $lang', (road) => {
     await eventually(() => page.getByRole('button', { name: new RegExp(`^${msg('active_request', lang)}`) }).count(), 0);
   });
 
-  step('the language switches both ways, and every screen turns with it', async () => {
+  test('the language switches both ways, and every screen turns with it', async () => {
+    const firstId = await customerWithRequest(STAGES);
     const { page } = c;
+    await page.goto('/');
+    await c.text('hi_name', lang, { name: road.name }).waitFor();
     await page.getByRole('tab', { name: msg('tab_more', lang) }).click();
     await c.waitForPath('/more');
     await page.getByText(road.name, { exact: true }).filter({ visible: true }).waitFor();
@@ -417,8 +449,11 @@ describe.each(ROADS)('the road in $lang', (road) => {
     expect(await page.evaluate(() => localStorage.getItem('zorik.lang'))).toBe(lang);
   });
 
-  step('signing out, signing in again, and deleting the account', async () => {
+  test('signing out, signing in again, and deleting the account', async () => {
+    const { phone } = await knownCustomer();
     const { page } = c;
+    await page.goto('/');
+    await c.text('hi_name', lang, { name: road.name }).waitFor();
     await page.getByRole('tab', { name: msg('tab_more', lang) }).click();
     await c.waitForPath('/more');
     await c.button('mo_signout').click();
@@ -434,7 +469,7 @@ describe.each(ROADS)('the road in $lang', (road) => {
     // Signing in again: the server knows the name, so the sign-in closes after the code.
     await page.getByRole('tab', { name: msg('tab_more', lang) }).click();
     await c.button('signin').click();
-    await enterPhone(c, road.phone);
+    await enterPhone(c, phone);
     await enterCode(c);
     await c.waitForPath('/more');
     await page.getByText(road.name, { exact: true }).filter({ visible: true }).waitFor();
@@ -448,7 +483,7 @@ describe.each(ROADS)('the road in $lang', (road) => {
     expect(await page.evaluate(() => localStorage.getItem('zorik.token'))).toBeNull();
     expect((await call(app.baseUrl, '/me', { token })).status).toBe(401);
     // The same number now starts afresh, with no requests.
-    const fresh = await tokenFor(app.baseUrl, road.phone);
+    const fresh = await tokenFor(app.baseUrl, phone);
     expect((await (await call(app.baseUrl, '/jobs', { token: fresh })).json()).jobs).toEqual([]);
     // Onboarding does not come back.
     await page.reload();

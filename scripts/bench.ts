@@ -80,7 +80,7 @@ async function main(): Promise<Record<string, unknown>> {
   for (let i = 0; i < RUNS; i++) {
     appStarts.push(await coldStart(browser, appTarget));
     blankStarts.push(await coldStart(browser, blankTarget));
-    log(`  start ${i + 1}/${RUNS}: app ${round(appStarts[i].ms)} ms, blank ${round(blankStarts[i].ms)} ms`);
+    log(`  start ${i + 1}/${RUNS}: app ${round(appStarts[i]!.ms)} ms, blank ${round(blankStarts[i]!.ms)} ms`);
   }
   const reloads = appStarts.filter((r) => r.loads !== 1).length;
   if (reloads) log(`  warning: the app reloaded during ${reloads} start(s)`);
@@ -100,8 +100,8 @@ async function main(): Promise<Record<string, unknown>> {
     fewRuns.push(await requestsRun(browser, appServer.url, few, true));
     const m = manyRuns[i];
     log(
-      `  list ${i + 1}/${RUNS}: first card 1000 ${round(m.firstCardMs)} ms, 10 ${round(fewRuns[i].firstCardMs)} ms;` +
-        ` end reached ${m.scroll?.reached} in ${m.scroll?.steps} steps, heap ${round((m.heapAfterGcBytes ?? 0) / 2 ** 20)} MiB`,
+      `  list ${i + 1}/${RUNS}: first card 1000 ${round(m!.firstCardMs)} ms, 10 ${round(fewRuns[i]!.firstCardMs)} ms;` +
+        ` end reached ${m!.scroll?.reached} in ${m!.scroll?.steps} steps, heap ${round((m!.heapAfterGcBytes ?? 0) / 2 ** 20)} MiB`,
     );
   }
   const unreached = manyRuns.filter((r) => !r.scroll?.reached).length;

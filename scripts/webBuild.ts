@@ -4,7 +4,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
-const SOURCES = ['src', 'assets', 'public', 'app.config.ts', 'package.json', 'babel.config.js'];
+// The lock file too: a change of dependencies alone changes the bundle.
+const SOURCES = ['src', 'assets', 'public', 'app.config.ts', 'package.json', 'package-lock.json', 'babel.config.js'];
 const FACES = /ReadexPro_(400Regular|500Medium|600SemiBold|700Bold)\.[0-9a-f]+\.ttf$/;
 
 function newestMtime(p: string): number {

@@ -23,11 +23,12 @@ export const VIEWPORT = { width: 390, height: 844 };
 
 /**
  * A fresh browser profile. Arabic is the app's own default, so an Arabic
- * customer starts with nothing stored; an English one has chosen English
- * before (the choice the app keeps), and nothing else.
+ * customer starts with nothing stored but `stored`; an English one has chosen
+ * English before (the choice the app keeps).
  */
-export async function newCustomer(app: App, lang: TestLang): Promise<Customer> {
-  const localStorage = lang === 'en' ? [{ name: 'zorik.lang', value: 'en' }] : [];
+export async function newCustomer(app: App, lang: TestLang, stored: Record<string, string> = {}): Promise<Customer> {
+  const entries = lang === 'en' ? { ...stored, 'zorik.lang': 'en' } : stored;
+  const localStorage = Object.entries(entries).map(([name, value]) => ({ name, value }));
   const context = await app.browser.newContext({
     baseURL: app.baseUrl,
     viewport: VIEWPORT,

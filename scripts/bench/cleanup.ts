@@ -13,7 +13,7 @@ export class Cleanup {
     const i = this.tasks.findIndex((t) => t.name === name);
     if (i < 0) return;
     const [task] = this.tasks.splice(i, 1);
-    await settle(task.undo);
+    await settle(task!.undo);
   }
 
   run(): Promise<void> {

@@ -35,7 +35,7 @@ export async function coldStart(browser: Browser, target: StartTarget, timeoutMs
     });
     const state = (await handle.jsonValue()) as ProbeState;
     const ends = (await page.evaluate(repliesEnd(['.js', '.ttf']))) as Record<string, number | null>;
-    return { ms: state.at!, domMs: state.mutatedAt!, loads: state.loads, jsArrivedMs: ends['.js'], fontsArrivedMs: ends['.ttf'] };
+    return { ms: state.at!, domMs: state.mutatedAt!, loads: state.loads, jsArrivedMs: ends['.js'] ?? null, fontsArrivedMs: ends['.ttf'] ?? null };
   } finally {
     await context.close().catch(() => undefined);
   }

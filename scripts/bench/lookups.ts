@@ -32,9 +32,9 @@ function rate(fn: (i: number) => string, ms: number): number {
 export function measureLookups(ms = 500): Lookups {
   const dict = DICTIONARIES.en;
   const t = (key: string, values?: MessageValues) => translate(dict, key, values);
-  const plain = rate((i) => t(PLAIN_KEYS[i % PLAIN_KEYS.length]), ms);
+  const plain = rate((i) => t(PLAIN_KEYS[i % PLAIN_KEYS.length]!), ms);
   const withValues = rate((i) => {
-    const [key, values] = VALUE_CASES[i % VALUE_CASES.length];
+    const [key, values] = VALUE_CASES[i % VALUE_CASES.length]!;
     return t(key, values);
   }, ms);
   return { plain, withValues, keys: Object.keys(dict).length };

@@ -63,7 +63,7 @@ export async function requestsRun(browser: Browser, baseUrl: string, customer: C
     if (!scroll) return run;
 
     const oldest = customer.refs[0];
-    run.scroll = (await page.evaluate(scrollToEnd(CARD, oldest, 2_000))) as ListRun['scroll'];
+    run.scroll = (await page.evaluate(scrollToEnd(CARD, oldest!, 2_000))) as ListRun['scroll'];
     const counts = (await page.evaluate(domCounts(CARD))) as { nodes: number; cards: number };
     run.nodes = counts.nodes;
     run.cardsInDom = counts.cards;

@@ -32,6 +32,6 @@ export function window_(x: number, y: number, w: number, h: number): string {
 export function planter(x: number, base: number, s: number): string {
   return g(
     rect(x - 22 * s, base - 34 * s, 44 * s, 34 * s, C.ink2, { rx: 4 * s }) +
-      [[-14, -50, 16], [6, -62, 20], [16, -44, 14], [-4, -74, 14]].map(([dx, dy, r]) => `<circle cx="${x + dx * s}" cy="${base + dy * s}" r="${r * s}" fill="${mix(C.sigDark, C.ink2, 0.45)}"/>`).join(''),
+      ([[-14, -50, 16], [6, -62, 20], [16, -44, 14], [-4, -74, 14]] as const).map(([dx, dy, r]) => `<circle cx="${x + dx * s}" cy="${base + dy * s}" r="${r * s}" fill="${mix(C.sigDark, C.ink2, 0.45)}"/>`).join(''),
   );
 }

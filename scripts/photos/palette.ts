@@ -13,7 +13,7 @@ export const C = {
 export function mix(a: string, b: string, t: number): string {
   const pa = parse(a);
   const pb = parse(b);
-  const c = pa.map((v, i) => Math.round(v + (pb[i] - v) * t));
+  const c = pa.map((v, i) => Math.round(v + (pb[i]! - v) * t));
   return '#' + c.map((v) => v.toString(16).padStart(2, '0')).join('');
 }
 

@@ -53,11 +53,11 @@ export function person(o: PersonOpts = {}): string {
   for (const [sh, arm] of [[SHOULDER_L, armL], [SHOULDER_R, armR]] as [Pt, [Pt, Pt]][]) {
     upper.push(line([sh, arm[0], arm[1]], sleeve, 6.6));
     upper.push(line([sh, arm[0]], C.sig, 6.6, { 'stroke-dasharray': '0 9 2.6 100', 'stroke-linecap': 'butt' }));
-    upper.push(circle(arm[1][0], arm[1][1], 3.3, skin));
+    upper.push(circle(arm[1][0], arm[1][1], 3.3, skin!));
   }
   // neck and head
-  upper.push(rect(-3, -84, 6, 5, skin));
-  upper.push(circle(0, -89, 7.4, skin));
+  upper.push(rect(-3, -84, 6, 5, skin!));
+  upper.push(circle(0, -89, 7.4, skin!));
   upper.push(headwear(o, f));
   if (o.mask) upper.push(path(`M${-4 * f},-87 q${5 * f},-1 ${9 * f},0 v4 q${-4 * f},3 ${-9 * f},1 z`, C.white));
   if (o.front) upper.push(o.front);
@@ -81,7 +81,7 @@ function headwear(o: PersonOpts, f: number): string {
           rect(-1, -98.2, 2, 7, C.deep, { opacity: 0.12 }),
       );
     case 'hijab':
-      return path('M-8.6,-88 A8.6,9.2 0 0 1 8.6,-88 L8.8,-80 Q0,-76 -8.8,-80 Z', C.ink) + circle(0, -87.5, 5.6, C.skin[o.skin ?? 2]);
+      return path('M-8.6,-88 A8.6,9.2 0 0 1 8.6,-88 L8.8,-80 Q0,-76 -8.8,-80 Z', C.ink) + circle(0, -87.5, 5.6, C.skin[o.skin ?? 2]!);
     default:
       return path(`M-7.6,-89 A7.6,7.8 0 0 1 7.6,-89 Q${3 * f},-93 ${-7.6 * f},-87 Z`, C.hair);
   }

@@ -10,7 +10,7 @@ const required = [...source.matchAll(/require\('\.\.\/\.\.\/(assets\/images\/pho
 test('the photo table names 13 distinct WebP files, all drawn by the script', () => {
   expect(required).toHaveLength(13);
   expect(new Set(required).size).toBe(13);
-  expect(required.map((p) => path.basename(p, '.webp')).sort()).toEqual(SCENES.map((s) => s.file).sort());
+  expect(required.map((p) => path.basename(p!, '.webp')).sort()).toEqual(SCENES.map((s) => s.file).sort());
 });
 
 // Also holds for the company's own photographs dropped in place of the drawings.

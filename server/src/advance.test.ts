@@ -46,8 +46,8 @@ describe('advance', () => {
     ]);
     const [record] = t.server.pushLog;
     expect(record).toMatchObject({ jobId: job.id, delivered: false });
-    expect(record.message).toMatchObject({ to: ['ExponentPushToken[a]'], data: { jobId: job.id } });
-    expect(record.message.body).toContain('Monday at 10');
+    expect(record!.message).toMatchObject({ to: ['ExponentPushToken[a]'], data: { jobId: job.id } });
+    expect(record!.message.body).toContain('Monday at 10');
   });
 
   test('the push goes to every device of the customer through the push service', async () => {
@@ -59,7 +59,7 @@ describe('advance', () => {
       const job = (await s.call('POST', '/api/v1/jobs', { body: VALID_JOB, token: tok })).body.job;
       expect((await s.server.advance(job.id, 'quoted')).push).toBe('sent');
       expect(push.received).toEqual([expect.objectContaining({ to: ['ExponentPushToken[1]', 'ExponentPushToken[2]'], data: { jobId: job.id } })]);
-      expect(s.server.pushLog[0].delivered).toBe(true);
+      expect(s.server.pushLog[0]!.delivered).toBe(true);
     } finally {
       await s.close();
       await push.close();

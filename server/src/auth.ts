@@ -98,11 +98,11 @@ export async function verifyCode(ctx: Ctx): Promise<void> {
 /** The customer of the request's bearer token; 401 `unauthorized` otherwise. */
 export function authenticate(ctx: Ctx): UserRow {
   const header = ctx.req.headers.authorization;
-  const match = typeof header === 'string' ? /^Bearer\s+([A-Za-z0-9._~+/=-]{1,512})\s*$/i.exec(header) : null;
-  if (!match) throw new HttpError(401, 'unauthorized');
+  const token = typeof header === 'string' ? /^Bearer\s+([A-Za-z0-9._~+/=-]{1,512})\s*$/i.exec(header)?.[1] : undefined;
+  if (!token) throw new HttpError(401, 'unauthorized');
   const user = ctx.db
     .prepare('SELECT u.id, u.phone, u.name, u.lang FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.hash = ?')
-    .get(sha256(match[1])) as UserRow | undefined;
+    .get(sha256(token)) as UserRow | undefined;
   if (!user) throw new HttpError(401, 'unauthorized');
   return user;
 }

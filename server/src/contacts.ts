@@ -1,4 +1,6 @@
 // The company's contact data served at /config, with the app's own defaults.
+import { DEFAULT_CONTACTS as APP_DEFAULTS } from '../../src/core/defaultContacts';
+
 export interface Contacts {
   phone: string;
   whatsapp: string;
@@ -8,14 +10,7 @@ export interface Contacts {
   min_app_version: string;
 }
 
-export const DEFAULT_CONTACTS: Contacts = {
-  phone: '',
-  whatsapp: '',
-  email: '',
-  address_ar: 'دمشق - سوريا',
-  address_en: 'Damascus, Syria',
-  min_app_version: '1.0.0',
-};
+export const DEFAULT_CONTACTS: Contacts = { ...APP_DEFAULTS };
 
 /** Environment variables as read: names to optional texts. */
 export type Env = Record<string, string | undefined>;

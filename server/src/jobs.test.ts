@@ -88,7 +88,7 @@ describe('reading jobs', () => {
     for (const [method, p] of [
       ['GET', `/api/v1/jobs/${id}`],
       ['POST', `/api/v1/jobs/${id}/cancel`],
-    ]) {
+    ] as const) {
       const r = await t.call(method, p, { token });
       expect(r.status).toBe(404);
       expect(r.body).toEqual({ ok: false, error: 'not_found' });

@@ -51,6 +51,6 @@ test('plans: ids and icons in order, only the recurring plan featured and tagged
 });
 
 test('the first gallery caption names the company in Arabic script', () => {
-  expect(GALLERY[0].ar).toContain('زوريك');
-  expect(GALLERY[0].en).toContain('ZORIK');
+  expect(GALLERY[0]!.ar).toContain('زوريك');
+  expect(GALLERY[0]!.en).toContain('ZORIK');
 });

@@ -2,7 +2,7 @@ import { configuredApiBase } from './buildSettings';
 import { defaultOrigin } from './defaultOrigin';
 import { FILE_NAME, filePart } from './filePart';
 import { ApiError } from './apiError';
-import { asConfig, asJob, asJobList, asUploadId, asUser, need, ReplyError } from './replyShape';
+import { asConfig, asJob, asJobList, asUploadId, asUser, isObject, ReplyError } from './replyShape';
 import type { Config, Job, NewJob, UploadId, User } from './records';
 
 export { ApiError, errorKey, type ErrorKey } from './apiError';
@@ -44,7 +44,7 @@ type Body = Record<string, unknown>;
 function parseBody(text: string): Body | null {
   try {
     const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : null;
+    return isObject(value) ? value : null;
   } catch {
     return null;
   }
@@ -144,10 +144,8 @@ export const api = {
   },
 
   async createJob(body: NewJob): Promise<{ job: Job }> {
-    const job = asJob((await request('/jobs', { method: 'POST', body }))?.job);
-    // The wizard opens the new request by its id.
-    need(typeof job.id === 'number', 'job.id');
-    return { job };
+    // The wizard opens the new request by its id, which the decoder insists on.
+    return { job: asJob((await request('/jobs', { method: 'POST', body }))?.job) };
   },
 
   async cancelJob(id: number): Promise<void> {

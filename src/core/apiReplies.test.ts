@@ -27,7 +27,7 @@ describe('base URL', () => {
     stub.reply(200, { ok: true, jobs: [] });
     await c.api.jobs();
     expect(c.API_BASE).toBe(stub.url);
-    expect(stub.seen[0].url).toBe('/api/v1/jobs');
+    expect(stub.seen[0]!.url).toBe('/api/v1/jobs');
   });
 
   test('an empty setting falls back to the default origin', () => {
@@ -71,6 +71,7 @@ describe('replies that lack what the caller reads fail, but not as ApiError', ()
     ['jobs, not a list', () => c().jobs(), { ok: true, jobs: { a: 1 } }],
     ['jobs, not JSON', () => c().jobs(), 'jobs'],
     ['job, null', () => c().job(1), { ok: true, job: null }],
+    ['job, id not a number', () => c().job(1), { ok: true, job: { id: '1', ref: 'ZR-1' } }],
     ['createJob, no id', () => c().createJob(newJob()), { ok: true, job: { ref: 'ZR-1' } }],
     ['upload, no id', () => c().upload('data:image/png;base64,AA=='), { ok: true }],
     ['upload, id an object', () => c().upload('data:image/png;base64,AA=='), { ok: true, id: {} }],
@@ -82,26 +83,26 @@ describe('replies that lack what the caller reads fail, but not as ApiError', ()
     expect(client.errorKey(e)).toBe('error_generic');
   });
 
-  test('a job list drops what is not a Job and fills in missing lists', async () => {
-    stub.reply(200, { ok: true, jobs: [null, 3, 'x', [1], { id: 1, status: 'received' }, { id: 2, photos: 'p', events: 5 }] });
+  test('a job list drops what is not a Job of an id and fills in what is missing', async () => {
+    stub.reply(200, { ok: true, jobs: [null, 3, 'x', [1], { ref: 'ZR-0' }, { id: 1, status: 'received' }, { id: 2, photos: 'p', events: 5 }] });
     const { jobs } = await client.api.jobs();
-    expect(jobs).toEqual([
-      { id: 1, status: 'received', photos: [] },
-      { id: 2, photos: [] },
+    expect(jobs.map((j) => [j.id, j.status, j.photos])).toEqual([
+      [1, 'received', []],
+      [2, '', []],
     ]);
-    expect('events' in jobs[1]).toBe(false);
+    expect('events' in jobs[1]!).toBe(false);
   });
 
   test('a Job keeps its photos and events, minus entries of the wrong kind', async () => {
     const events = [{ status: 'received', created_at: '2025-01-01T10:00:00Z' }];
     stub.reply(200, { ok: true, job: { id: 4, photos: ['http://x/a.jpg', 5], events: [...events, 'bad'] } });
-    expect((await client.api.job(4)).job).toEqual({ id: 4, photos: ['http://x/a.jpg'], events });
+    expect((await client.api.job(4)).job).toMatchObject({ id: 4, photos: ['http://x/a.jpg'], events });
   });
 
   test.each([
     ['empty body', '', null],
     ['not an object', '[1,2]', null],
-    ['a Config', { ok: true, phone: '+963', address_en: 'Here' }, { ok: true, phone: '+963', address_en: 'Here' }],
+    ['a Config', { ok: true, phone: '+963', address_en: 'Here' }, { phone: '+963', address_en: 'Here' }],
     ['non-text contact members count as absent', { phone: 963, email: 'a@b.c' }, { email: 'a@b.c' }],
   ])('config: %s', async (_name, body, want) => {
     stub.reply(200, body);
@@ -130,24 +131,24 @@ describe('what goes on the wire', () => {
     await call();
     const [seen] = stub.seen;
     expect(seen).toMatchObject({ method, url });
-    expect(seen.headers.accept).toBe('application/json');
-    expect(seen.headers.authorization).toBe('Bearer tok-1');
-    if (json) expect(seen.headers['content-type']).toBe('application/json');
+    expect(seen!.headers.accept).toBe('application/json');
+    expect(seen!.headers.authorization).toBe('Bearer tok-1');
+    if (json) expect(seen!.headers['content-type']).toBe('application/json');
     else {
-      expect(seen.headers['content-type']).toBeUndefined();
-      expect(seen.body.length).toBe(0);
+      expect(seen!.headers['content-type']).toBeUndefined();
+      expect(seen!.body.length).toBe(0);
     }
   });
 
   test('a JSON body carries exactly the given fields', async () => {
     await client.api.createJob({ ...newJob(), photos: [3, 'u-4'] });
-    expect(JSON.parse(stub.seen[0].body.toString())).toEqual({ ...newJob(), photos: [3, 'u-4'] });
+    expect(JSON.parse(stub.seen[0]!.body.toString())).toEqual({ ...newJob(), photos: [3, 'u-4'] });
   });
 
   test('without a token no Authorization is sent', async () => {
     client.setAuthToken(null);
     await client.api.me();
-    expect(stub.seen[0].headers.authorization).toBeUndefined();
+    expect(stub.seen[0]!.headers.authorization).toBeUndefined();
   });
 
   test.each([
@@ -157,9 +158,9 @@ describe('what goes on the wire', () => {
     const bytes = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
     const id = await client.api.upload(`data:application/octet-stream;base64,${bytes.toString('base64')}`, mime);
     expect(id).toBe(9);
-    const parts = await multipartParts(stub.seen[0]);
+    const parts = await multipartParts(stub.seen[0]!);
     expect(parts).toEqual([{ field: 'file', filename: 'photo.jpg', mimeType: wantType, data: bytes }]);
-    expect(stub.seen[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(stub.seen[0]!.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
   });
 });
 
@@ -192,7 +193,7 @@ describe('the 401 rule is judged when the reply arrives', () => {
     });
     const call = failure(client.api.me());
     while (stub.seen.length === 0) await new Promise((r) => setTimeout(r, 5));
-    expect(stub.seen[0].headers.authorization).toBe('Bearer tok-1');
+    expect(stub.seen[0]!.headers.authorization).toBe('Bearer tok-1');
     client.setAuthToken(null);
     release();
     expect(await call).toMatchObject({ status: 401, code: 'unauthorized' });

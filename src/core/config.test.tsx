@@ -15,7 +15,7 @@ async function fetched() {
   const view = renderHook(() => useConfig(), { wrapper: ConfigProvider });
   expect(view.result.current).toBe(DEFAULT_CONFIG);
   await act(async () => {
-    await (spy.mock.results[0].value as Promise<unknown>).catch(() => undefined);
+    await (spy.mock.results[0]!.value as Promise<unknown>).catch(() => undefined);
   });
   return { ...view, spy };
 }
@@ -41,7 +41,8 @@ test('the server copy replaces the defaults whole, without merging', async () =>
   const reply = { ok: true, phone: '+963 11 555', whatsapp: '+963 944 555', email: 'hi@zorik.example', address_ar: 'حمص' };
   devServer().setFaults([{ path: '/config', body: reply }]);
   const { result, spy, rerender } = await fetched();
-  expect(result.current).toEqual(reply);
+  const { ok: _ok, ...config } = reply;
+  expect(result.current).toEqual(config);
   expect(result.current.address_en).toBeUndefined();
   rerender({});
   expect(spy).toHaveBeenCalledTimes(1);

@@ -1,14 +1,8 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { api, type Config } from './api';
+import { DEFAULT_CONTACTS } from './defaultContacts';
 
-export const DEFAULT_CONFIG: Config = Object.freeze({
-  phone: '',
-  whatsapp: '',
-  email: '',
-  address_ar: 'دمشق - سوريا',
-  address_en: 'Damascus, Syria',
-  min_app_version: '1.0.0',
-});
+export const DEFAULT_CONFIG: Config = Object.freeze({ ...DEFAULT_CONTACTS });
 
 const ConfigContext = createContext<Config>(DEFAULT_CONFIG);
 

@@ -1,5 +1,7 @@
 import { Linking } from 'react-native';
 
+import { fireAndForget } from './fireAndForget';
+
 const WHATSAPP_CHAT = 'https://wa.me/';
 
 /** Only the ASCII digits 0 to 9; Arabic-Indic digits are dropped too. */
@@ -21,11 +23,7 @@ export function mailLink(address: string): string {
 
 /** Hands a link to the phone; a link that no app can open is not reported. */
 export function openUrl(url: string): void {
-  try {
-    Promise.resolve(Linking.openURL(url)).catch(() => undefined);
-  } catch {
-    // Same as a rejected open.
-  }
+  fireAndForget(() => Linking.openURL(url));
 }
 
 export function callNumber(number: string): void {

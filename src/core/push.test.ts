@@ -22,7 +22,7 @@ describe('configureNotifications', () => {
   test('shows foreground notifications as a banner and in the list, silently, badge untouched', async () => {
     configureNotifications();
     expect(N.setNotificationHandler).toHaveBeenCalledTimes(1);
-    const handler = N.setNotificationHandler.mock.calls[0][0];
+    const handler = N.setNotificationHandler.mock.calls[0]![0];
     await expect(handler?.handleNotification({} as Notifications.Notification)).resolves.toEqual({
       shouldShowBanner: true,
       shouldShowList: true,

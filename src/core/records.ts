@@ -1,4 +1,5 @@
 // The records the app exchanges with the server, as far as the app reads them.
+// The decoders in replyShape.ts make every reply match these types exactly.
 
 export const STATUS_FLOW = ['received', 'scheduled', 'quoted', 'in_progress', 'completed'] as const;
 
@@ -12,7 +13,7 @@ export type User = {
 
 export type JobEvent = {
   status: string;
-  note?: string | null;
+  note?: string;
   created_at: string;
 };
 

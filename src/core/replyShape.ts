@@ -1,4 +1,4 @@
-import type { Config, Job, UploadId, User } from './records';
+import type { Config, Job, JobEvent, UploadId, User } from './records';
 
 /**
  * A successful reply that lacks a member the app reads, or holds it in the
@@ -19,43 +19,83 @@ export function need(condition: boolean, member: string): asserts condition {
 
 type Obj = Record<string, unknown>;
 
-function isObject(v: unknown): v is Obj {
+export function isObject(v: unknown): v is Obj {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
+/* The decoders below return values that are exactly their record's type, so
+   screens can trust every field: a member of the wrong kind becomes the
+   record's default (empty text, empty list) or is left out where the record
+   allows that. */
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+function hasId(v: unknown): v is Obj & { id: number } {
+  return isObject(v) && Number.isInteger(v.id);
+}
+
+/** A User as received, other members included; a `name` that is not text counts as absent. */
 export function asUser(v: unknown): User {
   need(isObject(v) && typeof v.phone === 'string', 'user');
-  return v as User;
+  const { name, ...rest } = v;
+  return typeof name === 'string' ? { ...rest, phone: v.phone, name } : { ...rest, phone: v.phone };
 }
 
-/** A Job that screens can draw: list members are lists, odd entries dropped. */
+/** An event of a Job's history; one without a status tells nothing and is dropped. */
+function asJobEvent(v: unknown): JobEvent | null {
+  if (!isObject(v) || typeof v.status !== 'string') return null;
+  const event: JobEvent = { status: v.status, created_at: text(v.created_at) };
+  if (typeof v.note === 'string') event.note = v.note;
+  return event;
+}
+
+function asEvents(v: unknown): JobEvent[] | undefined {
+  if (!Array.isArray(v)) return undefined;
+  return v.map(asJobEvent).filter((e): e is JobEvent => e !== null);
+}
+
+/** A Job with every field of its kind; the reply must name its numeric id. */
 export function asJob(v: unknown): Job {
-  need(isObject(v), 'job');
-  const job: Obj = { ...v };
-  job.photos = Array.isArray(v.photos) ? v.photos.filter((p) => typeof p === 'string') : [];
-  if (Array.isArray(v.events)) job.events = v.events.filter(isObject);
-  else delete job.events;
-  return job as Job;
+  need(hasId(v), 'job');
+  const job: Job = {
+    id: v.id,
+    ref: text(v.ref),
+    service: text(v.service),
+    city: text(v.city),
+    address: text(v.address),
+    preferred_day: text(v.preferred_day),
+    slot: text(v.slot),
+    notes: text(v.notes),
+    photos: Array.isArray(v.photos) ? v.photos.filter((p): p is string => typeof p === 'string') : [],
+    status: text(v.status),
+    created_at: text(v.created_at),
+  };
+  const events = asEvents(v.events);
+  if (events) job.events = events;
+  return job;
 }
 
+/** The list in the order given, without the entries that are no Job of an id. */
 export function asJobList(v: unknown): Job[] {
   need(Array.isArray(v), 'jobs');
-  return v.filter(isObject).map(asJob);
+  return v.filter(hasId).map(asJob);
 }
 
 const CONFIG_FIELDS = ['phone', 'whatsapp', 'email', 'address_ar', 'address_en', 'min_app_version'] as const;
 
-/** The reply object itself; a contact member that is not text counts as absent. */
+/** The Config members of the reply object; one that is not text counts as absent. */
 export function asConfig(data: Obj | null): Config | null {
   if (!data) return null;
-  const config: Obj = { ...data };
+  const config: Config = {};
   for (const field of CONFIG_FIELDS) {
-    if (field in config && typeof config[field] !== 'string') delete config[field];
+    const value = data[field];
+    if (typeof value === 'string') config[field] = value;
   }
-  return config as Config;
+  return config;
 }
 
 export function asUploadId(v: unknown): UploadId {
-  need((typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== ''), 'id');
-  return v as UploadId;
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  need(typeof v === 'string' && v !== '', 'id');
+  return v;
 }

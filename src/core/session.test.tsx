@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { devServer } from '../../jest/devServer';
 import { secureStoreMock } from '../../jest/secureStoreMock';
 import { api, setAuthToken, type User } from './api';
-import { AuthProvider, TOKEN_KEY, USER_KEY, useAuth } from './session';
+import { AuthProvider, TOKEN_KEY, USER_KEY, useAuth, type AuthValue } from './session';
 import { newCustomer } from './testing/customer';
 
 const store = secureStoreMock.data;
@@ -86,6 +86,38 @@ describe('restore', () => {
     // The token already reached the client before the restore stopped.
     me.mockRestore();
     await expect(api.me()).resolves.toBeTruthy();
+  });
+
+  type Session = Awaited<ReturnType<typeof newCustomer>>;
+  test.each<[string, (auth: AuthValue, other: Session) => Promise<void>, (other: Session) => User | null]>([
+    ['a sign-out', (auth) => auth.signOut(), () => null],
+    ['a sign-in as someone else', (auth, other) => auth.signIn(other.token, other.user), (other) => other.user],
+  ])("the restore's /me reply, late after %s, is dropped", async (_name, change, expected) => {
+    await signedInStore();
+    const other = await newCustomer();
+    // The restore's /me reply, asked for under the stored session, reaches it only when the test lets it.
+    const real = api.me;
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const me = jest.spyOn(api, 'me').mockImplementationOnce(async () => {
+      const reply = await real();
+      await gate;
+      return reply;
+    });
+    const { result } = renderAuth();
+    await waitFor(() => expect(me).toHaveBeenCalled());
+    await act(() => change(result.current, other));
+
+    await act(async () => {
+      release();
+      await me.mock.results[0]!.value;
+    });
+    await waitFor(() => expect(result.current.ready).toBe(true));
+    const user = expected(other);
+    expect(result.current.user).toEqual(user);
+    expect(store.get(USER_KEY)).toBe(user ? JSON.stringify(user) : undefined);
   });
 
   test('a store that cannot be read ends the restore signed out', async () => {

@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { api, ApiError, setAuthToken, setUnauthorizedHandler, type User } from './api';
+import { asUser } from './replyShape';
 import { secureStore } from './secureStore';
 
 export const TOKEN_KEY = 'zorik.token';
@@ -16,10 +17,9 @@ export type AuthValue = {
 
 const AuthContext = createContext<AuthValue | null>(null);
 
+// The stored copy passes the same decoder as a reply: a User is a User wherever it came from.
 function decodeUser(text: string): User {
-  const value: unknown = JSON.parse(text);
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new Error('stored user is not an object');
-  return value as User;
+  return asUser(JSON.parse(text));
 }
 
 export function AuthProvider({ children }: { children: ReactNode }) {

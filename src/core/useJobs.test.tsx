@@ -136,7 +136,7 @@ test('a failure after a success sets error and keeps the list', async () => {
   devServer().setFaults([{ path: '/jobs', status: 500, body: { ok: false, error: 'boom' } }]);
   await act(() => loader.refresh());
   expect(loader).toMatchObject({ loading: false, error: true });
-  expect(loader.jobs.map((j) => j.id)).toEqual([session.jobs[0].id]);
+  expect(loader.jobs.map((j) => j.id)).toEqual([session.jobs[0]!.id]);
 
   devServer().setFaults([]);
   await act(() => loader.refresh());
@@ -166,7 +166,7 @@ test('a reply for an earlier customer does not show under the next one', async (
   await waitFor(() => expect(calls).toHaveBeenCalledTimes(1));
   await act(() => auth.signIn(second.token, second.user));
   await settled(calls);
-  expect(loader.jobs.map((j) => j.id)).toEqual([second.jobs[0].id]);
+  expect(loader.jobs.map((j) => j.id)).toEqual([second.jobs[0]!.id]);
 });
 
 test('a screen gone while its load is under way takes nothing from the reply', async () => {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from 'expo-router';
 import { api, type Job, type User } from './api';
 import { useAuth } from './session';
+import { useMounted } from './useMounted';
 
 export type JobsLoader = {
   jobs: Job[];
@@ -20,19 +21,12 @@ export function useJobs(): JobsLoader {
   const [jobs, setJobs] = useState<Job[]>([]);
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState(false);
-  const present = useRef(true);
+  const mounted = useMounted();
   const current = useRef(user);
 
   useEffect(() => {
     current.current = user;
   }, [user]);
-
-  useEffect(() => {
-    present.current = true;
-    return () => {
-      present.current = false;
-    };
-  }, []);
 
   const load = useCallback(async (asker: User | null) => {
     if (!asker) {
@@ -44,13 +38,13 @@ export function useJobs(): JobsLoader {
     try {
       const reply = await api.jobs();
       // A reply for a customer who has since signed out must not be shown.
-      if (present.current && sameCustomer(current.current, asker)) setJobs(reply.jobs);
+      if (mounted() && sameCustomer(current.current, asker)) setJobs(reply.jobs);
     } catch {
-      if (present.current && sameCustomer(current.current, asker)) setError(true);
+      if (mounted() && sameCustomer(current.current, asker)) setError(true);
     } finally {
-      if (present.current) setLoading(false);
+      if (mounted()) setLoading(false);
     }
-  }, []);
+  }, [mounted]);
 
   const refresh = useCallback(() => load(current.current), [load]);
 

@@ -26,7 +26,6 @@ test.each<[Lang, boolean, string, string, string]>([
   expect(result.current.isRTL).toBe(isRTL);
   expect(result.current.t('back')).toBe(back);
   expect(result.current.t('nr_step', { n: 1, total: 4 })).toBe(step);
-  expect(result.current.t('st_on_hold')).toBe('st_on_hold');
   expect(result.current.formatDate('2025-03-05T10:00:00Z')).toContain(month);
 });
 

@@ -11,7 +11,7 @@ test('both dictionaries hold the same keys with the same placeholders', () => {
   const keys = Object.keys(ar).sort();
   expect(Object.keys(en).sort()).toEqual(keys);
   const arTexts: Record<string, string> = ar;
-  const mismatched = keys.filter((k) => placeholders(arTexts[k]).join() !== placeholders(en[k as keyof typeof ar]).join());
+  const mismatched = keys.filter((k) => placeholders(arTexts[k]!).join() !== placeholders(en[k as keyof typeof ar]).join());
   expect(mismatched).toEqual([]);
   expect(keys.filter((k) => !/^[a-z0-9_]+$/.test(k))).toEqual([]);
 });
@@ -37,7 +37,7 @@ test('the fixed texts', () => {
 test('every other Arabic text is written in Arabic and differs from the English', () => {
   const arTexts: Record<string, string> = ar;
   const notArabic = Object.keys(ar).filter(
-    (k) => !SAME_IN_BOTH.includes(k) && (!ARABIC_LETTER.test(arTexts[k]) || arTexts[k] === en[k as keyof typeof ar]),
+    (k) => !SAME_IN_BOTH.includes(k) && (!ARABIC_LETTER.test(arTexts[k]!) || arTexts[k] === en[k as keyof typeof ar]),
   );
   expect(notArabic).toEqual([]);
   expect(Object.values(ar).filter((text) => /ZORIK/i.test(text))).toEqual([]);

@@ -22,7 +22,7 @@ test.each<['ar' | 'en', string]>([
 ])('%s asks for locale %s with day, short month and year', (lang, locale) => {
   const format = jest.fn<string, Parameters<DateFormatter>>(() => 'x');
   formatDate('2025-03-05T10:00:00Z', lang, format);
-  const [date, usedLocale, options] = format.mock.calls[0];
+  const [date, usedLocale, options] = format.mock.calls[0]!;
   expect(date.toISOString()).toBe('2025-03-05T10:00:00.000Z');
   expect(usedLocale).toBe(locale);
   expect(options).toEqual({ day: 'numeric', month: 'short', year: 'numeric' });

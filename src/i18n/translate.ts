@@ -1,7 +1,9 @@
 import { ar } from './ar';
 import type { Dictionary, MessageValues } from './types';
 
-const has = (dict: Dictionary, key: string) => Object.prototype.hasOwnProperty.call(dict, key);
+/** The dictionary's own text for `key`, never one inherited from Object. */
+const own = (dict: Dictionary, key: string): string | undefined =>
+  Object.prototype.hasOwnProperty.call(dict, key) ? dict[key] : undefined;
 
 /**
  * The text for `key`: from `dict`, else from the fallback (Arabic), else the
@@ -14,7 +16,7 @@ export function translate(
   values?: MessageValues,
   fallback: Dictionary = ar,
 ): string {
-  let text = has(dict, key) ? dict[key] : has(fallback, key) ? fallback[key] : String(key);
+  let text = own(dict, key) ?? own(fallback, key) ?? String(key);
   if (!values) return text;
   for (const name of Object.keys(values)) {
     const value = values[name];

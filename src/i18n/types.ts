@@ -14,8 +14,8 @@ export type LanguageRecord = {
   lang: Lang;
   /** Direction of the language, not necessarily the layout in force right now. */
   isRTL: boolean;
-  // `string & {}` keeps key completion while still taking keys composed at run time.
-  t(key: MessageKey | (string & {}), values?: MessageValues): string;
+  // Only catalogue keys: a key composed from a server value goes through `valueText`.
+  t(key: MessageKey, values?: MessageValues): string;
   setLang(lang: Lang): Promise<void>;
   formatDate(iso: string): string;
 };

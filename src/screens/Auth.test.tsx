@@ -203,7 +203,7 @@ test('the resend count-down runs once a second from 45 on every step, and a rese
   await act(async () => {
     // Let the reply in without moving the clock.
     await waitReal(() => expect(sent).toHaveBeenCalledTimes(1));
-    await sent.mock.results[0].value;
+    await sent.mock.results[0]!.value;
   });
   expect(screen.getByRole('button', { name: 'Resend in 45s' })).toBeTruthy();
   seconds(1);
@@ -219,7 +219,7 @@ test('the resend count-down runs once a second from 45 on every step, and a rese
   press(en.au_send);
   await act(async () => {
     await waitReal(() => expect(sent).toHaveBeenCalledTimes(2));
-    await sent.mock.results[1].value;
+    await sent.mock.results[1]!.value;
   });
   expect(screen.getByRole('button', { name: 'Resend in 45s' })).toBeTruthy();
   seconds(44);
@@ -230,7 +230,7 @@ test('the resend count-down runs once a second from 45 on every step, and a rese
   press(en.au_resend);
   await act(async () => {
     await waitReal(() => expect(sent).toHaveBeenCalledTimes(3));
-    await sent.mock.results[2].value;
+    await sent.mock.results[2]!.value;
   });
   expect(screen.getByRole('button', { name: 'Resend in 45s' })).toBeTruthy();
 });
@@ -286,12 +286,26 @@ test('closed while the code is checked: the sign-in still completes, and nothing
   press('Close');
   await findText('start');
   await act(async () => {
-    await verify.mock.results[0].value;
+    await verify.mock.results[0]!.value;
   });
   await waitReal(() => expect(secureStoreMock.data.get(TOKEN_KEY)).toBeTruthy());
   await act(async () => jest.advanceTimersByTime(1000));
   expect(screen).toHavePathname('/start');
   expect(screen).toHaveSegments(['start']);
+});
+
+test('the code typed again while the first is checked starts no second check', async () => {
+  const { typed, server } = nextNumber();
+  await namedCustomer(server, 'Ziad');
+  await openSignIn();
+  await toCodeStep(typed);
+  const verify = jest.spyOn(api, 'verifyOtp');
+  devServer().setFaults([{ path: '/auth/verify', delay: 300 }]);
+  fireEvent.changeText(codeInput(), TEST_CODE);
+  fireEvent.changeText(codeInput(), TEST_CODE.slice(0, 5));
+  fireEvent.changeText(codeInput(), TEST_CODE);
+  await findText('start');
+  expect(verify).toHaveBeenCalledTimes(1);
 });
 
 test('a session that cannot be stored is shown like a failed verification', async () => {

@@ -9,7 +9,7 @@ import { en } from '../i18n/en';
 import { renderWithApp } from '../testing/renderApp';
 import { colors } from '../ui';
 import { ONBOARDING_KEY } from './Index';
-import { customerWithJobs, storeSession, type Customer } from './Requests/customerFixture';
+import { customerWithJobs, storeSession, type Customer } from './testing/customerFixture';
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -44,7 +44,7 @@ async function signedIn(jobFields: Parameters<typeof customerWithJobs>[0] = [], 
 
 /** Moves the customer's requests on, on the server, as the company would. */
 async function moveOn(jobs: Job[], statuses: string[]) {
-  for (const [i, status] of statuses.entries()) await devServer().advance(jobs[i].id, status);
+  for (const [i, status] of statuses.entries()) await devServer().advance(jobs[i]!.id, status);
 }
 
 /** The server's order: newest first. */
@@ -99,15 +99,15 @@ describe('current request', () => {
   test('of several Jobs the card shows the first open one in the list order', async () => {
     const customer = await signedIn([{ service: 'pest' }, { service: 'maintenance' }, { service: 'moving' }]);
     const [newest, middle] = await listed(customer);
-    await moveOn([newest], ['cancelled']);
+    await moveOn([newest!], ['cancelled']);
     await openHome();
     const card = await screen.findByRole('button', { name: new RegExp(`^${en.active_request}`) });
     expect(within(card).getByText('Maintenance')).toBeTruthy();
-    expect(within(card).getByText(middle.ref)).toBeTruthy();
+    expect(within(card).getByText(middle!.ref)).toBeTruthy();
     expect(within(card).getByText(en.st_received)).toBeTruthy();
 
     fireEvent.press(card);
-    expect(screen).toHavePathname(`/request/${middle.id}`);
+    expect(screen).toHavePathname(`/request/${middle!.id}`);
   });
 
   test('a customer whose Jobs have all ended sees no card', async () => {
@@ -117,7 +117,7 @@ describe('current request', () => {
     const load = jest.spyOn(api, 'jobs');
     await openHome();
     await waitFor(() => expect(load).toHaveBeenCalled());
-    await load.mock.results[0].value;
+    await load.mock.results[0]!.value;
     expect(currentCard()).toBeNull();
   });
 
@@ -198,7 +198,7 @@ describe('where the buttons lead', () => {
     ['a service card', '/service/pest', byName('Pest control')],
   ] as const)('%s opens %s', async (_name, path, find) => {
     await openHome();
-    fireEvent.press(find());
+    fireEvent.press(find()!);
     expect(screen).toHavePathname(path);
   });
 });

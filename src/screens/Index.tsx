@@ -3,9 +3,9 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { colors } from '../ui/tokens';
-import { onboardingDone } from './onboardingFlag';
+import { onboardingDone } from '../shell/onboardingFlag';
 
-export { ONBOARDING_KEY } from './onboardingFlag';
+export { ONBOARDING_KEY } from '../shell/onboardingFlag';
 
 /** The start gate: one read of the onboarding flag, then exactly one replacement. */
 export function Index() {

@@ -12,7 +12,7 @@ import { en } from '../i18n/en';
 import { renderWithApp } from '../testing/renderApp';
 import { NO_PROJECT_TEXT } from './More/pushOutcome';
 import { getSwitch, getTab, switchIsOn } from './testing/platformControls';
-import { customerWithJobs, storeSession, type Customer } from './Requests/customerFixture';
+import { customerWithJobs, storeSession, type Customer } from './testing/customerFixture';
 
 const notifications = Notifications as jest.Mocked<typeof Notifications>;
 
@@ -88,7 +88,7 @@ describe('sections', () => {
     const { user } = await openSignedIn();
     expect(screen.getByText('—')).toBeTruthy();
     expect(screen.getByText(user.phone)).toHaveStyle({ writingDirection: 'ltr' });
-    expect(within(screen.getByTestId('avatar')).getByText(user.phone[0])).toBeTruthy();
+    expect(within(screen.getByTestId('avatar')).getByText(user.phone[0]!)).toBeTruthy();
     expect(screen.queryByText(en.mo_signin_p)).toBeNull();
     expect(heading(en.mo_notifications)).toBeTruthy();
   });
@@ -193,7 +193,7 @@ describe('notifications switch', () => {
     await waitFor(() => expect(switchOn()).toBe(true));
     expect(alert).not.toHaveBeenCalled();
     // The company's next update is pushed to this device.
-    await devServer().advance(jobs[0].id, 'scheduled');
+    await devServer().advance(jobs[0]!.id, 'scheduled');
     expect(devServer().pushLog.at(-1)?.message.to).toEqual(['ExponentPushToken[more-ok]']);
   });
 

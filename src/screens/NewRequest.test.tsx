@@ -195,7 +195,7 @@ describe('photos', () => {
     expect(screen.queryByRole('button', { name: en.from_camera })).toBeNull();
 
     // Remove the first (the close button of the head comes first).
-    fireEvent.press(screen.getAllByRole('button', { name: en.close })[1]);
+    fireEvent.press(screen.getAllByRole('button', { name: en.close })[1]!);
     expect(screen.getByRole('button', { name: en.from_library })).toBeTruthy();
     press(en.next);
     expect(screen.getByText(en.rd_photos)).toBeTruthy();
@@ -267,7 +267,7 @@ test('a send with three photos uploads them in order and creates the job with th
   expect(upload.mock.calls).toEqual([0, 1, 2].map((i) => [jpegDataUrl(i), 'image/jpeg']));
   const ids = await Promise.all(upload.mock.results.map((r) => r.value));
   expect(createJob).toHaveBeenCalledTimes(1);
-  expect(createJob.mock.calls[0][0]).toEqual({
+  expect(createJob.mock.calls[0]![0]).toEqual({
     service: 'cleaning',
     city: 'Damascus',
     address: 'Mezzeh',
@@ -282,7 +282,7 @@ test('a send with three photos uploads them in order and creates the job with th
   expect(screen.getByText('start')).toBeTruthy();
 
   // The server holds the job with those photos, in that order.
-  const job = await serverJob(token, id);
+  const job = await serverJob(token, id!);
   expect(job.photos).toHaveLength(3);
   const bytes = await Promise.all(
     job.photos.map(async (url: string) => Buffer.from(await (await fetch(url)).arrayBuffer()).toString('base64')),
@@ -369,7 +369,7 @@ test('without photos the job is sent with an empty list; only one send runs for 
   expect(screen.getByRole('button', { name: en.submit }).props.accessibilityState).toMatchObject({ busy: true });
   await findText(/^detail \d+ 1$/);
   expect(createJob).toHaveBeenCalledTimes(1);
-  expect(createJob.mock.calls[0][0].photos).toEqual([]);
+  expect(createJob.mock.calls[0]![0].photos).toEqual([]);
   expect(upload).not.toHaveBeenCalled();
 });
 

@@ -1,4 +1,3 @@
-import * as Haptics from 'expo-haptics';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -6,11 +5,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useI18n } from '../i18n';
 import { Button, Entrance, Mark, PressableScale, Text, colors, space } from '../ui';
+import { selectionTick } from '../ui/PressableScale';
 import { PageDots } from './Onboarding/PageDots';
 import { SlidePicture } from './Onboarding/SlidePicture';
-import { LAST_SLIDE, SLIDES } from './Onboarding/slides';
+import { LAST_SLIDE, SLIDES, slideAt } from './Onboarding/slides';
+import { markOnboardingDone } from '../shell/onboardingFlag';
 import { LightStatusBar } from './LightStatusBar';
-import { markOnboardingDone } from './onboardingFlag';
 
 /** Three slides on a dark ground; finishing or skipping stores the flag and opens the tabs. */
 export function Onboarding() {
@@ -18,7 +18,7 @@ export function Onboarding() {
   const router = useRouter();
   const [slide, setSlide] = useState(0);
   const [leaving, setLeaving] = useState(false);
-  const { title, text } = SLIDES[slide];
+  const { title, text } = slideAt(slide);
 
   const finish = async () => {
     if (leaving) return;
@@ -29,7 +29,7 @@ export function Onboarding() {
   };
 
   const next = () => {
-    Haptics.selectionAsync().catch(() => undefined);
+    selectionTick();
     if (slide === LAST_SLIDE) void finish();
     else setSlide(slide + 1);
   };

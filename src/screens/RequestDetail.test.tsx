@@ -4,11 +4,11 @@ import { Alert, Linking, RefreshControl, type AlertButton } from 'react-native';
 
 import { devServer } from '../../jest/devServer';
 import { secureStoreMock } from '../../jest/secureStoreMock';
-import { api, setAuthToken } from '../core/api';
+import { api, ApiError, setAuthToken } from '../core/api';
 import { TOKEN_KEY } from '../core/session';
 import { en } from '../i18n/en';
 import { renderWithApp } from '../testing/renderApp';
-import { customerWithJobs, storeSession, type Customer } from './Requests/customerFixture';
+import { customerWithJobs, storeSession, type Customer } from './testing/customerFixture';
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -52,10 +52,10 @@ async function press(button: AlertButton | undefined) {
 test('a request is shown with its summary, timeline, details and help, without the sent banner', async () => {
   const { jobs } = await signedInWith([{ service: 'pest', city: 'Homs' }]);
   const job = jobs[0];
-  openDetail(`/request/${job.id}`);
+  openDetail(`/request/${job!.id}`);
   await screen.findByText(en.rd_timeline);
 
-  expect(title(job.ref)).toBeTruthy();
+  expect(title(job!.ref)).toBeTruthy();
   expect(screen.queryByText(en.sent_t)).toBeNull();
   expect(screen.getAllByText('Pest control').length).toBe(2); // summary and details
   // The summary's description, and the same under the latest stage of the timeline.
@@ -71,7 +71,7 @@ test('a request is shown with its summary, timeline, details and help, without t
 
 test('opened right after sending, the sent banner greets the customer, across reloads', async () => {
   const { jobs } = await signedInWith();
-  openDetail(`/request/${jobs[0].id}?created=1`);
+  openDetail(`/request/${jobs[0]!.id}?created=1`);
   await screen.findByText(en.sent_t);
   expect(screen.getByText(en.sent_p)).toBeTruthy();
   await pull();
@@ -90,7 +90,7 @@ test('while the first load runs only the header shows, titled "Request details"'
     await gate;
     return real(id);
   });
-  openDetail(`/request/${jobs[0].id}`);
+  openDetail(`/request/${jobs[0]!.id}`);
   await waitFor(() => expect(loads).toHaveBeenCalled());
   expect(title(en.rd_title)).toBeTruthy();
   expect(screen.queryByText(en.rd_timeline)).toBeNull();
@@ -98,27 +98,59 @@ test('while the first load runs only the header shows, titled "Request details"'
   expect(screen.queryByText(en.error_network)).toBeNull();
   release();
   await screen.findByText(en.rd_timeline);
-  expect(title(jobs[0].ref)).toBeTruthy();
+  expect(title(jobs[0]!.ref)).toBeTruthy();
+});
+
+test.each([
+  ['the request', (real: typeof api.job, id: number) => real(id)],
+  ['a "not found"', async () => Promise.reject(new ApiError(404, 'not_found'))],
+])('a late reply (%s) for a request the screen no longer shows is dropped', async (_name, reply) => {
+  const { jobs } = await signedInWith([{ service: 'pest' }, { service: 'moving' }]);
+  const [first, second] = jobs;
+  // The first request's reply is held back until the screen shows the second.
+  const real = api.job;
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const loads = jest.spyOn(api, 'job').mockImplementationOnce(async (id) => {
+    await gate;
+    return reply(real, id);
+  });
+  openDetail(`/request/${first!.id}`);
+  await waitFor(() => expect(loads).toHaveBeenCalledWith(first!.id));
+  act(() => router.setParams({ id: String(second!.id) }));
+  await screen.findByText(second!.ref);
+
+  await act(async () => {
+    release();
+    await loads.mock.results[0]!.value.catch(() => undefined);
+  });
+  expect(title(second!.ref)).toBeTruthy();
+  expect(screen.getAllByText('Moving and transport').length).toBeGreaterThan(0);
+  expect(screen.queryByText(first!.ref)).toBeNull();
+  expect(screen.queryByText('Pest control')).toBeNull();
+  expect(screen.queryByText(en.rd_not_found)).toBeNull();
 });
 
 test('a request the server does not know is not found; Back with nothing behind leads to the requests tab', async () => {
   await signedInWith();
   // Someone else's request is not found either.
   const other = await customerWithJobs([{}]);
-  openDetail(`/request/${other.jobs[0].id}`);
+  openDetail(`/request/${other.jobs[0]!.id}`);
   await screen.findByText(en.rd_not_found);
   expect(title(en.rd_title)).toBeTruthy();
   // The header's back control and the not-found state's action both say "Back".
   const backs = screen.getAllByRole('button', { name: en.back });
   expect(backs).toHaveLength(2);
-  fireEvent.press(backs[1]);
+  fireEvent.press(backs[1]!);
   expect(screen).toHavePathname('/requests');
 });
 
 test('Back goes back when there is somewhere to go', async () => {
   const { jobs } = await signedInWith([{ city: 'Daraa' }]);
   openDetail('/requests');
-  const card = await screen.findByRole('button', { name: new RegExp(jobs[0].ref) });
+  const card = await screen.findByRole('button', { name: new RegExp(jobs[0]!.ref) });
   fireEvent.press(card);
   await screen.findByText(en.rd_timeline);
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
@@ -138,7 +170,7 @@ test.each(['abc', '0', '-4', '1.5', '1e2', '%20'])('the id %p is not found witho
 test('with the server down the network error shows; "Try again" loads once it is back', async () => {
   const { jobs } = await signedInWith();
   devServer().pause('drop');
-  openDetail(`/request/${jobs[0].id}`);
+  openDetail(`/request/${jobs[0]!.id}`);
   await screen.findByText(en.error_network);
   devServer().resume();
   fireEvent.press(screen.getByRole('button', { name: en.retry }));
@@ -148,13 +180,13 @@ test('with the server down the network error shows; "Try again" loads once it is
 
 test('a failed reload keeps the reference as the title and shows the error, a later pull the request again', async () => {
   const { jobs } = await signedInWith();
-  openDetail(`/request/${jobs[0].id}`);
+  openDetail(`/request/${jobs[0]!.id}`);
   await screen.findByText(en.rd_timeline);
   devServer().setFaults([{ path: '/jobs/*', method: 'GET', status: 500 }]);
   await pull();
   expect(screen.getByText(en.error_network)).toBeTruthy();
   expect(screen.queryByText(en.rd_timeline)).toBeNull();
-  expect(title(jobs[0].ref)).toBeTruthy();
+  expect(title(jobs[0]!.ref)).toBeTruthy();
   devServer().setFaults([]);
   await pull();
   expect(screen.getByText(en.rd_timeline)).toBeTruthy();
@@ -162,9 +194,9 @@ test('a failed reload keeps the reference as the title and shows the error, a la
 
 test('a pull shows a stage the company has set since, with its note', async () => {
   const { jobs } = await signedInWith();
-  openDetail(`/request/${jobs[0].id}`);
+  openDetail(`/request/${jobs[0]!.id}`);
   await screen.findByText(en.rd_timeline);
-  await devServer().advance(jobs[0].id, 'scheduled', 'Visit on Sunday');
+  await devServer().advance(jobs[0]!.id, 'scheduled', 'Visit on Sunday');
   await pull();
   expect(screen.getByText('Visit on Sunday')).toBeTruthy();
   expect(screen.getAllByText(en.sd_scheduled)).toHaveLength(2);
@@ -173,7 +205,7 @@ test('a pull shows a stage the company has set since, with its note', async () =
 test('confirming the cancel cancels on the server and reloads: "Cancelled", and the button is gone', async () => {
   const { jobs, token } = await signedInWith();
   const alert = jest.spyOn(Alert, 'alert');
-  openDetail(`/request/${jobs[0].id}`);
+  openDetail(`/request/${jobs[0]!.id}`);
   fireEvent.press(await screen.findByRole('button', { name: en.rd_cancel }));
 
   const dialog = lastDialog(alert);
@@ -189,14 +221,14 @@ test('confirming the cancel cancels on the server and reloads: "Cancelled", and 
   expect(screen.getAllByText(en.st_cancelled).length).toBeGreaterThan(0);
   expect(screen.queryByRole('button', { name: en.rd_cancel })).toBeNull();
   setAuthToken(token);
-  expect((await api.job(jobs[0].id)).job.status).toBe('cancelled');
+  expect((await api.job(jobs[0]!.id)).job.status).toBe('cancelled');
 });
 
 test('"No, keep it" changes nothing', async () => {
   const { jobs } = await signedInWith();
   const alert = jest.spyOn(Alert, 'alert');
   const cancels = jest.spyOn(api, 'cancelJob');
-  openDetail(`/request/${jobs[0].id}`);
+  openDetail(`/request/${jobs[0]!.id}`);
   fireEvent.press(await screen.findByRole('button', { name: en.rd_cancel }));
   await press(lastDialog(alert).buttons?.[0]);
   expect(cancels).not.toHaveBeenCalled();
@@ -206,10 +238,10 @@ test('"No, keep it" changes nothing', async () => {
 test('a cancel refused because the request moved on says so and reloads: the new stage, no cancel', async () => {
   const { jobs } = await signedInWith();
   const alert = jest.spyOn(Alert, 'alert');
-  openDetail(`/request/${jobs[0].id}`);
+  openDetail(`/request/${jobs[0]!.id}`);
   const button = await screen.findByRole('button', { name: en.rd_cancel });
   // The company moves the request on while the customer looks at it.
-  await devServer().advance(jobs[0].id, 'quoted');
+  await devServer().advance(jobs[0]!.id, 'quoted');
   const loads = jest.spyOn(api, 'job');
 
   fireEvent.press(button);
@@ -238,15 +270,15 @@ test('a cancel that fails otherwise shows the general message and leaves the scr
 
 test('a request without address, notes or photos has four detail rows and no photos heading', async () => {
   const { jobs } = await signedInWith([{ service: 'moving', city: 'Tartus', preferred_day: 'today', slot: 'morning' }]);
-  openDetail(`/request/${jobs[0].id}`);
+  openDetail(`/request/${jobs[0]!.id}`);
   await screen.findByText(en.rd_details);
   for (const [label, value] of [
     [en.d_service, 'Moving and transport'],
     [en.d_city, 'Tartus'],
     [en.d_when, `${en.day_today} · ${en.slot_morning}`],
   ]) {
-    expect(screen.getByText(label)).toBeTruthy();
-    expect(screen.getAllByText(value).length).toBeGreaterThan(0);
+    expect(screen.getByText(label!)).toBeTruthy();
+    expect(screen.getAllByText(value!).length).toBeGreaterThan(0);
   }
   expect(screen.getByText(en.d_created)).toBeTruthy();
   expect(screen.queryByText(en.d_address)).toBeNull();
@@ -282,7 +314,7 @@ test('the help buttons follow the company contacts', async () => {
   devServer().setFaults([{ path: '/config', body: { phone: '+963 11 222-333', whatsapp: '+963 944 000 111' } }]);
   const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   const { jobs } = await signedInWith();
-  openDetail(`/request/${jobs[0].id}`);
+  openDetail(`/request/${jobs[0]!.id}`);
   fireEvent.press(await screen.findByRole('button', { name: en.call }));
   fireEvent.press(screen.getByRole('button', { name: en.whatsapp }));
   expect(open.mock.calls.map((c) => c[0])).toEqual(['tel:+96311222333', 'https://wa.me/963944000111']);
@@ -290,7 +322,7 @@ test('the help buttons follow the company contacts', async () => {
 
 test('without company numbers "Need help?" stands alone', async () => {
   const { jobs } = await signedInWith();
-  openDetail(`/request/${jobs[0].id}`);
+  openDetail(`/request/${jobs[0]!.id}`);
   await screen.findByText(en.rd_help);
   expect(screen.queryByRole('button', { name: en.call })).toBeNull();
   expect(screen.queryByRole('button', { name: en.whatsapp })).toBeNull();
@@ -302,19 +334,19 @@ test.each<[string, Record<string, unknown>]>([
   ['odd events', { id: 7, ref: 'ZR-000007', status: 'scheduled', events: [null, { status: 5 }, { note: 'hi' }] }],
 ])('a reply with %s is drawn without failing', async (_, record) => {
   const { jobs } = await signedInWith();
-  devServer().setFaults([{ path: `/jobs/${jobs[0].id}`, method: 'GET', body: { job: record } }]);
-  openDetail(`/request/${jobs[0].id}`);
+  devServer().setFaults([{ path: `/jobs/${jobs[0]!.id}`, method: 'GET', body: { job: record } }]);
+  openDetail(`/request/${jobs[0]!.id}`);
   await screen.findByText(en.rd_details);
   expect(screen.getByText(en.rd_help)).toBeTruthy();
 });
 
 test('coming back into view loads the request again', async () => {
   const { jobs } = await signedInWith();
-  openDetail(`/request/${jobs[0].id}`);
+  openDetail(`/request/${jobs[0]!.id}`);
   await screen.findByText(en.rd_timeline);
   act(() => router.push('/service/cleaning'));
   await screen.findByText(en.svc_includes);
-  await devServer().advance(jobs[0].id, 'scheduled', 'Visit on Sunday');
+  await devServer().advance(jobs[0]!.id, 'scheduled', 'Visit on Sunday');
   act(() => router.back());
   await screen.findByText('Visit on Sunday');
 });
@@ -322,7 +354,7 @@ test('coming back into view loads the request again', async () => {
 test('a session the server no longer accepts signs out and ends in the error state', async () => {
   const { jobs, user } = await customerWithJobs([{}]);
   storeSession({ token: 'no-longer-valid', user });
-  openDetail(`/request/${jobs[0].id}`);
+  openDetail(`/request/${jobs[0]!.id}`);
   await screen.findByText(en.error_network);
   await waitFor(() => expect(secureStoreMock.data.has(TOKEN_KEY)).toBe(false));
 });

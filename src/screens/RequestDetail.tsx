@@ -1,8 +1,9 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { api, ApiError, type Job } from '../core/api';
+import { useMounted } from '../core/useMounted';
 import { useI18n } from '../i18n';
 import {
   Button,
@@ -16,7 +17,6 @@ import {
   showMessage,
   space,
 } from '../ui';
-import { jobText } from './jobText';
 import { RefreshButton } from './RefreshButton';
 import { HelpButtons } from './RequestDetail/HelpButtons';
 import { Info } from './RequestDetail/Info';
@@ -38,20 +38,13 @@ export function RequestDetail() {
   const { job, phase, load } = useRequestDetail(jobIdParam(params.id));
   const [refreshing, setRefreshing] = useState(false);
   const [cancelling, setCancelling] = useState(false);
-  const present = useRef(true);
-
-  useEffect(() => {
-    present.current = true;
-    return () => {
-      present.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     await load();
-    if (present.current) setRefreshing(false);
-  }, [load]);
+    if (mounted()) setRefreshing(false);
+  }, [load, mounted]);
 
   const back = useCallback(() => {
     if (router.canGoBack()) router.back();
@@ -68,15 +61,15 @@ export function RequestDetail() {
         const late = e instanceof ApiError && e.status === 409;
         showMessage(t(late ? 'rd_cancel_late' : 'error_generic'));
         if (!late) {
-          if (present.current) setCancelling(false);
+          if (mounted()) setCancelling(false);
           return;
         }
       }
       // The reload reports its own failure through the phase only.
       await load();
-      if (present.current) setCancelling(false);
+      if (mounted()) setCancelling(false);
     },
-    [load, t],
+    [load, mounted, t],
   );
 
   const cancel = useCallback(() => {
@@ -87,7 +80,7 @@ export function RequestDetail() {
     ]);
   }, [job, runCancel, t]);
 
-  const title = (job && jobText(job.ref)) || t('rd_title');
+  const title = job?.ref || t('rd_title');
 
   return (
     <Screen
@@ -119,8 +112,7 @@ type ReadyProps = { job: Job; sent: boolean; cancelling: boolean; onCancel(): vo
 function Ready({ job, sent, cancelling, onCancel }: ReadyProps) {
   const i18n = useI18n();
   const { t, lang } = i18n;
-  const status = jobText(job.status);
-  const photos = Array.isArray(job.photos) ? job.photos : [];
+  const { status, photos } = job;
   return (
     <View>
       {sent ? <SentBanner /> : null}

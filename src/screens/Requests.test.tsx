@@ -5,7 +5,7 @@ import { devServer } from '../../jest/devServer';
 import { api, setAuthToken } from '../core/api';
 import { en } from '../i18n/en';
 import { renderWithApp } from '../testing/renderApp';
-import { customerWithJobs, storeSession } from './Requests/customerFixture';
+import { customerWithJobs, storeSession } from './testing/customerFixture';
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -50,7 +50,7 @@ test('a customer without requests is invited to send one', async () => {
   // The head's button and the empty state's action both say "New request".
   const buttons = screen.getAllByRole('button', { name: en.req_new });
   expect(buttons).toHaveLength(2);
-  fireEvent.press(buttons[1]);
+  fireEvent.press(buttons[1]!);
   expect(screen).toHavePathname('/request/new');
 });
 
@@ -73,22 +73,22 @@ test('requests are listed in the order the server gives, with service, city and 
   await waitFor(() => expect(cards()).toHaveLength(3));
 
   const shown = cards();
-  expect(shown.map((c) => within(c).getAllByText(/^ZR-/)[0].props.children)).toEqual(jobs.map((j) => j.ref));
+  expect(shown.map((c) => within(c).getAllByText(/^ZR-/)[0]!.props.children)).toEqual(jobs.map((j) => j.ref));
   const [first, second, third] = shown;
   // The server lists the newest first.
-  expect(within(first).getByText('Maintenance')).toBeTruthy();
-  expect(within(second).getByText(en.svc_multiple)).toBeTruthy();
-  expect(within(third).getByText('Pest control')).toBeTruthy();
+  expect(within(first!).getByText('Maintenance')).toBeTruthy();
+  expect(within(second!).getByText(en.svc_multiple)).toBeTruthy();
+  expect(within(third!).getByText('Pest control')).toBeTruthy();
   const date = new Intl.DateTimeFormat('en-GB', { day: 'numeric', month: 'short', year: 'numeric' }).format(
-    new Date(jobs[0].created_at),
+    new Date(jobs[0]!.created_at),
   );
-  expect(within(first).getByText(`Latakia · ${date}`)).toBeTruthy();
-  expect(within(first).getByText(en.st_received)).toBeTruthy();
+  expect(within(first!).getByText(`Latakia · ${date}`)).toBeTruthy();
+  expect(within(first!).getByText(en.st_received)).toBeTruthy();
   expect(screen.getByRole('button', { name: en.req_new })).toBeTruthy();
   expect(screen.queryByText(en.req_empty_t)).toBeNull();
 
-  fireEvent.press(second);
-  expect(screen).toHavePathname(`/request/${jobs[1].id}`);
+  fireEvent.press(second!);
+  expect(screen).toHavePathname(`/request/${jobs[1]!.id}`);
 });
 
 test('a failed first load shows the network error; "Try again" loads again', async () => {
@@ -142,9 +142,9 @@ test('hundreds of requests are drawn a window at a time, and odd records do not 
 
   const drawn = cards().length;
   expect(drawn).toBeLessThan(100);
-  expect(within(cards()[0]).getByText(en.svc_multiple)).toBeTruthy();
-  expect(within(cards()[1]).getByText(en.svc_multiple)).toBeTruthy();
-  expect(within(cards()[2]).getByText('Moving and transport')).toBeTruthy();
+  expect(within(cards()[0]!).getByText(en.svc_multiple)).toBeTruthy();
+  expect(within(cards()[1]!).getByText(en.svc_multiple)).toBeTruthy();
+  expect(within(cards()[2]!).getByText('Moving and transport')).toBeTruthy();
 });
 
 test('the first load shows a spinner until the list arrives; phones offer no refresh button', async () => {

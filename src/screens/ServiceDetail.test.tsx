@@ -66,7 +66,7 @@ test('the back control returns to the screen that opened the page', async () => 
 test('texts follow the language', async () => {
   await openPage('cleaning', 'ar');
   await screen.findByText(ar.svc_includes);
-  expect(screen.getByText(SERVICES[0].ar.title)).toBeTruthy();
+  expect(screen.getByText(SERVICES[0]!.ar.title)).toBeTruthy();
   expect(screen.getByText(ar.how1)).toBeTruthy();
   expect(screen.getByRole('button', { name: ar.svc_request })).toBeTruthy();
 });

@@ -32,7 +32,7 @@ test.each([
   TAB_KEYS.forEach((key, i) => {
     // Its accessible name starts with its title (iOS adds the position).
     expect(screen.getAllByRole(TAB_ROLE, { name: new RegExp(`^${dict[key]}`) })).toContain(tabs[i]);
-    expect(labelColor(tabs[i], dict[key])).toBe(i === 0 ? colors.sigDark : colors.slate);
+    expect(labelColor(tabs[i]!, dict[key])).toBe(i === 0 ? colors.sigDark : colors.slate);
   });
 });
 
@@ -40,8 +40,8 @@ test('each tab opens its own screen and takes the selected tint', async () => {
   const tabs = await openTabs('en');
   const paths = ['/', '/services', '/requests', '/more'];
   for (const i of [2, 1, 3, 0]) {
-    fireEvent.press(tabs[i]);
-    expect(screen).toHavePathname(paths[i]);
-    expect(labelColor(tabs[i], en[TAB_KEYS[i]])).toBe(colors.sigDark);
+    fireEvent.press(tabs[i]!);
+    expect(screen).toHavePathname(paths[i]!);
+    expect(labelColor(tabs[i]!, en[TAB_KEYS[i]!])).toBe(colors.sigDark);
   }
 });

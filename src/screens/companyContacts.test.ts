@@ -22,9 +22,8 @@ test.each([
   ],
   ['everything, without e-mail', FULL, 'ar', false, [['phone', FULL.phone], ['whatsapp', FULL.whatsapp], ['address', 'حمص']]],
   ['no address in the reply', { phone: '' }, 'en', true, [['address', '']]],
-  ['members that are not text', { phone: 5, whatsapp: null, email: {}, address_en: [] }, 'en', true, [['address', '']]],
 ] as const)('%s', (_name, config, lang, withEmail, expected) => {
-  const lines = companyContacts(config as never, lang, withEmail);
+  const lines = companyContacts(config, lang, withEmail);
   expect(lines.map((l) => [l.kind, l.value])).toEqual(expected);
 });
 

@@ -8,10 +8,6 @@ export type ContactEntry =
   | { kind: 'email'; icon: 'mail'; value: string }
   | { kind: 'address'; icon: 'pin'; value: string };
 
-function filled(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
-}
-
 /**
  * The contact lines the Config allows, in their fixed order: telephone,
  * WhatsApp, e-mail (only where the caller shows it), then always the address
@@ -19,10 +15,10 @@ function filled(value: unknown): value is string {
  */
 export function companyContacts(config: Config, lang: Lang, withEmail: boolean): ContactEntry[] {
   const out: ContactEntry[] = [];
-  if (filled(config.phone)) out.push({ kind: 'phone', icon: 'phone', value: config.phone });
-  if (filled(config.whatsapp)) out.push({ kind: 'whatsapp', icon: 'whatsapp', value: config.whatsapp });
-  if (withEmail && filled(config.email)) out.push({ kind: 'email', icon: 'mail', value: config.email });
+  if (config.phone) out.push({ kind: 'phone', icon: 'phone', value: config.phone });
+  if (config.whatsapp) out.push({ kind: 'whatsapp', icon: 'whatsapp', value: config.whatsapp });
+  if (withEmail && config.email) out.push({ kind: 'email', icon: 'mail', value: config.email });
   const address = lang === 'ar' ? config.address_ar : config.address_en;
-  out.push({ kind: 'address', icon: 'pin', value: typeof address === 'string' ? address : '' });
+  out.push({ kind: 'address', icon: 'pin', value: address ?? '' });
   return out;
 }

@@ -6,8 +6,6 @@ import type { User } from '../core/api';
  * an empty-looking name.
  */
 export function customerName(user: User | null | undefined): string | null {
-  const name: unknown = user?.name;
-  if (typeof name !== 'string') return null;
-  const trimmed = name.trim();
+  const trimmed = user?.name?.trim() ?? '';
   return trimmed === '' ? null : trimmed;
 }

@@ -1,15 +1,11 @@
 // The shared way screen tests render routes: the real stores around
 // expo-router's test renderer, with the app's own route table by default.
-import { storeRef } from 'expo-router/build/global-state/store';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType, ReactNode } from 'react';
 
-import { ConfigProvider } from '../core/config';
-import { DraftProvider } from '../core/draft';
-import { AuthProvider } from '../core/session';
-import { I18nProvider, type Lang } from '../i18n';
-import { DialogHost } from '../ui';
-import { Shell } from '../app/_layout';
+import type { Lang } from '../i18n';
+import { AppStores } from '../shell/AppStores';
+import { Shell } from '../shell/Shell';
 import IndexRoute from '../app/index';
 import OnboardingRoute from '../app/onboarding';
 import AuthRoute from '../app/auth';
@@ -22,6 +18,7 @@ import MoreRoute from '../app/(tabs)/more';
 import ServiceDetailRoute from '../app/service/[id]';
 import RequestDetailRoute from '../app/request/[id]';
 import NewRequestRoute from '../app/request/new';
+import { RecoverCamera } from '../screens/NewRequest/RecoverCamera';
 
 export type Routes = Record<string, ComponentType<any>>;
 
@@ -32,7 +29,7 @@ export type Routes = Record<string, ComponentType<any>>;
  */
 export function appRoutes(overrides: Routes = {}): Routes {
   return {
-    _layout: Shell,
+    _layout: AppShell,
     index: IndexRoute,
     onboarding: OnboardingRoute,
     auth: AuthRoute,
@@ -49,28 +46,29 @@ export function appRoutes(overrides: Routes = {}): Routes {
   };
 }
 
-/** The four stores in the app's order, and the dialog layer, around `children`. */
-export function AppProviders({ lang = 'ar', children }: { lang?: Lang; children: ReactNode }) {
+/** The stack with what the root route runs beside it. */
+function AppShell() {
   return (
-    <I18nProvider initial={lang}>
-      <AuthProvider>
-        <ConfigProvider>
-          <DraftProvider>
-            {children}
-            <DialogHost />
-          </DraftProvider>
-        </ConfigProvider>
-      </AuthProvider>
-    </I18nProvider>
+    <Shell>
+      <RecoverCamera />
+    </Shell>
   );
 }
 
+/** The app's stores and dialog layer around `children`, Arabic unless told. */
+export function AppProviders({ lang = 'ar', children }: { lang?: Lang; children: ReactNode }) {
+  return <AppStores lang={lang}>{children}</AppStores>;
+}
+
 // The router resolves an ambiguous path ("/" is both the start gate and the
-// home tab) by the route shown last, which outlives a test; every render
-// must start like a fresh app.
+// home tab) by the route shown last, which outlives a test. A blank root shown
+// and taken down first leaves it where a fresh app starts.
 export function forgetLastRoute(): void {
-  const current = storeRef.current as { routeInfo?: unknown } | undefined;
-  if (current) current.routeInfo = undefined;
+  renderRouter({ index: Blank }, { initialUrl: '/' }).unmount();
+}
+
+function Blank() {
+  return null;
 }
 
 export type RenderAppOptions = { initialUrl?: string; lang?: Lang };

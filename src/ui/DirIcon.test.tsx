@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import { layoutIsRTL } from '../i18n/direction';
 import { DirIcon, type DirIconKind } from './DirIcon';
 import { ICON_SHAPES } from './iconShapes';
-import { isSvgRoot, pathData, styleOf } from './testTree';
+import { isSvgRoot, pathData, styleOf } from './testing/testTree';
 
 
 const rtl = layoutIsRTL as jest.Mock;

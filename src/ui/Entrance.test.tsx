@@ -20,6 +20,6 @@ test.each([
     </Entrance>,
   );
   expect(timing).toHaveBeenCalledTimes(1);
-  expect(timing.mock.calls[0][1]).toMatchObject({ toValue: 1, duration: 300, delay: 100, useNativeDriver: true });
+  expect(timing.mock.calls[0]![1]).toMatchObject({ toValue: 1, duration: 300, delay: 100, useNativeDriver: true });
   timing.mockRestore();
 });

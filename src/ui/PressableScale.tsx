@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { fireAndForget } from '../core/fireAndForget';
+
 export type PressableScaleProps = Omit<PressableProps, 'style' | 'children'> & {
   /** The inner box, which scales. */
   style?: StyleProp<ViewStyle>;
@@ -19,13 +21,9 @@ export type PressableScaleProps = Omit<PressableProps, 'style' | 'children'> & {
   children?: ReactNode;
 };
 
-/** Fire-and-forget: a missing haptic engine must never break a tap. */
+/** The tick of a completed tap; a device without haptics stays silent. */
 export function selectionTick(): void {
-  try {
-    Haptics.selectionAsync().catch(() => undefined);
-  } catch {
-    // no haptics on this device
-  }
+  fireAndForget(() => Haptics.selectionAsync());
 }
 
 /**

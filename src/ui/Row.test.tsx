@@ -6,7 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Icon } from './Icon';
 import { ICON_SHAPES } from './iconShapes';
 import { Row } from './Row';
-import { pathData, styleOf } from './testTree';
+import { pathData, styleOf } from './testing/testTree';
 import { colors } from './tokens';
 
 const CHEVRON = (ICON_SHAPES.chevron[0] as { d: string }).d;
@@ -36,7 +36,7 @@ test('without onPress: a plain row, no button, no chevron, value under the label
 test('danger colours label and icon; last has no divider', () => {
   const view = render(<Row testID="r" label="Delete account" icon="trash" danger onPress={() => undefined} />);
   expect(screen.getByText('Delete account')).toHaveStyle({ color: colors.danger });
-  expect(view.UNSAFE_getAllByType(Icon)[0].props).toMatchObject({ name: 'trash', color: colors.danger, size: 22 });
+  expect(view.UNSAFE_getAllByType(Icon)[0]!.props).toMatchObject({ name: 'trash', color: colors.danger, size: 22 });
   expect(styleOf(screen.getByTestId('r').children[0] as ReactTestInstance)).toMatchObject({ borderBottomWidth: 1, borderBottomColor: colors.line });
   view.rerender(<Row testID="r" label="Delete account" last />);
   expect(styleOf(screen.getByTestId('r')).borderBottomWidth).toBeUndefined();

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SERVICES } from '../content';
 import { ServiceCard } from './ServiceCard';
 
-const cleaning = SERVICES[0];
+const cleaning = SERVICES[0]!;
 
 test('a tap anywhere calls onPress once; the label is the title', () => {
   const onPress = jest.fn();
@@ -28,7 +28,7 @@ test('switching the language switches the texts, not the number', () => {
   const view = render(<ServiceCard service={cleaning} index={1} lang="en" cta="Go" />);
   view.rerender(<ServiceCard service={cleaning} index={1} lang="ar" cta="اطلب" />);
   expect(screen.getByRole('button', { name: cleaning.ar.title })).toBeTruthy();
-  expect(screen.getByText(cleaning.ar.tags[0])).toBeTruthy();
+  expect(screen.getByText(cleaning.ar.tags[0]!)).toBeTruthy();
   expect(screen.queryByText(cleaning.en.title)).toBeNull();
   expect(screen.getByText('02')).toBeTruthy();
 });

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { I18nProvider } from '../i18n';
 import { ar } from '../i18n/ar';
 import { STATUS_COLORS } from './statusColors';
-import { hostParent } from './testTree';
+import { hostParent } from './testing/testTree';
 import { StatusPill } from './StatusPill';
 import { colors } from './tokens';
 
@@ -32,8 +32,8 @@ test('a status outside the six gets the received colours and the lookup text of 
     </I18nProvider>,
   );
   const text = screen.getByText('st_on_hold');
-  expect(text).toHaveStyle({ color: STATUS_COLORS.received.fg });
-  expect(hostParent(text)).toHaveStyle({ backgroundColor: STATUS_COLORS.received.bg });
+  expect(text).toHaveStyle({ color: STATUS_COLORS.received!.fg });
+  expect(hostParent(text)).toHaveStyle({ backgroundColor: STATUS_COLORS.received!.bg });
 });
 
 test('the name follows the language', () => {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useI18n } from '../i18n';
+import { useI18n, valueText } from '../i18n';
 import { statusColors } from './statusColors';
 import { Text } from './Text';
 import { radius, space } from './tokens';
@@ -12,7 +12,7 @@ export function StatusPill({ status }: { status: string }) {
   return (
     <View style={[styles.pill, { backgroundColor: bg }]}>
       <Text variant="caption" color={fg}>
-        {t(`st_${status}`)}
+        {valueText(t, 'st', status)}
       </Text>
     </View>
   );

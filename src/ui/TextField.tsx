@@ -15,8 +15,6 @@ import { Text } from './Text';
 import { colors, fonts, radius, space } from './tokens';
 
 // Fixed field greys that sit between the theme's line and slate.
-const IDLE_BORDER = '#9AA1A9';
-const PLACEHOLDER = '#8A9099';
 
 export type TextFieldProps = Omit<TextInputProps, 'style'> & {
   label?: string;
@@ -28,7 +26,7 @@ export type TextFieldProps = Omit<TextInputProps, 'style'> & {
 
 export function fieldBorderColor(error: string | undefined, focused: boolean): string {
   if (error) return colors.danger;
-  return focused ? colors.ink : IDLE_BORDER;
+  return focused ? colors.ink : colors.fieldEdge;
 }
 
 export function TextField({
@@ -65,7 +63,7 @@ export function TextField({
         </Text>
       ) : null}
       <TextInput
-        placeholderTextColor={PLACEHOLDER}
+        placeholderTextColor={colors.hint}
         {...rest}
         multiline={multiline}
         onFocus={handleFocus}

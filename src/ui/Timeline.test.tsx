@@ -3,11 +3,11 @@ import { render, screen } from '@testing-library/react-native';
 import type { Job } from '../core/api';
 import { I18nProvider } from '../i18n';
 import { Timeline } from './Timeline';
-import { styleOf } from './testTree';
+import { styleOf } from './testing/testTree';
 import { colors } from './tokens';
 
 const at = '2025-03-05T10:00:00Z';
-const job = (status: string, events: { status: string; note?: string | null }[]): Pick<Job, 'status' | 'events'> => ({
+const job = (status: string, events: { status: string; note?: string }[]): Pick<Job, 'status' | 'events'> => ({
   status,
   events: events.map((e) => ({ ...e, created_at: at })),
 });

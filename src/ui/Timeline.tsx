@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Job } from '../core/api';
-import { useI18n } from '../i18n';
+import { useI18n, valueText } from '../i18n';
 import { Text } from './Text';
 import { timelineItems, type TimelineItem } from './timelineItems';
 import { colors, space } from './tokens';
@@ -37,11 +37,11 @@ export function Timeline({ job }: { job: Pick<Job, 'status' | 'events'> }) {
             </View>
             <View style={[styles.body, !next && styles.lastBody]}>
               <Text variant="h3" color={item.reached ? colors.ink : colors.slate}>
-                {t(`st_${item.status}`)}
+                {valueText(t, 'st', item.status)}
               </Text>
               {item.latest ? (
                 <Text variant="small" color={colors.muted}>
-                  {t(`sd_${item.status}`)}
+                  {valueText(t, 'sd', item.status)}
                 </Text>
               ) : null}
               {item.note ? (

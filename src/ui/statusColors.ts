@@ -2,19 +2,19 @@ import { colors } from './tokens';
 
 export type StatusColors = { bg: string; fg: string };
 
-// The pale pill fills have no theme token of their own.
+const RECEIVED: StatusColors = { bg: colors.mist, fg: colors.muted };
+
 export const STATUS_COLORS: Readonly<Record<string, StatusColors>> = {
-  received: { bg: colors.mist, fg: colors.muted },
-  scheduled: { bg: '#E3ECF5', fg: colors.steel },
-  quoted: { bg: '#E3ECF5', fg: colors.ink },
+  received: RECEIVED,
+  scheduled: { bg: colors.fillBlue, fg: colors.steel },
+  quoted: { bg: colors.fillBlue, fg: colors.ink },
   in_progress: { bg: colors.ink, fg: colors.white },
-  completed: { bg: '#E1F0E8', fg: colors.success },
-  cancelled: { bg: '#F4E3E3', fg: colors.danger },
+  completed: { bg: colors.fillGreen, fg: colors.success },
+  cancelled: { bg: colors.fillRed, fg: colors.danger },
 };
 
 /** The colours of any status; one the app does not know looks like a fresh request. */
 export function statusColors(status: string): StatusColors {
-  return Object.prototype.hasOwnProperty.call(STATUS_COLORS, status)
-    ? STATUS_COLORS[status]
-    : STATUS_COLORS.received;
+  const known = Object.prototype.hasOwnProperty.call(STATUS_COLORS, status) ? STATUS_COLORS[status] : undefined;
+  return known ?? RECEIVED;
 }

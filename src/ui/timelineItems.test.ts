@@ -1,10 +1,12 @@
 import { timelineItems } from './timelineItems';
 
-const ev = (status: string, note?: string | null) => ({ status, note, created_at: '2025-03-05T10:00:00Z' });
+import type { JobEvent } from '../core/api';
+
+const ev = (status: string, note?: string): JobEvent => ({ status, created_at: '2025-03-05T10:00:00Z', ...(note === undefined ? {} : { note }) });
 
 type Case = [
   name: string,
-  job: { status: string; events?: ReturnType<typeof ev>[] },
+  job: { status: string; events?: JobEvent[] },
   rows: string[],
 ];
 
@@ -40,14 +42,14 @@ test.each(CASES)('%s', (_name, job, rows) => {
 test('reached items carry note and date, pending ones neither', () => {
   const items = timelineItems({
     status: 'scheduled',
-    events: [ev('received', null), ev('scheduled', 'Visit on Sunday')],
+    events: [ev('received', ''), ev('scheduled', 'Visit on Sunday')],
   });
   expect(items[0]).toMatchObject({ note: undefined, date: '2025-03-05T10:00:00Z' });
   expect(items[1]).toMatchObject({ note: 'Visit on Sunday', latest: true });
   expect(items[2]).toEqual({ key: 'quoted-2', status: 'quoted', reached: false, latest: false });
 });
 
-test('a strange events value is read as no events', () => {
-  expect(timelineItems({ status: 'completed', events: null })).toEqual([]);
-  expect(timelineItems({ status: 'completed', events: 'x' as never })).toEqual([]);
+test('an event without a date shows none', () => {
+  const [item] = timelineItems({ status: 'completed', events: [{ status: 'completed', created_at: '' }] });
+  expect(item).toMatchObject({ date: undefined, latest: true });
 });

@@ -11,7 +11,7 @@ export type TimelineItem = {
   latest: boolean;
 };
 
-type TimelineJob = Pick<Job, 'status'> & { events?: Job['events'] | null };
+type TimelineJob = Pick<Job, 'status' | 'events'>;
 
 /**
  * A Job's stages for the timeline: every event in the order the Job lists
@@ -19,12 +19,12 @@ type TimelineJob = Pick<Job, 'status'> & { events?: Job['events'] | null };
  * present one that no event has reached yet.
  */
 export function timelineItems(job: TimelineJob): TimelineItem[] {
-  const events = Array.isArray(job.events) ? job.events : [];
+  const events = job.events ?? [];
   const items: TimelineItem[] = events.map((e, i) => ({
     key: `${e.status}-${i}`,
     status: e.status,
-    note: typeof e.note === 'string' && e.note !== '' ? e.note : undefined,
-    date: typeof e.created_at === 'string' && e.created_at !== '' ? e.created_at : undefined,
+    note: e.note || undefined,
+    date: e.created_at || undefined,
     reached: true,
     latest: i === events.length - 1,
   }));

@@ -17,6 +17,20 @@ export const colors = {
   sig: '#4F9BE0',
   sigDark: '#245F9E',
   paper: '#F6F7F9',
+  /** The edge of a field or code box that is not being typed in. */
+  fieldEdge: '#9AA1A9',
+  /** A field's placeholder. */
+  hint: '#8A9099',
+  /** Quiet text on the dark ground. */
+  onInkSoft: '#C7CDD3',
+  /** Text over the hero picture, under its title. */
+  onPhoto: '#DCE0E4',
+  /** Dashed rules on a light card. */
+  dash: '#AEB4BB',
+  /** The pale fills of the status pills. */
+  fillBlue: '#E3ECF5',
+  fillGreen: '#E1F0E8',
+  fillRed: '#F4E3E3',
 } as const;
 
 /** Family names under which the start-up registers the Readex Pro faces. */

@@ -26,10 +26,10 @@ export function buildings(c: Canvas) {
   const xs = [230, 400, 740, 910];
   for (const x of xs) c.add(shadowUnder(x, y, 56));
   c.add(
-    at(xs[0], y, s, person({ skin: 1, armR: [[16, -58], [19, -44]], front: at(19, -14, 1, bucket()) })),
-    at(xs[1], y, s, person({ skin: 0, head: 'helmet', armR: [[13, -62], [4, -60]], front: at(6, -60, 1, clipboard()) })),
-    at(xs[2], y, s, person({ skin: 3, facing: -1, armL: [[-12, -62], [-3, -62]], front: at(-3, -62, 1, tablet()) })),
-    at(xs[3], y, s, person({ skin: 2, head: 'hijab', facing: -1, armL: [[-9, -62], [-3, -58]], armR: [[9, -62], [3, -58]] })),
+    at(xs[0]!, y, s, person({ skin: 1, armR: [[16, -58], [19, -44]], front: at(19, -14, 1, bucket()) })),
+    at(xs[1]!, y, s, person({ skin: 0, head: 'helmet', armR: [[13, -62], [4, -60]], front: at(6, -60, 1, clipboard()) })),
+    at(xs[2]!, y, s, person({ skin: 3, facing: -1, armL: [[-12, -62], [-3, -62]], front: at(-3, -62, 1, tablet()) })),
+    at(xs[3]!, y, s, person({ skin: 2, head: 'hijab', facing: -1, armL: [[-9, -62], [-3, -58]], armR: [[9, -62], [3, -58]] })),
   );
   c.add(at(570, y + 8, 1.5, toolbox()));
 }

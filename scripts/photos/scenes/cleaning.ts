@@ -22,7 +22,7 @@ export function cleaning(c: Canvas) {
   );
   // the freshly wiped patch: brighter glass with a wet edge
   c.add(path('M650,120 Q790,60 950,130 L970,420 Q810,470 670,420 Z', C.white, { opacity: 0.28 }), path('M670,420 Q810,470 970,420', 'none', { stroke: C.white, 'stroke-width': 6, opacity: 0.7 }));
-  for (const [x, y, r] of [[710, 180, 18], [910, 250, 14], [790, 360, 11], [990, 140, 10]]) c.add(sparkle(x, y, r));
+  for (const [x, y, r] of [[710, 180, 18], [910, 250, 14], [790, 360, 11], [990, 140, 10]] as const) c.add(sparkle(x, y, r));
   // mullions and frame
   for (const x of [0, 380, 760, 1140]) c.add(rect(x - 14, 0, 28, floor, C.ink2));
   c.add(rect(0, 320, c.w, 22, C.ink2), rect(0, floor - 30, c.w, 30, C.ink));
@@ -41,5 +41,5 @@ function sparkle(x: number, y: number, r: number): string {
 }
 
 function drops(): string {
-  return [[810, 480], [850, 520], [780, 540], [890, 470]].map(([x, y]) => circle(x, y, 5, C.white)).join('');
+  return ([[810, 480], [850, 520], [780, 540], [890, 470]] as const).map(([x, y]) => circle(x, y, 5, C.white)).join('');
 }

@@ -25,7 +25,7 @@ export function pestGallery(c: Canvas) {
       front: hose([[18, -48], [16, -40], [0, -42], [-6, -48]]) + lance([-6, -50], [-58, -30]),
     })),
   );
-  for (const [x, y, r, s] of [[150, 450, 190, 2.8], [220, 480, 160, 2.6], [110, 500, 200, 2.6], [270, 440, 170, 2.2]]) c.add(bug(x, y, s, r, C.ink));
+  for (const [x, y, r, s] of [[150, 450, 190, 2.8], [220, 480, 160, 2.6], [110, 500, 200, 2.6], [270, 440, 170, 2.2]] as const) c.add(bug(x, y, s, r, C.ink));
 }
 
 /** g5: a technician kneeling at an opened outdoor air-conditioning unit on a roof. */

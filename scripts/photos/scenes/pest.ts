@@ -26,5 +26,5 @@ export function pest(c: Canvas) {
     })),
   );
   // insects fleeing along the floor
-  for (const [x, y, r, s] of [[340, 690, 190, 3.4], [440, 730, 160, 3], [300, 760, 200, 3.2], [520, 700, 170, 2.8], [250, 700, 210, 2.8]]) c.add(bug(x, y, s, r));
+  for (const [x, y, r, s] of [[340, 690, 190, 3.4], [440, 730, 160, 3], [300, 760, 200, 3.2], [520, 700, 170, 2.8], [250, 700, 210, 2.8]] as const) c.add(bug(x, y, s, r));
 }

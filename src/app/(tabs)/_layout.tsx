@@ -2,7 +2,7 @@ import { Tabs } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n, type MessageKey } from '../../i18n';
-import { TabIcon } from '../../screens/TabIcon';
+import { TabIcon } from '../../shell/TabIcon';
 import { colors, fonts, type IconName } from '../../ui';
 
 const TABS: readonly { name: string; title: MessageKey; icon: IconName }[] = [

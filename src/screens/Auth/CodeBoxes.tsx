@@ -6,12 +6,11 @@ import { OTP_AUTOFILL } from './otpAutofill';
 import { CODE_LENGTH } from './signInRules';
 
 // The idle field grey of the app's inputs.
-const IDLE_BORDER = '#9AA1A9';
 
 export function boxBorder(index: number, filled: number, error: boolean): { color: string; width: number } {
   const width = index === filled ? 2.5 : 1.5;
   if (error) return { color: colors.danger, width };
-  return { color: index === filled ? colors.ink : IDLE_BORDER, width };
+  return { color: index === filled ? colors.ink : colors.fieldEdge, width };
 }
 
 type Props = {

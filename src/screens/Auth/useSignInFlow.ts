@@ -5,8 +5,8 @@ import { api, errorKey } from '../../core/api';
 import { foldDigits, leadingDigits } from '../../core/digits';
 import { useAuth } from '../../core/session';
 import { useI18n } from '../../i18n';
-import { errorHaptic, successHaptic } from '../haptics';
-import { useMounted } from '../useMounted';
+import { errorHaptic, successHaptic } from '../../shell/haptics';
+import { useMounted } from '../../core/useMounted';
 import { returnPath } from './returnPath';
 import { CODE_LENGTH, RESEND_SECONDS, phoneProblem, usableName, type SignInStep } from './signInRules';
 
@@ -37,7 +37,7 @@ export function useSignInFlow() {
 
   const setBusy = (on: boolean) => {
     busyRef.current = on;
-    if (mounted.current) setBusyState(on);
+    if (mounted()) setBusyState(on);
   };
 
   const { from } = useLocalSearchParams<{ from?: string | string[] }>();
@@ -57,13 +57,13 @@ export function useSignInFlow() {
     setBusy(true);
     try {
       const reply = await api.requestOtp(phone);
-      if (!mounted.current) return;
+      if (!mounted()) return;
       setSentTo(reply.phone);
       setCode('');
       setStep('code');
       setSecondsLeft(RESEND_SECONDS);
     } catch (e) {
-      if (mounted.current) setError(t(errorKey(e)));
+      if (mounted()) setError(t(errorKey(e)));
     } finally {
       setBusy(false);
     }
@@ -76,12 +76,12 @@ export function useSignInFlow() {
       const { token, user } = await api.verifyOtp(sentTo, digits, lang);
       // Completes even when the screen has been closed meanwhile.
       await signIn(token, user);
-      if (!mounted.current) return;
+      if (!mounted()) return;
       successHaptic();
-      if (typeof user.name === 'string' && user.name !== '') close();
+      if (user.name) close();
       else setStep('name');
     } catch (e) {
-      if (!mounted.current) return;
+      if (!mounted()) return;
       setError(t(errorKey(e)));
       setCode('');
       errorHaptic();
@@ -107,9 +107,9 @@ export function useSignInFlow() {
     setError('');
     try {
       await updateName(trimmed);
-      if (mounted.current) close();
+      if (mounted()) close();
     } catch (e) {
-      if (mounted.current) setError(t(errorKey(e)));
+      if (mounted()) setError(t(errorKey(e)));
     } finally {
       setBusy(false);
     }

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import type { Job } from '../../core/api';
 import { useI18n } from '../../i18n';
 import { DirIcon, Entrance, PressableScale, StatusPill, Text, colors, radius, space } from '../../ui';
-import { jobText } from '../jobText';
 import { serviceTitle } from '../serviceTitle';
 
 type Props = { job: Job; onOpen(job: Job): void };
@@ -12,8 +11,7 @@ type Props = { job: Job; onOpen(job: Job): void };
 export function CurrentRequestCard({ job, onOpen }: Props) {
   const { t, lang } = useI18n();
   const title = serviceTitle(job.service, lang, t);
-  const ref = jobText(job.ref);
-  const status = jobText(job.status);
+  const { ref, status } = job;
   return (
     <Entrance duration={500} delay={80} style={styles.slot}>
       <PressableScale

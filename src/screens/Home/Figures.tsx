@@ -4,8 +4,6 @@ import { STATS } from '../../content';
 import { useI18n } from '../../i18n';
 import { Text, colors, radius, space } from '../../ui';
 
-const LABEL_GREY = '#C7CDD3';
-
 /** The four key figures, two lines of two. */
 export function Figures() {
   const { lang } = useI18n();
@@ -16,7 +14,7 @@ export function Figures() {
           <Text variant="display" color={colors.sig}>
             {stat.n}
           </Text>
-          <Text variant="caption" color={LABEL_GREY} style={styles.label}>
+          <Text variant="caption" color={colors.onInkSoft} style={styles.label}>
             {stat[lang]}
           </Text>
         </View>

@@ -5,8 +5,6 @@ import { PHOTOS } from '../../content';
 import { useI18n } from '../../i18n';
 import { Button, Entrance, Text, colors, radius, shadow, space, withAlpha } from '../../ui';
 
-const SUB_GREY = '#DCE0E4';
-
 /** The big picture card with the call to get a quote; it comes in once, with the page. */
 export function Hero({ onQuote }: { onQuote(): void }) {
   const { t } = useI18n();
@@ -29,7 +27,7 @@ export function Hero({ onQuote }: { onQuote(): void }) {
           <Text variant="display" color={colors.white}>
             {t('hero_title')}
           </Text>
-          <Text variant="body" color={SUB_GREY}>
+          <Text variant="body" color={colors.onPhoto}>
             {t('hero_sub')}
           </Text>
           <Button variant="accent" arrow title={t('cta_quote')} onPress={onQuote} style={styles.cta} />

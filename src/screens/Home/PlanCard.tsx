@@ -6,9 +6,6 @@ import { Button, Icon, Text, colors, radius, space, withAlpha } from '../../ui';
 
 export const PLAN_CARD_WIDTH = 280;
 
-const LEAD_GREY = '#C7CDD3';
-const DASH_GREY = '#AEB4BB';
-
 type Props = { plan: Plan; onQuote(): void };
 
 /** One way to contract; the featured plan is drawn dark, with the accent button. */
@@ -17,7 +14,7 @@ export function PlanCard({ plan, onQuote }: Props) {
   const block = plan[lang];
   const feat = plan.feat === true;
   const main = feat ? colors.white : colors.ink;
-  const dash = feat ? withAlpha(colors.white, 0.35) : DASH_GREY;
+  const dash = feat ? withAlpha(colors.white, 0.35) : colors.dash;
   return (
     <View style={[styles.card, feat && styles.featured]} testID={`plan-${plan.id}`}>
       {block.tag ? (
@@ -33,7 +30,7 @@ export function PlanCard({ plan, onQuote }: Props) {
       <Text variant="h2" color={main}>
         {block.name}
       </Text>
-      <Text variant="small" color={feat ? LEAD_GREY : colors.muted}>
+      <Text variant="small" color={feat ? colors.onInkSoft : colors.muted}>
         {block.lead}
       </Text>
       {/* The card's gap gives the room outside the lines. */}

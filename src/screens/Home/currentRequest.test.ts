@@ -1,7 +1,7 @@
 import type { Job } from '../../core/api';
 import { currentRequest } from './currentRequest';
 
-const job = (id: number, status: unknown) => ({ id, status }) as unknown as Job;
+const job = (id: number, status: string) => ({ id, status }) as Job;
 
 test.each([
   ['an empty list', [], null],
@@ -9,13 +9,11 @@ test.each([
   ['the first even when later ones are newer stages', [job(4, 'received'), job(5, 'in_progress')], 4],
   ['none when all have ended', [job(6, 'completed'), job(7, 'cancelled')], null],
   ['a status the app does not know counts as open', [job(8, 'cancelled'), job(9, 'on_hold')], 9],
-  ['a missing status counts as open', [job(10, 'completed'), job(11, undefined)], 11],
-  ['entries that are no objects are skipped', [null, 'x', job(12, 'scheduled')], 12],
+  ['an empty status counts as open', [job(10, 'completed'), job(11, '')], 11],
 ])('%s', (_name, jobs, expected) => {
-  expect(currentRequest(jobs as Job[])?.id ?? null).toBe(expected);
+  expect(currentRequest(jobs)?.id ?? null).toBe(expected);
 });
 
-test('a list that is not a list gives none', () => {
+test('no list yet gives none', () => {
   expect(currentRequest(undefined)).toBeNull();
-  expect(currentRequest({} as never)).toBeNull();
 });

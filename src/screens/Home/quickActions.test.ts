@@ -6,9 +6,8 @@ test.each([
   ['only a phone', { ...DEFAULT_CONFIG, phone: '+963 11 222' }, ['request', 'call']],
   ['only WhatsApp', { ...DEFAULT_CONFIG, whatsapp: '+963 944' }, ['request', 'whatsapp']],
   ['both', { phone: '1', whatsapp: '2' }, ['request', 'call', 'whatsapp']],
-  ['members that are not text', { phone: 7, whatsapp: true }, ['request']],
 ])('%s', (_name, config, expected) => {
-  expect(quickActions(config as never).map((a) => a.id)).toEqual(expected);
+  expect(quickActions(config).map((a) => a.id)).toEqual(expected);
 });
 
 test('icons and labels', () => {

@@ -5,7 +5,7 @@ import { ActivityIndicator } from 'react-native';
 import { useAuth } from '../../core/session';
 import { useI18n } from '../../i18n';
 import { Row, colors, confirm, showMessage } from '../../ui';
-import { useMounted } from '../useMounted';
+import { useMounted } from '../../core/useMounted';
 import { SectionHeading } from './SectionHeading';
 
 /** Sign out and delete the account, each behind its confirmation. */
@@ -37,7 +37,7 @@ export function AccountSection() {
     } catch {
       showMessage(t('error_generic'));
     } finally {
-      if (mounted.current) setDeleting(false);
+      if (mounted()) setDeleting(false);
     }
   };
 

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import type { User } from '../../core/api';
 import { Text, colors, radius, space } from '../../ui';
 import { customerName } from '../customerName';
-import { jobText } from '../jobText';
 import { avatarLetter } from './avatarLetter';
 
 const NO_NAME = '—';
@@ -20,7 +19,7 @@ export function ProfileCard({ user }: { user: User }) {
       <View style={styles.texts}>
         <Text variant="h3">{customerName(user) ?? NO_NAME}</Text>
         <Text variant="small" color={colors.muted} style={styles.phone}>
-          {jobText(user.phone)}
+          {user.phone}
         </Text>
       </View>
     </View>

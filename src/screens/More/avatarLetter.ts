@@ -1,7 +1,7 @@
 import type { User } from '../../core/api';
 
-function firstChar(value: unknown): string {
-  if (typeof value !== 'string') return '';
+function firstChar(value: string | undefined): string {
+  if (!value) return '';
   // Array.from keeps a character outside the basic plane whole.
   return Array.from(value.trim())[0] ?? '';
 }

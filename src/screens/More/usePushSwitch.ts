@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { pushPermissionGranted, registerForPush } from '../../core/push';
 import { useI18n } from '../../i18n';
 import { showMessage } from '../../ui';
-import { useMounted } from '../useMounted';
+import { useMounted } from '../../core/useMounted';
 import { PUSH_FAILED, pushMessageText, pushOutcome, type PushOutcome } from './pushOutcome';
 
 export type PushSwitch = { on: boolean; busy: boolean; togglePush(next: boolean): void };
@@ -24,7 +24,7 @@ export function usePushSwitch(): PushSwitch {
   useEffect(() => {
     pushPermissionGranted().then(
       (granted) => {
-        if (mounted.current && !moved.current) setOn(granted === true);
+        if (mounted() && !moved.current) setOn(granted === true);
       },
       () => undefined,
     );
@@ -42,7 +42,7 @@ export function usePushSwitch(): PushSwitch {
       setBusy(true);
       const settle = (outcome: PushOutcome) => {
         registering.current = false;
-        if (mounted.current) {
+        if (mounted()) {
           setOn(outcome.on);
           setBusy(false);
         }

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { PREFERRED_DAYS, SLOTS } from '../../core/draft';
-import { useI18n } from '../../i18n';
+import { useI18n, valueText } from '../../i18n';
 import { TextField, space } from '../../ui';
 import { ChoiceRow } from './ChoiceRow';
 import { CITY_AUTOFILL } from './cityAutofill';
@@ -38,14 +38,14 @@ export function PlaceStep({ wizard }: { wizard: Wizard }) {
         label={t('f_day')}
         values={PREFERRED_DAYS}
         selected={draft.preferred_day}
-        textOf={(v) => t(`day_${v}`)}
+        textOf={(v) => valueText(t, 'day', v)}
         onChoose={(preferred_day) => patch({ preferred_day })}
       />
       <ChoiceRow
         label={t('f_slot')}
         values={SLOTS}
         selected={draft.slot}
-        textOf={(v) => t(`slot_${v}`)}
+        textOf={(v) => valueText(t, 'slot', v)}
         onChoose={(slot) => patch({ slot })}
       />
     </View>

@@ -5,8 +5,8 @@ import { useDraft } from '../../core/draft';
 import { useAuth } from '../../core/session';
 import { useI18n } from '../../i18n';
 import { showMessage } from '../../ui';
-import { successHaptic } from '../haptics';
-import { useMounted } from '../useMounted';
+import { successHaptic } from '../../shell/haptics';
+import { useMounted } from '../../core/useMounted';
 import { addPicked } from './addPicked';
 import { pickImages } from './pickImages';
 import { sendErrorText } from './sendErrorText';
@@ -103,17 +103,17 @@ export function useWizard() {
     setSendError('');
     try {
       const job = await sendRequest(draft);
-      if (mounted.current) successHaptic();
+      if (mounted()) successHaptic();
       // The request exists now: the draft is done with, even if the wizard was closed meanwhile.
       reset();
-      if (mounted.current) {
+      if (mounted()) {
         router.replace({ pathname: '/request/[id]', params: { id: String(job.id), created: '1' } });
       }
     } catch (e) {
-      if (mounted.current) setSendError(sendErrorText(e, t));
+      if (mounted()) setSendError(sendErrorText(e, t));
     } finally {
       sending.current = false;
-      if (mounted.current) setBusyState(false);
+      if (mounted()) setBusyState(false);
     }
   };
 

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { PHOTOS, SERVICES } from '../../content';
-import { useI18n } from '../../i18n';
+import { useI18n, valueText } from '../../i18n';
 import { Entrance, Icon, Text, colors, radius, space } from '../../ui';
 import { withAlpha } from '../../ui/alpha';
 import { FadeIn } from './FadeIn';
@@ -70,7 +70,7 @@ function StatusRows() {
           <Entrance key={status} duration={450} delay={140 * i} from="above" style={styles.row}>
             <View style={[styles.dot, { borderColor: color }, i === last && { backgroundColor: colors.white }]} />
             <Text variant="h3" color={color}>
-              {t(`st_${status}`)}
+              {valueText(t, 'st', status)}
             </Text>
           </Entrance>
         );

@@ -2,11 +2,16 @@ import type { MessageKey } from '../../i18n';
 
 export type Slide = { title: MessageKey; text: MessageKey };
 
-export const SLIDES: readonly Slide[] = [
+export const SLIDES = [
   { title: 'ob1_t', text: 'ob1_p' },
   { title: 'ob2_t', text: 'ob2_p' },
   { title: 'ob3_t', text: 'ob3_p' },
-];
+] as const satisfies readonly Slide[];
+
+/** The slide at `index`, the first for an index out of range. */
+export function slideAt(index: number): Slide {
+  return SLIDES[index] ?? SLIDES[0];
+}
 
 export const LAST_SLIDE = SLIDES.length - 1;
 

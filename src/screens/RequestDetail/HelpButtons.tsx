@@ -4,14 +4,12 @@ import { useConfig } from '../../core/config';
 import { callNumber, openWhatsApp } from '../../core/contactLinks';
 import { useI18n } from '../../i18n';
 import { Button, space } from '../../ui';
-import { jobText } from '../jobText';
 
 /** Call and WhatsApp, each shown only when the company has given that number. */
 export function HelpButtons() {
   const { t } = useI18n();
   const config = useConfig();
-  const phone = jobText(config.phone);
-  const whatsapp = jobText(config.whatsapp);
+  const { phone, whatsapp } = config;
   if (!phone && !whatsapp) return null;
   return (
     <View style={styles.row}>

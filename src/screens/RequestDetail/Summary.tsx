@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useI18n } from '../../i18n';
+import { useI18n, valueText } from '../../i18n';
 import { Entrance, StatusPill, Text, colors, radius, space } from '../../ui';
 
 /** The service and where the request stands, on a pale card. */
@@ -11,7 +11,7 @@ export function Summary({ title, status }: { title: string; status: string }) {
       <View style={styles.body}>
         <Text variant="h2">{title}</Text>
         <Text variant="small" color={colors.muted}>
-          {t(`sd_${status}`)}
+          {valueText(t, 'sd', status)}
         </Text>
       </View>
       <StatusPill status={status} />

@@ -45,8 +45,8 @@ test.each([
   expect(rows({ preferred_day, slot })[2]).toEqual(['Preferred time', text]);
 });
 
-test('a reply with odd members still gives the fixed rows without failing', () => {
-  const odd = rows({ address: null, notes: 7, city: undefined, service: undefined });
-  expect(odd.map(([label]) => label)).toEqual(['Service', 'City', 'Preferred time', 'Sent on']);
-  expect(odd[0][1]).toBe('More than one service');
+test('empty address and notes leave their rows out', () => {
+  const bare = rows({ address: '', notes: '', service: '' });
+  expect(bare.map(([label]) => label)).toEqual(['Service', 'City', 'Preferred time', 'Sent on']);
+  expect(bare[0]![1]).toBe('More than one service');
 });

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { api, ApiError, type Job } from '../../core/api';
 import { useAuth } from '../../core/session';
+import { useMounted } from '../../core/useMounted';
 
 export type Phase = 'loading' | 'ready' | 'missing' | 'error';
 
@@ -23,19 +24,12 @@ export type RequestDetailState = {
 export function useRequestDetail(id: number | null): RequestDetailState {
   const [job, setJob] = useState<Job | null>(null);
   const [phase, setPhase] = useState<Phase>('loading');
-  const present = useRef(true);
+  const mounted = useMounted();
   const current = useRef(id);
 
   useEffect(() => {
     current.current = id;
   }, [id]);
-
-  useEffect(() => {
-    present.current = true;
-    return () => {
-      present.current = false;
-    };
-  }, []);
 
   const load = useCallback(async () => {
     if (id === null) {
@@ -44,14 +38,14 @@ export function useRequestDetail(id: number | null): RequestDetailState {
     }
     try {
       const reply = await api.job(id);
-      if (!present.current || current.current !== id) return;
+      if (!mounted() || current.current !== id) return;
       setJob(reply.job);
       setPhase('ready');
     } catch (e) {
-      if (!present.current || current.current !== id) return;
+      if (!mounted() || current.current !== id) return;
       setPhase(e instanceof ApiError && e.status === 404 ? 'missing' : 'error');
     }
-  }, [id]);
+  }, [id, mounted]);
 
   // Who is asking: null until the session is restored; a new customer loads again.
   const { user, ready } = useAuth();

@@ -2,9 +2,8 @@ import { memo, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Job } from '../../core/api';
-import { useI18n } from '../../i18n';
+import { useI18n, valueText } from '../../i18n';
 import { DirIcon, Entrance, PressableScale, StatusPill, Text, colors, radius, space } from '../../ui';
-import { jobText } from '../jobText';
 import { serviceTitle } from '../serviceTitle';
 import { cardEntrance } from './cardDelay';
 import { cardLine } from './cardLine';
@@ -17,27 +16,26 @@ type Props = {
   onOpen(job: Job): void;
 };
 
-export function cardKey(job: Job, position: number): string {
-  return typeof job.id === 'number' ? String(job.id) : `at-${position}`;
+export function cardKey(job: Job): string {
+  return String(job.id);
 }
 
 /** One request of the list: reference, service, city and date, status. */
 export const JobCard = memo(function JobCard({ job, position, entered, onOpen }: Props) {
   const { t, lang, formatDate } = useI18n();
-  const key = cardKey(job, position);
+  const key = cardKey(job);
   const [delay] = useState(() => cardEntrance(position, entered.has(key)));
   useEffect(() => {
     entered.add(key);
   }, [entered, key]);
 
-  const ref = jobText(job.ref);
+  const { ref, status } = job;
   const title = serviceTitle(job.service, lang, t);
-  const status = jobText(job.status);
   const card = (
     <PressableScale
       onPress={() => onOpen(job)}
       accessibilityRole="button"
-      accessibilityLabel={[ref, title, t(`st_${status}`)].filter(Boolean).join(', ')}
+      accessibilityLabel={[ref, title, valueText(t, 'st', status)].filter(Boolean).join(', ')}
       style={styles.card}
     >
       <View style={styles.column}>

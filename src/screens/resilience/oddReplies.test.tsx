@@ -11,8 +11,8 @@ import { USER_KEY } from '../../core/session';
 import { newPhone } from '../../core/testing/customer';
 import { en } from '../../i18n/en';
 import { renderWithApp } from '../../testing/renderApp';
-import { ONBOARDING_KEY } from '../onboardingFlag';
-import { customerWithJobs, storeSession, type Customer } from '../Requests/customerFixture';
+import { ONBOARDING_KEY } from '../../shell/onboardingFlag';
+import { customerWithJobs, storeSession, type Customer } from '../testing/customerFixture';
 import { waitReal } from '../testing/waitReal';
 
 // Longer than a wait for the screen, so a failure names what was missing.
@@ -73,13 +73,17 @@ describe('requests list', () => {
   });
 
   test.each<[string, Faults, number]>([
-    ['a Job without `events` or `photos`', (c) => reply('/jobs', 'GET', { ok: true, jobs: [without(c.jobs[0], 'events', 'photos')] }), 1],
+    ['a Job without `events` or `photos`', (c) => reply('/jobs', 'GET', { ok: true, jobs: [without(c.jobs[0]!, 'events', 'photos')] }), 1],
     ['a Job whose `events` and `photos` are not lists', (c) => reply('/jobs', 'GET', { ok: true, jobs: [{ ...c.jobs[0], events: 'x', photos: 7 }] }), 1],
     ['entries that are no Jobs beside one that is', (c) => reply('/jobs', 'GET', { ok: true, jobs: [null, 3, 'x', [], c.jobs[0]] }), 1],
     [
-      'Jobs whose `id` is text, an object or missing',
-      (c) => reply('/jobs', 'GET', { ok: true, jobs: [{ ...c.jobs[0], id: '7' }, { ...c.jobs[0], id: { n: 7 } }, without(c.jobs[0], 'id')] }),
-      3,
+      'Jobs whose `id` is text, an object or missing, beside one with its id',
+      (c) =>
+        reply('/jobs', 'GET', {
+          ok: true,
+          jobs: [{ ...c.jobs[0], id: '7' }, { ...c.jobs[0], id: { n: 7 } }, without(c.jobs[0]!, 'id'), c.jobs[0]],
+        }),
+      1,
     ],
   ])('%s: the Jobs are listed', async (_, faults, count) => {
     await open(faults);
@@ -92,7 +96,7 @@ describe('request detail', () => {
   async function open(faults: Faults) {
     const c = await customer();
     devServer().setFaults(faults(c));
-    renderWithApp(undefined, { initialUrl: `/request/${c.jobs[0].id}`, lang: 'en' });
+    renderWithApp(undefined, { initialUrl: `/request/${c.jobs[0]!.id}`, lang: 'en' });
     return c;
   }
 
@@ -109,20 +113,20 @@ describe('request detail', () => {
   });
 
   test.each<[string, Faults, boolean]>([
-    ['a Job without `events`', (c) => reply('/jobs/*', 'GET', { ok: true, job: without(c.jobs[0], 'events') }), false],
-    ['a Job without `photos`', (c) => reply('/jobs/*', 'GET', { ok: true, job: without(c.jobs[0], 'photos') }), true],
-    ['a Job without either', (c) => reply('/jobs/*', 'GET', { ok: true, job: without(c.jobs[0], 'events', 'photos') }), false],
+    ['a Job without `events`', (c) => reply('/jobs/*', 'GET', { ok: true, job: without(c.jobs[0]!, 'events') }), false],
+    ['a Job without `photos`', (c) => reply('/jobs/*', 'GET', { ok: true, job: without(c.jobs[0]!, 'photos') }), true],
+    ['a Job without either', (c) => reply('/jobs/*', 'GET', { ok: true, job: without(c.jobs[0]!, 'events', 'photos') }), false],
     ['a Job with photos that are no addresses', (c) => reply('/jobs/*', 'GET', { ok: true, job: { ...c.jobs[0], photos: [null, 4, {}] } }), true],
   ])('%s: the request is shown, without a photos heading', async (_, faults, events) => {
     const c = await open(faults);
     await waitReal(() => screen.getByText(en.rd_details));
-    expect(screen.getByText(c.jobs[0].ref)).toBeTruthy();
+    expect(screen.getByText(c.jobs[0]!.ref)).toBeTruthy();
     expect(screen.getAllByText(en.st_received).length).toBeGreaterThan(0);
     // The timeline stands either way: its first step is reached.
     expect(screen.getByTestId('timeline-dot-0')).toBeTruthy();
     expect(screen.queryByText(en.rd_photos)).toBeNull();
     // With its events the date of the first step shows; without them it cannot.
-    expect(screen.getAllByText(new RegExp(String(new Date(c.jobs[0].created_at).getFullYear()))).length).toBe(
+    expect(screen.getAllByText(new RegExp(String(new Date(c.jobs[0]!.created_at).getFullYear()))).length).toBe(
       events ? 2 : 1,
     );
   });
@@ -138,7 +142,7 @@ describe('home', () => {
     await waitReal(() => screen.getByText(en.hero_title));
     // The answer has been given and dealt with.
     await waitReal(() => expect(jobs).toHaveBeenCalled());
-    await act(() => jobs.mock.results[0].value.catch(() => undefined));
+    await act(() => jobs.mock.results[0]!.value.catch(() => undefined));
   }
 
   test.each<[string, Faults]>([
@@ -151,7 +155,7 @@ describe('home', () => {
   });
 
   test('a Job without `events` or `photos` is the current request', async () => {
-    await open((c) => reply('/jobs', 'GET', { ok: true, jobs: [without(c.jobs[0], 'events', 'photos')] }));
+    await open((c) => reply('/jobs', 'GET', { ok: true, jobs: [without(c.jobs[0]!, 'events', 'photos')] }));
     await waitReal(() => expect(currentCard()).toBeTruthy());
   });
 });
@@ -228,7 +232,7 @@ describe('start-up', () => {
     renderWithApp(undefined, { initialUrl: '/more', lang: 'en' });
     await waitReal(() => screen.getByRole('header', { name: en.mo_account }));
     await waitReal(() => expect(me).toHaveBeenCalled());
-    await act(() => me.mock.results[0].value.catch(() => undefined));
+    await act(() => me.mock.results[0]!.value.catch(() => undefined));
     expect(screen.getByText(c.user.phone)).toBeTruthy();
     expect(secureStoreMock.data.get(USER_KEY)).toBe(JSON.stringify(c.user));
   });
@@ -243,7 +247,7 @@ describe('start-up', () => {
     renderWithApp(undefined, { initialUrl: '/more', lang: 'en' });
     await waitReal(() => screen.getByText(en.mo_signin_p));
     await waitReal(() => expect(config).toHaveBeenCalled());
-    await act(() => config.mock.results[0].value.catch(() => undefined));
+    await act(() => config.mock.results[0]!.value.catch(() => undefined));
     expect(screen.queryByRole('button', { name: en.whatsapp })).toBeNull();
     expect(screen.queryByText('963')).toBeNull();
     expect(screen.queryByText('a@b')).toBeNull();

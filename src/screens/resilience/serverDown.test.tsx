@@ -15,7 +15,7 @@ import { en } from '../../i18n/en';
 import type { Lang } from '../../i18n';
 import { renderWithApp } from '../../testing/renderApp';
 import { jpegDataUrl } from '../NewRequest/testing/tinyJpegs';
-import { customerWithJobs, storeSession } from '../Requests/customerFixture';
+import { customerWithJobs, storeSession } from '../testing/customerFixture';
 import { waitReal } from '../testing/waitReal';
 
 const realTimers = jest.requireActual<typeof import('timers')>('timers');
@@ -139,7 +139,7 @@ function requestDetail(lang: Lang, again: (m: Messages) => Promise<void> | void)
       await waitReal(() => expect(cards()).toHaveLength(1));
       return session;
     },
-    call: () => fireEvent.press(cards()[0]),
+    call: () => fireEvent.press(cards()[0]!),
     waiting: (m) => {
       screen.getByText(m.rd_title);
       expect(screen.queryByText(m.error_network)).toBeNull();

@@ -16,8 +16,8 @@ import { newPhone } from '../../core/testing/customer';
 import { en } from '../../i18n/en';
 import { renderWithApp } from '../../testing/renderApp';
 import { jpegDataUrl } from '../NewRequest/testing/tinyJpegs';
-import { ONBOARDING_KEY } from '../onboardingFlag';
-import { customerWithJobs, storeSession, type Customer } from '../Requests/customerFixture';
+import { ONBOARDING_KEY } from '../../shell/onboardingFlag';
+import { customerWithJobs, storeSession, type Customer } from '../testing/customerFixture';
 import { getSwitch } from '../testing/platformControls';
 import { waitReal } from '../testing/waitReal';
 
@@ -95,7 +95,7 @@ async function toReview(photos: number) {
 async function openRequest() {
   act(() => router.navigate('/requests'));
   await waitReal(() => expect(cards()).toHaveLength(1));
-  fireEvent.press(cards()[0]);
+  fireEvent.press(cards()[0]!);
   await waitReal(() => button(en.rd_cancel));
 }
 
@@ -156,7 +156,7 @@ const ROWS: [string, Row][] = [
         act(() => router.navigate('/requests'));
         await waitReal(() => expect(cards()).toHaveLength(1));
         arm();
-        fireEvent.press(cards()[0]);
+        fireEvent.press(cards()[0]!);
       },
       shows: () => screen.getByText(en.error_network),
     },

@@ -12,7 +12,7 @@ import { en } from '../../i18n/en';
 import { renderWithApp } from '../../testing/renderApp';
 import { colors } from '../../ui';
 import { jpegDataUrl, TINY_JPEGS } from '../NewRequest/testing/tinyJpegs';
-import { customerWithJobs, storeSession } from '../Requests/customerFixture';
+import { customerWithJobs, storeSession } from '../testing/customerFixture';
 import { waitReal } from '../testing/waitReal';
 
 const library = jest.mocked(ImagePicker.launchImageLibraryAsync);
@@ -83,7 +83,7 @@ test.each<[string, FaultRule[], ErrorKey, boolean]>([
   // Stopped at the failure, on the review, with the text under its list.
   expect(upload.mock.calls.map((c) => c[0])).toEqual(created ? PHOTO_URIS : PHOTO_URIS.slice(0, 2));
   expect(createJob).toHaveBeenCalledTimes(created ? 1 : 0);
-  if (created) expect(createJob.mock.calls[0][0].photos[1]).toBe('u-2');
+  if (created) expect(createJob.mock.calls[0]![0].photos[1]).toBe('u-2');
   expect(await serverJobs(customer.token)).toEqual([]);
   expect(screen.getByText(en.nr_s4_t)).toBeTruthy();
   expect(Object.assign({}, ...[error.props.style].flat()).color).toBe(colors.danger);
@@ -106,9 +106,9 @@ test.each<[string, FaultRule[], ErrorKey, boolean]>([
 
   const jobs = await serverJobs(customer.token);
   expect(jobs).toHaveLength(1);
-  expect(screen).toHavePathname(`/request/${jobs[0].id}`);
+  expect(screen).toHavePathname(`/request/${jobs[0]!.id}`);
   const bytes = await Promise.all(
-    jobs[0].photos.map(async (url) => Buffer.from(await (await fetch(url)).arrayBuffer()).toString('base64')),
+    jobs[0]!.photos.map(async (url) => Buffer.from(await (await fetch(url)).arrayBuffer()).toString('base64')),
   );
   expect(bytes).toEqual([...TINY_JPEGS]);
 

@@ -8,8 +8,8 @@ import { Text } from 'react-native';
 import { devServer } from '../../jest/devServer';
 import { secureStoreMock } from '../../jest/secureStoreMock';
 import { appRoutes, renderWithApp } from '../testing/renderApp';
-import { ONBOARDING_KEY } from './Index';
-import { waitReal } from './testing/waitReal';
+import { ONBOARDING_KEY } from '../screens/Index';
+import { waitReal } from '../screens/testing/waitReal';
 
 
 // The platform's "last tapped notification", driven by the test.

@@ -1,12 +1,9 @@
 import * as Haptics from 'expo-haptics';
 
-// Fire-and-forget: a device without haptics must never break a flow.
+import { fireAndForget } from '../core/fireAndForget';
+
 function notify(kind: Haptics.NotificationFeedbackType): void {
-  try {
-    Haptics.notificationAsync(kind).catch(() => undefined);
-  } catch {
-    // no haptics here
-  }
+  fireAndForget(() => Haptics.notificationAsync(kind));
 }
 
 export function successHaptic(): void {

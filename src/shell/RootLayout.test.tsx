@@ -3,9 +3,9 @@ import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { ar } from '../i18n/ar';
-import { RootLayout } from '../app/_layout';
+import { RootLayout } from './RootLayout';
 import { appRoutes, forgetLastRoute } from '../testing/renderApp';
-import { waitReal } from './testing/waitReal';
+import { waitReal } from '../screens/testing/waitReal';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
 

@@ -4,12 +4,12 @@ import { Linking, Platform } from 'react-native';
 
 import { devServer } from '../../jest/devServer';
 import { constantsMock } from '../../jest/nativeMocks';
-import { RootLayout } from '../app/_layout';
+import { RootLayout } from './RootLayout';
 import { secureStoreMock } from '../../jest/secureStoreMock';
 import { ar } from '../i18n/ar';
 import { en } from '../i18n/en';
 import { appRoutes, forgetLastRoute } from '../testing/renderApp';
-import { waitReal } from './testing/waitReal';
+import { waitReal } from '../screens/testing/waitReal';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
 

@@ -1,9 +1,0 @@
-/** A member of a server reply as text; anything that is not text reads as empty. */
-export function jobText(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/** Two values on one line, as the app joins them everywhere. */
-export function joinDot(a: string, b: string): string {
-  return `${a} · ${b}`;
-}
