@@ -17,7 +17,7 @@ afterEach(async () => {
 function jpegSize(data: Buffer): { width: number; height: number } {
   for (let i = 2; i + 9 < data.length; ) {
     const marker = data[i + 1];
-    if (marker >= 0xc0 && marker <= 0xc3) return { height: data.readUInt16BE(i + 5), width: data.readUInt16BE(i + 7) };
+    if (marker !== undefined && marker >= 0xc0 && marker <= 0xc3) return { height: data.readUInt16BE(i + 5), width: data.readUInt16BE(i + 7) };
     i += 2 + data.readUInt16BE(i + 2);
   }
   throw new Error('no JPEG frame header');

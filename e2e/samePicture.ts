@@ -14,13 +14,13 @@ async function looks(data: Buffer) {
 export async function expectSamePictures(stored: Buffer[], picked: Buffer[]): Promise<void> {
   expect(stored).toHaveLength(picked.length);
   for (const [i, data] of stored.entries()) {
-    const [got, want] = await Promise.all([looks(data), looks(picked[i])]);
+    const [got, want] = await Promise.all([looks(data), looks(picked[i]!)]);
     expect({ i, format: got.format, width: got.width, height: got.height }).toEqual({
       i,
       format: 'jpeg',
       width: want.width,
       height: want.height,
     });
-    for (const [c, mean] of got.rgb.entries()) expect(Math.abs(mean - want.rgb[c])).toBeLessThan(16);
+    for (const [c, mean] of got.rgb.entries()) expect(Math.abs(mean - want.rgb[c]!)).toBeLessThan(16);
   }
 }

@@ -3,9 +3,10 @@ import { format } from 'node:util';
 import { secureStoreMock } from './secureStoreMock';
 import { resetDirection } from './directionMock';
 import { deviceMock, resetConstants } from './nativeMocks';
+import { serverCallsAnswered, trackServerCalls } from './serverCalls';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { resetFiles } = require('./phoneFiles') as { resetFiles: () => void };
-import { serverCallsAnswered, trackServerCalls } from './serverCalls';
 
 beforeEach(() => {
   secureStoreMock.reset();

@@ -8,7 +8,7 @@ export const resized: { uri: string; to: { width?: number | null; height?: numbe
 
 function bytesOf(uri: string): Buffer | null {
   const m = /^data:[^;,]*;base64,(.*)$/.exec(uri);
-  return m ? Buffer.from(m[1], 'base64') : null;
+  return m ? Buffer.from(m[1]!, 'base64') : null;
 }
 
 function sizeOf(data: Buffer): Size | null {
@@ -20,7 +20,7 @@ function sizeOf(data: Buffer): Size | null {
     if (data[i] !== 0xff) return null;
     const marker = data[i + 1];
     const length = data.readUInt16BE(i + 2);
-    if (marker >= 0xc0 && marker <= 0xc3) return { height: data.readUInt16BE(i + 5), width: data.readUInt16BE(i + 7) };
+    if (marker !== undefined && marker >= 0xc0 && marker <= 0xc3) return { height: data.readUInt16BE(i + 5), width: data.readUInt16BE(i + 7) };
     i += 2 + length;
   }
   return null;

@@ -11,7 +11,7 @@ class FileSystemFile extends actual.FileSystemFile {
   async bytes(): Promise<Uint8Array> {
     const m = DATA_URL.exec(this.uri);
     if (!m) return super.bytes();
-    const data = m[2] ? Buffer.from(m[3], 'base64') : Buffer.from(decodeURIComponent(m[3]));
+    const data = m[2] ? Buffer.from(m[3]!, 'base64') : Buffer.from(decodeURIComponent(m[3]!));
     return new Uint8Array(data);
   }
 }

@@ -74,7 +74,7 @@ export async function libraryPermissions(): Promise<string[]> {
     const manifest = path.join(dir, 'src/main/AndroidManifest.xml');
     if (!fs.existsSync(manifest)) continue;
     const xml = fs.readFileSync(manifest, 'utf8');
-    for (const m of xml.matchAll(/<uses-permission\b[^>]*?android:name="([^"]+)"/g)) found.push(m[1]);
+    for (const m of xml.matchAll(/<uses-permission\b[^>]*?android:name="([^"]+)"/g)) found.push(m[1]!);
   }
   return found;
 }
@@ -83,6 +83,6 @@ export async function libraryPermissions(): Promise<string[]> {
 export function androidPermissions(config: any, libraries: string[]): string[] {
   const entries: { $: Record<string, string> }[] = config._internal.modResults.android.manifest.manifest['uses-permission'];
   const removed = new Set(entries.filter((e) => e.$['tools:node'] === 'remove').map((e) => e.$['android:name']));
-  const declared = entries.filter((e) => e.$['tools:node'] !== 'remove').map((e) => e.$['android:name']);
+  const declared = entries.filter((e) => e.$['tools:node'] !== 'remove').map((e) => e.$['android:name']!);
   return [...new Set([...declared, ...libraries])].filter((p) => !removed.has(p)).sort();
 }

@@ -28,7 +28,7 @@ function parse(v: string): Version | null {
 /** The forms the SDK's list and our package.json use: 1.2.3, ~1.2.3, ^1.2.3. */
 export function span(range: string): Span | null {
   const m = /^([~^]?)(\d+\.\d+\.\d+)$/.exec(range.trim());
-  const v = m && parse(m[2]);
+  const v = m && parse(m[2]!);
   if (!m || !v) return null;
   const [major, minor, patch] = v;
   if (m[1] === '') return { min: v, below: [major, minor, patch + 1] };
@@ -65,14 +65,15 @@ export function sdkMismatches(root: string): Mismatch[] {
   const declared = { ...manifest.dependencies, ...manifest.devDependencies };
   const out: Mismatch[] = [];
   for (const [name, range] of Object.entries(declared)) {
-    if (!(name in sdk)) continue;
+    const listed = sdk[name];
+    if (listed === undefined) continue;
     const file = path.join('node_modules', name, 'package.json');
     const installed = fs.existsSync(path.join(root, file)) ? (read(file).version as string) : null;
     const pinned = NOT_SERVED[name];
     const ok = pinned
       ? range === pinned.version && installed === pinned.version
-      : within(range, sdk[name]) && installed !== null && admits(sdk[name], installed);
-    if (!ok) out.push({ name, declared: range, installed, sdk: sdk[name] });
+      : within(range, listed) && installed !== null && admits(listed, installed);
+    if (!ok) out.push({ name, declared: range, installed, sdk: listed });
   }
   return out;
 }

@@ -127,11 +127,11 @@ describe('codes per client address', () => {
     const s = await testServer({ fixedCode: undefined });
     try {
       for (const phone of numbers(CODES_PER_ADDRESS)) expect((await ask(s, phone)).status).toBe(200);
-      const over = await ask(s, numbers(1, 500)[0]);
+      const over = await ask(s, numbers(1, 500)[0]!);
       expect(over.status).toBe(429);
       expect(over.body).toEqual({ ok: false, error: 'rate_limited' });
       s.tick(RATE_WINDOW_MS + 1);
-      expect((await ask(s, numbers(1, 500)[0])).status).toBe(200);
+      expect((await ask(s, numbers(1, 500)[0]!)).status).toBe(200);
     } finally {
       await s.close();
     }
@@ -143,10 +143,10 @@ describe('codes per client address', () => {
   ])('%s', async (_label, trustProxy, status) => {
     const s = await testServer({ fixedCode: undefined, codesPerAddress: 2, trustProxy });
     try {
-      expect((await ask(s, numbers(1)[0], '10.0.0.1')).status).toBe(200);
-      expect((await ask(s, numbers(1, 1)[0], '10.0.0.1')).status).toBe(200);
+      expect((await ask(s, numbers(1)[0]!, '10.0.0.1')).status).toBe(200);
+      expect((await ask(s, numbers(1, 1)[0]!, '10.0.0.1')).status).toBe(200);
       // A client may put any address first; a trusted proxy appends the real one.
-      expect((await ask(s, numbers(1, 2)[0], '10.0.0.1, 10.0.0.2')).status).toBe(status);
+      expect((await ask(s, numbers(1, 2)[0]!, '10.0.0.1, 10.0.0.2')).status).toBe(status);
     } finally {
       await s.close();
     }

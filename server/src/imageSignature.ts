@@ -30,7 +30,7 @@ function heifKind(b: Buffer): ImageKind | null {
   if (brands.some((x) => HEIC_BRANDS.has(x))) return { mime: 'image/heic', ext: 'heic' };
   // AVIF shares the container; it is not among the kinds we take.
   if (brands.some((x) => AVIF_BRANDS.has(x))) return null;
-  if (HEIF_BRANDS.has(brands[0])) return { mime: 'image/heif', ext: 'heif' };
+  if (HEIF_BRANDS.has(brands[0] ?? '')) return { mime: 'image/heif', ext: 'heif' };
   return null;
 }
 

@@ -40,7 +40,7 @@ function hostAllowed(host: string, allowed: Set<string>): boolean {
 /** The first value of a header that may be repeated or a comma list. */
 function firstValue(value: string | string[] | undefined): string {
   const text = Array.isArray(value) ? value[0] : value;
-  return (text ?? '').split(',')[0].trim().toLowerCase();
+  return (text ?? '').split(',')[0]!.trim().toLowerCase();
 }
 
 export function requestOrigin(req: IncomingMessage, s: OriginSettings): string {
@@ -60,7 +60,7 @@ export function clientAddress(req: IncomingMessage, trustProxy: boolean): string
       .map((a) => a.trim())
       .filter(Boolean);
     // The proxy appends the address it saw; earlier entries are the client's word.
-    if (list.length > 0) return list[list.length - 1];
+    if (list.length > 0) return list[list.length - 1]!;
   }
   return req.socket.remoteAddress ?? '';
 }

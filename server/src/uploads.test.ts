@@ -106,7 +106,7 @@ describe('POST /uploads', () => {
 
 const hex = (h: string) => Buffer.from(h.replace(/ /g, ''), 'hex');
 const ftyp = (...brands: string[]) => {
-  const box = Buffer.concat([Buffer.alloc(4), Buffer.from('ftyp'), Buffer.from(brands[0]), Buffer.alloc(4), ...brands.slice(1).map((b) => Buffer.from(b))]);
+  const box = Buffer.concat([Buffer.alloc(4), Buffer.from('ftyp'), Buffer.from(brands[0]!), Buffer.alloc(4), ...brands.slice(1).map((b) => Buffer.from(b))]);
   box.writeUInt32BE(box.length, 0);
   return Buffer.concat([box, Buffer.alloc(64)]);
 };

@@ -1,11 +1,18 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { DraftProvider, emptyDraft, useDraft } from './draft';
 
 const wrapper = ({ children }: { children: ReactNode }) => <DraftProvider>{children}</DraftProvider>;
 
-test('starts empty with the flexible day and any slot', () => {
-  const { result } = renderHook(() => useDraft(), { wrapper });
+/** The draft store once its read of the kept draft has settled, as the app waits for it. */
+async function renderDraft() {
+  const hook = renderHook(() => useDraft(), { wrapper });
+  await waitFor(() => expect(hook.result.current.restored).toBe(true));
+  return hook;
+}
+
+test('starts empty with the flexible day and any slot', async () => {
+  const { result } = await renderDraft();
   expect(result.current.draft).toBe(emptyDraft);
   expect(emptyDraft).toEqual({
     service: '',
@@ -18,8 +25,8 @@ test('starts empty with the flexible day and any slot', () => {
   });
 });
 
-test('two patches in a row both take effect, each on the result of the one before', () => {
-  const { result } = renderHook(() => useDraft(), { wrapper });
+test('two patches in a row both take effect, each on the result of the one before', async () => {
+  const { result } = await renderDraft();
   act(() => {
     result.current.patch({ city: 'Homs' });
     result.current.patch({ slot: 'evening', photos: [{ uri: 'file:///a.jpg', mime: 'image/jpeg' }] });
@@ -32,8 +39,8 @@ test('two patches in a row both take effect, each on the result of the one befor
   });
 });
 
-test('a patch replaces the photo list whole, and reset brings back the empty draft', () => {
-  const { result } = renderHook(() => useDraft(), { wrapper });
+test('a patch replaces the photo list whole, and reset brings back the empty draft', async () => {
+  const { result } = await renderDraft();
   const first = { uri: 'file:///1.jpg', mime: 'image/png' };
   act(() => result.current.patch({ photos: [first, { uri: 'file:///2.jpg', mime: 'image/jpeg' }], preferred_day: 'today' }));
   act(() => result.current.patch({ photos: [first] }));

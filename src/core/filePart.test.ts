@@ -69,7 +69,7 @@ describe.each([
       notes: '',
       photos: [id],
     });
-    const url = job.photos[0];
+    const url = job.photos[0]!;
     expect(url).toMatch(new RegExp(`\\.${ext}$`));
     const stored = Buffer.from(await (await fetch(url)).arrayBuffer());
     expect(stored.equals(bytes)).toBe(true);

@@ -255,7 +255,7 @@ test('a cancel refused because the request moved on says so and reloads: the new
 test('a cancel that fails otherwise shows the general message and leaves the screen as it was', async () => {
   const { jobs } = await signedInWith();
   const alert = jest.spyOn(Alert, 'alert');
-  openDetail(`/request/${jobs[0].id}`);
+  openDetail(`/request/${jobs[0]!.id}`);
   const button = await screen.findByRole('button', { name: en.rd_cancel });
   devServer().setFaults([{ path: '/jobs/*/cancel', status: 500, body: { ok: false, error: 'server_error' } }]);
   const loads = jest.spyOn(api, 'job');

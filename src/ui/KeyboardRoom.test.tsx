@@ -4,7 +4,7 @@ import { DeviceEventEmitter, Platform, Text, View } from 'react-native';
 import { offsetToShow } from './focusedField';
 import { KeyboardRoom } from './KeyboardRoom';
 import { Screen } from './Screen';
-import { styleOf } from './testTree';
+import { styleOf } from './testing/testTree';
 
 // What each platform's keyboard observer sends: iOS before the keyboard
 // moves, Android once it has.

@@ -19,5 +19,6 @@ export async function addPicked(
   const taken = await takePicked(assets, freePlaces(photos()));
   if (taken.photos.length > 0) patch({ photos: withPicked(photos(), taken.photos) });
   const notices = pickNotices(taken, t);
-  if (notices.length > 0) showMessage(notices[0], notices.slice(1).join('\n') || undefined);
+  const [first, ...rest] = notices;
+  if (first !== undefined) showMessage(first, rest.join('\n') || undefined);
 }

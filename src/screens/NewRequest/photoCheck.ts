@@ -42,7 +42,7 @@ export function refusal(asset: PickedAsset): Extract<MessageKey, 'ph_empty' | 'p
 /** The name the customer knows the file by: the picker's, else the last part of its address. */
 export function fileLabel(asset: PickedAsset): string {
   if (asset.fileName) return asset.fileName;
-  const path = asset.uri.split(/[?#;,]/)[0];
+  const path = asset.uri.split(/[?#;,]/)[0] ?? '';
   const last = path.slice(path.lastIndexOf('/') + 1) || path;
   try {
     return decodeURIComponent(last);
