@@ -3,3 +3,4 @@ export { I18nProvider } from './I18nProvider';
 export { useI18n } from './useI18n';
 export { layoutIsRTL } from './direction';
 export type { Lang, LanguageRecord, MessageKey, MessageValues } from './types';
+export { isolate, isolateLtr, joinLine, withoutMarks } from './bidi';

@@ -2,8 +2,3 @@
 export function jobText(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
-
-/** Two values on one line, as the app joins them everywhere. */
-export function joinDot(a: string, b: string): string {
-  return `${a} · ${b}`;
-}

@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useI18n } from '../../i18n';
+import { isolateLtr, useI18n } from '../../i18n';
 import { Button, Text, colors, space } from '../../ui';
 import { CodeBoxes } from './CodeBoxes';
-import { ltrIsolate } from './signInRules';
 import type { SignInFlow } from './useSignInFlow';
 
 export function CodeStep({ flow }: { flow: SignInFlow }) {
@@ -12,7 +11,7 @@ export function CodeStep({ flow }: { flow: SignInFlow }) {
   return (
     <View style={styles.block}>
       <Text variant="h1">{t('au_code_t')}</Text>
-      <Text color={colors.muted}>{t('au_code_p', { phone: ltrIsolate(flow.sentTo) })}</Text>
+      <Text color={colors.muted}>{t('au_code_p', { phone: isolateLtr(flow.sentTo) })}</Text>
       <CodeBoxes code={flow.code} error={flow.error !== ''} label={t('au_code_t')} onChange={flow.onCode} />
       {flow.error ? (
         <Text variant="small" color={colors.danger}>

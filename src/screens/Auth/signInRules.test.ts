@@ -1,4 +1,4 @@
-import { ltrIsolate, phoneProblem, usableName } from './signInRules';
+import { phoneProblem, usableName } from './signInRules';
 
 test.each([
   ['09441234', null],
@@ -25,8 +25,4 @@ test.each([
   ['', null],
 ])('usableName(%j) is %p', (name, out) => {
   expect(usableName(name)).toBe(out);
-});
-
-test('ltrIsolate wraps the text in LRI … PDI', () => {
-  expect(ltrIsolate('+96394412')).toBe('\u2066+96394412\u2069');
 });

@@ -19,11 +19,3 @@ export function usableName(name: string): string | null {
   const trimmed = name.trim();
   return trimmed.length < MIN_NAME ? null : trimmed;
 }
-
-// Unicode left-to-right isolate: a number keeps its order inside an Arabic sentence.
-const LRI = '\u2066';
-const PDI = '\u2069';
-
-export function ltrIsolate(text: string): string {
-  return `${LRI}${text}${PDI}`;
-}

@@ -1,6 +1,7 @@
 import type { Draft } from '../../core/draft';
 import { serviceById } from '../../content';
 import type { Lang, LanguageRecord } from '../../i18n';
+import { joinLine } from '../../i18n/bidi';
 import type { WizardStep } from './wizardRules';
 
 type T = LanguageRecord['t'];
@@ -23,7 +24,7 @@ export function reviewLines(draft: Draft, lang: Lang, t: T): ReviewLine[] {
   lines.push({
     key: 'when',
     label: t('d_when'),
-    value: `${t(`day_${draft.preferred_day}`)} · ${t(`slot_${draft.slot}`)}`,
+    value: joinLine(lang === 'ar', t(`day_${draft.preferred_day}`), t(`slot_${draft.slot}`)),
     edit: 2,
   });
   if (draft.notes !== '') lines.push({ key: 'notes', label: t('d_notes'), value: draft.notes, edit: 3 });

@@ -1,6 +1,7 @@
 import type { Job } from '../../core/api';
 import { makeLanguageRecord } from '../../i18n/languageRecord';
 import { detailRows } from './detailRows';
+import { joinLine, withoutMarks } from '../../i18n/bidi';
 
 const en = makeLanguageRecord('en', () => undefined);
 
@@ -15,7 +16,7 @@ const base = {
 };
 
 const rows = (job: Partial<Job> | Record<string, unknown>) =>
-  detailRows({ ...base, ...job } as Job, en).map((r) => [r.label, r.value]);
+  detailRows({ ...base, ...job } as Job, en).map((r) => [r.label, withoutMarks(r.value)]);
 
 test('without address and notes there are four rows, in order', () => {
   expect(rows({})).toEqual([
@@ -43,6 +44,11 @@ test.each([
   ['flexible', 'any', 'Flexible · Any time'],
 ])('day %s and slot %s read %p', (preferred_day, slot, text) => {
   expect(rows({ preferred_day, slot })[2]).toEqual(['Preferred time', text]);
+});
+
+test('the time line isolates its two values and reads in the language\'s direction', () => {
+  expect(detailRows(base as Job, en)[2].value).toBe(joinLine(false, 'Tomorrow', 'Evening'));
+  expect(detailRows(base as Job, { ...en, lang: 'ar' })[2].value.startsWith('\u200f')).toBe(true);
 });
 
 test('a reply with odd members still gives the fixed rows without failing', () => {

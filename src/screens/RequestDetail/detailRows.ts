@@ -1,6 +1,7 @@
 import type { Job } from '../../core/api';
 import type { Lang } from '../../i18n';
-import { jobText, joinDot } from '../jobText';
+import { joinLine } from '../../i18n/bidi';
+import { jobText } from '../jobText';
 import { serviceTitle } from '../serviceTitle';
 
 export type DetailRow = { key: string; label: string; value: string };
@@ -24,7 +25,7 @@ export function detailRows(job: DetailJob, { lang, t, formatDate }: Lookup): Det
     {
       key: 'd_when',
       label: t('d_when'),
-      value: joinDot(t(`day_${jobText(job.preferred_day)}`), t(`slot_${jobText(job.slot)}`)),
+      value: joinLine(lang === 'ar', t(`day_${jobText(job.preferred_day)}`), t(`slot_${jobText(job.slot)}`)),
     },
     notes ? { key: 'd_notes', label: t('d_notes'), value: notes } : null,
     { key: 'd_created', label: t('d_created'), value: formatDate(jobText(job.created_at)) },

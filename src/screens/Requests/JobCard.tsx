@@ -23,7 +23,8 @@ export function cardKey(job: Job, position: number): string {
 
 /** One request of the list: reference, service, city and date, status. */
 export const JobCard = memo(function JobCard({ job, position, entered, onOpen }: Props) {
-  const { t, lang, formatDate } = useI18n();
+  const i18n = useI18n();
+  const { t, lang } = i18n;
   const key = cardKey(job, position);
   const [delay] = useState(() => cardEntrance(position, entered.has(key)));
   useEffect(() => {
@@ -46,7 +47,7 @@ export const JobCard = memo(function JobCard({ job, position, entered, onOpen }:
         </Text>
         <Text variant="h3">{title}</Text>
         <Text variant="small" color={colors.muted}>
-          {cardLine(job, formatDate)}
+          {cardLine(job, i18n)}
         </Text>
         <View style={styles.pill}>
           <StatusPill status={status} />

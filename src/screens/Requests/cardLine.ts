@@ -1,7 +1,11 @@
 import type { Job } from '../../core/api';
-import { jobText, joinDot } from '../jobText';
+import { joinLine } from '../../i18n/bidi';
+import { jobText } from '../jobText';
 
 /** The third line of a request card: the city and the day it was sent. */
-export function cardLine(job: Pick<Job, 'city' | 'created_at'>, formatDate: (iso: string) => string): string {
-  return joinDot(jobText(job.city), formatDate(jobText(job.created_at)));
+export function cardLine(
+  job: Pick<Job, 'city' | 'created_at'>,
+  { isRTL, formatDate }: { isRTL: boolean; formatDate(iso: string): string },
+): string {
+  return joinLine(isRTL, jobText(job.city), formatDate(jobText(job.created_at)));
 }
