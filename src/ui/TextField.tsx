@@ -10,6 +10,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { fieldLeading } from './fieldLeading';
 import { naturalAlign } from './naturalAlign';
 import { Text } from './Text';
 import { colors, fonts, radius, space } from './tokens';
@@ -42,6 +43,7 @@ export function TextField({
   ...rest
 }: TextFieldProps) {
   const [focused, setFocused] = useState(false);
+  const fontSize = StyleSheet.flatten(style)?.fontSize ?? FONT_SIZE;
 
   const handleFocus = (e: NativeSyntheticEvent<TargetedEvent>) => {
     setFocused(true);
@@ -73,6 +75,7 @@ export function TextField({
         style={[
           naturalAlign(),
           styles.input,
+          !multiline && fieldLeading(fontSize),
           multiline && styles.multiline,
           { borderColor: fieldBorderColor(error, focused) },
           style,
@@ -87,6 +90,8 @@ export function TextField({
   );
 }
 
+const FONT_SIZE = 16;
+
 const styles = StyleSheet.create({
   column: { gap: space.sm },
   input: {
@@ -95,7 +100,7 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     backgroundColor: colors.white,
     fontFamily: fonts.regular,
-    fontSize: 16,
+    fontSize: FONT_SIZE,
     color: colors.text,
     paddingHorizontal: space.lg,
     paddingVertical: space.md,
