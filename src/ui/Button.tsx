@@ -65,7 +65,7 @@ export function Button({
       ) : (
         <View style={styles.line}>
           {icon ? <Icon name={icon} size={20} color={v.fg} /> : null}
-          <Text variant="h3" color={v.fg} numberOfLines={1}>
+          <Text variant="h3" color={v.fg} style={styles.title}>
             {title}
           </Text>
           {arrow ? <DirIcon kind="forward" size={20} color={v.fg} /> : null}
@@ -85,5 +85,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.xl,
   },
   compact: { minHeight: 46, paddingHorizontal: space.lg },
-  line: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  // A long title wraps inside the face rather than being cut on a narrow phone.
+  line: { flexDirection: 'row', alignItems: 'center', gap: space.sm, flexShrink: 1, maxWidth: '100%' },
+  title: { flexShrink: 1, textAlign: 'center' },
 });

@@ -16,7 +16,7 @@ export function Gallery() {
       <Text variant="h1" style={styles.title}>
         {t('gallery_title')}
       </Text>
-      <Carousel itemWidth={GALLERY_TILE_WIDTH} testID="gallery-carousel">
+      <Carousel itemWidth={GALLERY_TILE_WIDTH} testID="gallery-carousel" label={t('gallery_title')}>
         {GALLERY.map((entry) => (
           <View key={entry.en} style={styles.tile}>
             <Image

@@ -17,7 +17,7 @@ export function Plans({ onQuote }: { onQuote(): void }) {
       <Text variant="small" color={colors.muted}>
         {t('plans_sub')}
       </Text>
-      <Carousel itemWidth={PLAN_CARD_WIDTH} testID="plans-carousel">
+      <Carousel itemWidth={PLAN_CARD_WIDTH} testID="plans-carousel" label={t('plans_title')}>
         {PLANS.map((plan) => (
           <PlanCard key={plan.id} plan={plan} onQuote={onQuote} />
         ))}

@@ -26,7 +26,7 @@ export function ServicesSection({ onSeeAll, onOpen }: Props) {
           </Text>
         </PressableScale>
       </View>
-      <Carousel itemWidth={SERVICE_CARD_WIDTH} testID="services-carousel">
+      <Carousel itemWidth={SERVICE_CARD_WIDTH} testID="services-carousel" label={t('services_title')}>
         {SERVICES.map((service, index) => (
           <ServiceCard
             key={service.id}

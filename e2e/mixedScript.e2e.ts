@@ -1,0 +1,48 @@
+// Lines that join values, and values in the other script, as the customer sees them.
+import { startApp, type App } from './harness';
+import { inOrder, partPositions } from './a11y/visualOrder';
+import { msg } from './messages';
+import { callOk } from './serverApi';
+import { signInThroughApi, storeSession } from './session';
+
+let app: App;
+
+afterEach(async () => {
+  await app?.close();
+});
+
+async function customerWithRequest(lang: 'ar' | 'en', city: string) {
+  app = await startApp();
+  const session = await signInThroughApi(app.baseUrl, lang === 'ar' ? '+963944777001' : '+963944777002');
+  const body = { service: 'cleaning', city, address: '', preferred_day: 'tomorrow', slot: 'morning', notes: '', photos: [] };
+  const { job } = await callOk(app.baseUrl, '/jobs', { method: 'POST', token: session.token, body });
+  await storeSession(app, session);
+  if (lang === 'en') await app.page.evaluate(() => localStorage.setItem('zorik.lang', 'en'));
+  await app.open('/requests');
+  await app.page.getByText(msg('st_received', lang), { exact: true }).first().waitFor();
+  return job as { created_at: string };
+}
+
+test('Arabic: a Latin city first, then the date, read right to left; the date in its own order', async () => {
+  const job = await customerWithRequest('ar', 'Damascus');
+  const date = await app.page.evaluate(
+    (iso) =>
+      new Intl.DateTimeFormat('ar-SY-u-nu-latn', { day: 'numeric', month: 'long', year: 'numeric' }).format(
+        new Date(iso),
+      ),
+    job.created_at,
+  );
+  const [day, , year] = date.split(' ');
+  const xs = await partPositions(app.page, `Damascus · ${date}`, ['Damascus', '·', day, year]);
+  expect(inOrder(xs, true)).toBe(true);
+});
+
+test('English: an Arabic city first, then the date, read left to right', async () => {
+  const job = await customerWithRequest('en', 'حلب');
+  const date = new Intl.DateTimeFormat('en-GB', { day: 'numeric', month: 'short', year: 'numeric' }).format(
+    new Date(job.created_at),
+  );
+  const [day, month, year] = date.split(' ');
+  const xs = await partPositions(app.page, `حلب · ${date}`, ['حلب', '·', day, month, year]);
+  expect(inOrder(xs, false)).toBe(true);
+});
