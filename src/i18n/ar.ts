@@ -200,6 +200,9 @@ export const ar = {
   mo_delete_yes: 'احذف نهائيًا',
   mo_edit_name: 'تعديل الاسم',
   mo_lang_restart: 'سيُعاد تشغيل التطبيق ليتغيّر اتجاه العرض مع اللغة.',
+  tl_done: 'مكتملة',
+  tl_current: 'المرحلة الحالية',
+  tl_ahead: 'لم تبدأ بعد',
 } as const;
 
 export type MessageKey = keyof typeof ar;

@@ -7,9 +7,9 @@ const NON_ASCII_DIGIT = /[\u0660-\u0669\u06F0-\u06F9]/;
 const ARABIC_LETTER = /[\u0621-\u064A]/;
 const SAME_IN_BOTH = ['lang_ar', 'lang_en', 'au_phone_ph'];
 
-test('both dictionaries hold the same 177 keys with the same placeholders', () => {
+test('both dictionaries hold the same 180 keys with the same placeholders', () => {
   const keys = Object.keys(ar).sort();
-  expect(keys).toHaveLength(177);
+  expect(keys).toHaveLength(180);
   expect(Object.keys(en).sort()).toEqual(keys);
   const arTexts: Record<string, string> = ar;
   const mismatched = keys.filter((k) => placeholders(arTexts[k]).join() !== placeholders(en[k as keyof typeof ar]).join());

@@ -204,4 +204,7 @@ export const en: Record<MessageKey, string> = {
   mo_delete_yes: 'Delete permanently',
   mo_edit_name: 'Edit name',
   mo_lang_restart: 'The app will restart to apply the language direction.',
+  tl_done: 'done',
+  tl_current: 'current stage',
+  tl_ahead: 'still to come',
 };

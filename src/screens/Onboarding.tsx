@@ -10,6 +10,7 @@ import { PageDots } from './Onboarding/PageDots';
 import { SlidePicture } from './Onboarding/SlidePicture';
 import { LAST_SLIDE, SLIDES } from './Onboarding/slides';
 import { markOnboardingDone } from './onboardingFlag';
+import { useScreenTitle } from './useScreenTitle';
 
 /** Three slides on a dark ground; finishing or skipping stores the flag and opens the tabs. */
 export function Onboarding() {
@@ -19,6 +20,7 @@ export function Onboarding() {
   const [leaving, setLeaving] = useState(false);
   const [room, setRoom] = useState<number | null>(null);
   const { title, text } = SLIDES[slide];
+  useScreenTitle(t(title));
 
   const finish = async () => {
     if (leaving) return;
@@ -35,7 +37,7 @@ export function Onboarding() {
   };
 
   return (
-    <SafeAreaView edges={['top', 'bottom', 'left', 'right']} style={styles.root}>
+    <SafeAreaView edges={['top', 'bottom', 'left', 'right']} role="main" style={styles.root}>
       <View style={styles.top}>
         <Mark size={36} />
         {slide < LAST_SLIDE && (
@@ -50,7 +52,7 @@ export function Onboarding() {
         <SlidePicture key={slide} slide={slide} room={room} />
       </View>
       <Entrance key={slide} duration={450} style={styles.text}>
-        <Text variant="display" color={colors.white}>
+        <Text variant="display" accessibilityRole="header" color={colors.white}>
           {t(title)}
         </Text>
         <Text variant="body" color={colors.silver}>

@@ -10,6 +10,7 @@ import { Button, EmptyState, Screen, Text, colors, space } from '../ui';
 import { FIRST_BATCH } from './Requests/cardDelay';
 import { JobCard, cardKey } from './Requests/JobCard';
 import { requestsContent, type RequestsContent } from './Requests/requestsContent';
+import { useScreenTitle } from './useScreenTitle';
 
 /**
  * The requests tab. The list is virtualised, so a customer with hundreds of
@@ -17,6 +18,7 @@ import { requestsContent, type RequestsContent } from './Requests/requestsConten
  */
 export function Requests() {
   const { t } = useI18n();
+  useScreenTitle(t('req_title'));
   const { user } = useAuth();
   const { jobs, loading, error, refresh } = useJobs();
   const router = useRouter();

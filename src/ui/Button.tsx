@@ -52,7 +52,9 @@ export function Button({
       disabled={blocked}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled: blocked, busy: loading }}
+      // The aria props, unlike accessibilityState, reach the page on web too.
+      aria-disabled={blocked}
+      aria-busy={loading}
       containerStyle={style}
       style={[
         styles.face,

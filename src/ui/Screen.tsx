@@ -34,7 +34,7 @@ export function Screen({
   footer,
 }: ScreenProps) {
   return (
-    <SafeAreaView edges={edges} style={[styles.frame, { backgroundColor: bg }]}>
+    <SafeAreaView edges={edges} role="main" style={[styles.frame, { backgroundColor: bg }]}>
       {scroll ? (
         <ScrollView
           style={styles.body}

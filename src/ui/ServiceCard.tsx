@@ -72,7 +72,16 @@ const styles = StyleSheet.create({
   clip: { borderRadius: radius.md, overflow: 'hidden' },
   photoBox: { width: '100%', aspectRatio: 4 / 3, backgroundColor: colors.ink2 },
   shade: { backgroundColor: withAlpha(colors.deep, 0.18), pointerEvents: 'none' },
-  number: { position: 'absolute', top: space.md, start: space.lg },
+  // White over a light picture fell to 1.8:1; on its own dark backing it
+  // keeps above 4.5:1 whatever the photo.
+  number: {
+    position: 'absolute',
+    top: space.md,
+    start: space.lg,
+    paddingHorizontal: space.sm,
+    borderRadius: radius.sm,
+    backgroundColor: withAlpha(colors.deep, 0.72),
+  },
   iconTab: {
     position: 'absolute',
     bottom: 0,

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -10,6 +10,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { ErrorText } from './ErrorText';
 import { fieldLeading } from './fieldLeading';
 import { naturalAlign } from './naturalAlign';
 import { Text } from './Text';
@@ -44,6 +45,7 @@ export function TextField({
 }: TextFieldProps) {
   const [focused, setFocused] = useState(false);
   const fontSize = StyleSheet.flatten(style)?.fontSize ?? FONT_SIZE;
+  const errorId = `field-error-${useId()}`;
 
   const handleFocus = (e: NativeSyntheticEvent<TargetedEvent>) => {
     setFocused(true);
@@ -68,7 +70,13 @@ export function TextField({
       ) : null}
       <TextInput
         placeholderTextColor={PLACEHOLDER}
+        accessibilityLabel={label}
         {...rest}
+        // The error is read with the field: on web through the described-by
+        // link, on phones as the field's hint.
+        aria-invalid={error ? true : undefined}
+        aria-describedby={error ? errorId : undefined}
+        accessibilityHint={error || rest.accessibilityHint}
         multiline={multiline}
         onFocus={handleFocus}
         onBlur={handleBlur}
@@ -81,11 +89,7 @@ export function TextField({
           style,
         ]}
       />
-      {error ? (
-        <Text variant="small" color={colors.danger}>
-          {error}
-        </Text>
-      ) : null}
+      <ErrorText text={error ?? ''} nativeID={errorId} />
     </View>
   );
 }

@@ -12,6 +12,7 @@ export type { PressableScaleProps } from './PressableScale';
 export { Button } from './Button';
 export type { ButtonProps, ButtonVariant } from './Button';
 export { TextField } from './TextField';
+export { ErrorText } from './ErrorText';
 export type { TextFieldProps } from './TextField';
 export { Chip } from './Chip';
 export { Row } from './Row';

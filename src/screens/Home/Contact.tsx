@@ -17,7 +17,7 @@ export function Contact({ entries }: { entries: ContactEntry[] }) {
   const { t } = useI18n();
   return (
     <>
-      <Text variant="h1" style={styles.title}>
+      <Text variant="h1" accessibilityRole="header" style={styles.title}>
         {t('contact_title')}
       </Text>
       <View style={styles.block}>

@@ -18,7 +18,7 @@ export function CurrentRequestCard({ job, onOpen }: Props) {
     <Entrance duration={500} delay={80} style={styles.slot}>
       <PressableScale
         accessibilityRole="button"
-        accessibilityLabel={[t('active_request'), title, ref].filter(Boolean).join(', ')}
+        accessibilityLabel={[t('active_request'), title, ref, t(`st_${status}`)].filter(Boolean).join(', ')}
         onPress={() => onOpen(job)}
         style={styles.card}
       >

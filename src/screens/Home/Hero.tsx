@@ -26,7 +26,7 @@ export function Hero({ onQuote }: { onQuote(): void }) {
           <Text variant="label" color={colors.sig}>
             {t('tagline')}
           </Text>
-          <Text variant="display" color={colors.white}>
+          <Text variant="display" accessibilityRole="header" color={colors.white}>
             {t('hero_title')}
           </Text>
           <Text variant="body" color={SUB_GREY}>
@@ -81,6 +81,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { padding: space.xl, gap: space.xs },
+  // The picture's shade alone left the blue kicker near 3.4:1; a deeper band
+  // under the texts brings every line above 4.5:1.
+  text: { padding: space.xl, gap: space.xs, backgroundColor: withAlpha(colors.deep, 0.55) },
   cta: { marginTop: space.md - space.xs, alignSelf: 'flex-start' },
 });

@@ -23,7 +23,9 @@ export function NotificationsSection({ push }: { push: PushSwitch }) {
             disabled={push.busy}
             onValueChange={push.togglePush}
             accessibilityLabel={t('mo_notifications')}
-            accessibilityState={{ busy: push.busy, checked: push.on, disabled: push.busy }}
+            aria-busy={push.busy}
+            aria-checked={push.on}
+            aria-disabled={push.busy}
           />
         }
       />
