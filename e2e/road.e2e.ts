@@ -169,12 +169,13 @@ describe.each(ROADS)('the road in $lang', (road) => {
     const cards = page.getByRole('button').filter({ visible: true }).filter({ hasText: msg('svc_request', lang) });
     await cards.nth(4).waitFor();
     const names = await cards.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
-    expect(names).toEqual(SERVICES.map((s) => s[lang].title));
+    // Each name reads what the card shows: its number, then its title, then the rest.
+    expect(names).toEqual(SERVICES.map((s, i) => expect.stringMatching(`^0${i + 1} ${s[lang].title} `)));
     // A card's number stands at its start, its icon tab at its end.
     const card = cards.first();
     expectLeads(lang, await textBox(card.getByText('01', { exact: true })), await box(card.locator('svg').first()));
 
-    await page.getByRole('button', { name: pest[lang].title, exact: true }).click();
+    await page.getByRole('button', { name: `02 ${pest[lang].title} ` }).click();
     await c.waitForPath('/service/pest');
     await c.text('svc_includes').waitFor();
     await expectHeaderBack(pest[lang].title);

@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { Service } from '../content';
 import type { Lang } from '../i18n';
 import { withAlpha } from './alpha';
+import { contentLabel } from './contentLabel';
 import { DirIcon } from './DirIcon';
 import { Icon } from './Icon';
 import { PressableScale } from './PressableScale';
@@ -24,25 +25,25 @@ export type ServiceCardProps = {
 
 export function ServiceCard({ service, index, lang, cta, onPress, style }: ServiceCardProps) {
   const block = service[lang];
+  const number = `0${index + 1}`;
   return (
     <PressableScale
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={block.title}
+      // Every visible text, in order: a name that holds what is seen (WCAG 2.5.3).
+      accessibilityLabel={contentLabel([number, block.title, block.text, ...block.tags, cta].join(' '))}
       containerStyle={style}
       style={styles.card}
     >
       <View style={styles.clip}>
         <View style={styles.photoBox}>
-          <Image
-            source={service.photo}
-            contentFit="cover"
-            style={StyleSheet.absoluteFill}
-            accessibilityLabel={block.title}
-          />
+          {/* The card's name already says what the picture shows. */}
+          <View style={StyleSheet.absoluteFill} aria-hidden>
+            <Image source={service.photo} contentFit="cover" style={StyleSheet.absoluteFill} accessible={false} />
+          </View>
           <View style={[StyleSheet.absoluteFill, styles.shade]} />
           <Text variant="h2" color={colors.white} style={styles.number}>
-            {`0${index + 1}`}
+            {number}
           </Text>
           <View style={styles.iconTab}>
             <Icon name={service.icon} size={26} color={colors.ink} />

@@ -39,3 +39,4 @@ export { Tags } from './Tags';
 export type { TagsProps } from './Tags';
 export type { ServiceCardProps } from './ServiceCard';
 export { withAlpha } from './alpha';
+export { contentLabel } from './contentLabel';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Job } from '../../core/api';
 import { useI18n } from '../../i18n';
-import { DirIcon, Entrance, PressableScale, StatusPill, Text, colors, radius, space } from '../../ui';
+import { contentLabel, DirIcon, Entrance, PressableScale, StatusPill, Text, colors, radius, space } from '../../ui';
 import { jobText } from '../jobText';
 import { serviceTitle } from '../serviceTitle';
 
@@ -18,7 +18,8 @@ export function CurrentRequestCard({ job, onOpen }: Props) {
     <Entrance duration={500} delay={80} style={styles.slot}>
       <PressableScale
         accessibilityRole="button"
-        accessibilityLabel={[t('active_request'), title, ref, t(`st_${status}`)].filter(Boolean).join(', ')}
+        // The name holds the visible texts in their order, the status included.
+        accessibilityLabel={contentLabel([t('active_request'), title, ref, t(`st_${status}`)].filter(Boolean).join(' '))}
         onPress={() => onOpen(job)}
         style={styles.card}
       >

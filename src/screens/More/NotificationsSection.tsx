@@ -23,9 +23,8 @@ export function NotificationsSection({ push }: { push: PushSwitch }) {
             disabled={push.busy}
             onValueChange={push.togglePush}
             accessibilityLabel={t('mo_notifications')}
-            aria-busy={push.busy}
-            aria-checked={push.on}
-            aria-disabled={push.busy}
+            // react-native-web's switch carries its own checked and disabled states.
+            accessibilityState={{ busy: push.busy, checked: push.on, disabled: push.busy }}
           />
         }
       />

@@ -2,8 +2,8 @@ import { memo, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Job } from '../../core/api';
-import { useI18n, withoutMarks } from '../../i18n';
-import { DirIcon, Entrance, PressableScale, StatusPill, Text, colors, radius, space } from '../../ui';
+import { useI18n } from '../../i18n';
+import { contentLabel, DirIcon, Entrance, PressableScale, StatusPill, Text, colors, radius, space } from '../../ui';
 import { jobText } from '../jobText';
 import { serviceTitle } from '../serviceTitle';
 import { cardEntrance } from './cardDelay';
@@ -38,7 +38,8 @@ export const JobCard = memo(function JobCard({ job, position, entered, onOpen }:
     <PressableScale
       onPress={() => onOpen(job)}
       accessibilityRole="button"
-      accessibilityLabel={[ref, title, withoutMarks(cardLine(job, i18n)), t(`st_${status}`)].filter(Boolean).join(', ')}
+      // The name holds the visible texts in their order: reference, service, city and date, status.
+      accessibilityLabel={contentLabel([ref, title, cardLine(job, i18n), t(`st_${status}`)].filter(Boolean).join(' '))}
       style={styles.card}
     >
       <View style={styles.column}>
