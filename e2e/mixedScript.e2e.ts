@@ -46,3 +46,18 @@ test('English: an Arabic city first, then the date, read left to right', async (
   const xs = await partPositions(app.page, `حلب · ${date}`, ['حلب', '·', day, month, year]);
   expect(inOrder(xs, false)).toBe(true);
 });
+
+test('Arabic-Indic digits typed in the middle of the phone number land where typed, and the number is sent in ASCII', async () => {
+  app = await startApp({ storage: { 'zorik.onboarded': '1' } });
+  const { page } = app;
+  await app.open('/auth');
+  const phone = page.getByLabel(msg('au_phone_t'), { exact: true });
+  await phone.fill('٠٩٤٤١٢٣٤٥٦');
+  await phone.evaluate((el) => (el as HTMLInputElement).setSelectionRange(4, 4));
+  await page.keyboard.type('٧٨');
+  expect(await phone.inputValue()).toBe('٠٩٤٤٧٨١٢٣٤٥٦');
+  const sent = page.waitForRequest((r) => r.url().endsWith('/api/v1/auth/otp'));
+  await page.getByRole('button', { name: msg('au_send'), exact: true }).click();
+  expect(JSON.parse((await sent).postData() ?? '{}').phone).toBe('094478123456');
+  await page.getByText(msg('au_code_t'), { exact: true }).first().waitFor();
+});

@@ -9,8 +9,10 @@ test.each([
   ['+1 234 567', 'au_err_phone'],
   ['', 'au_err_phone'],
   ['phone number', 'au_err_phone'],
-  // Digits are folded as they are typed; unfolded ones do not count.
-  ['٠٩٤٤١٢٣٤', 'au_err_phone'],
+  // The field keeps Arabic-Indic digits as typed; they count all the same.
+  ['٠٩٤٤١٢٣٤', null],
+  ['٠٩٤٤١٢٣', 'au_err_phone'],
+  ['۰۹۴۴۱۲۳۴', null],
 ])('phoneProblem(%j) is %p', (phone, problem) => {
   expect(phoneProblem(phone)).toBe(problem);
 });

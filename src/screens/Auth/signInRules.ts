@@ -1,4 +1,4 @@
-import { countDigits } from '../../core/digits';
+import { countDigits, foldDigits } from '../../core/digits';
 
 export const MIN_PHONE_DIGITS = 8;
 export const CODE_LENGTH = 6;
@@ -9,9 +9,9 @@ export const MIN_NAME = 2;
 
 export type SignInStep = 'phone' | 'code' | 'name';
 
-/** Why a phone text cannot be sent, or null when it can (sent as typed either way). */
+/** Why a phone text cannot be sent, or null when it can; Arabic-Indic digits count. */
 export function phoneProblem(phone: string): 'au_err_phone' | null {
-  return countDigits(phone) < MIN_PHONE_DIGITS ? 'au_err_phone' : null;
+  return countDigits(foldDigits(phone)) < MIN_PHONE_DIGITS ? 'au_err_phone' : null;
 }
 
 /** The trimmed name, or null when it is too short to send. */
