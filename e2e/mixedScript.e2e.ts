@@ -61,3 +61,31 @@ test('Arabic-Indic digits typed in the middle of the phone number land where typ
   expect(JSON.parse((await sent).postData() ?? '{}').phone).toBe('094478123456');
   await page.getByText(msg('au_code_t'), { exact: true }).first().waitFor();
 });
+
+// Readex Pro's dots under a final "ي" reach 0.555 em below the baseline; an
+// input clips at its line box, which must leave that much room.
+const DEEPEST_DOT = 0.555;
+
+test('every single-line field in Arabic holds the dots under its letters', async () => {
+  app = await startApp({ storage: { 'zorik.onboarded': '1' } });
+  const { page } = app;
+  const room = () =>
+    page.locator('input').evaluateAll((els) =>
+      els
+        .filter((e) => (e as HTMLInputElement).type !== 'file' && e.getBoundingClientRect().width > 50)
+        .map((e) => {
+          const s = getComputedStyle(e);
+          const size = parseFloat(s.fontSize);
+          return (parseFloat(s.lineHeight) / size - 1.25) / 2 + 0.25;
+        }),
+    );
+  await app.open('/request/new?service=cleaning');
+  await page.getByLabel(msg('f_city'), { exact: true }).fill('سامي علي');
+  const wizard = await room();
+  await app.open('/auth');
+  await page.getByLabel(msg('au_phone_t'), { exact: true }).waitFor();
+  const signIn = await room();
+  expect(wizard.length).toBeGreaterThanOrEqual(2);
+  expect(signIn.length).toBeGreaterThanOrEqual(1);
+  for (const below of [...wizard, ...signIn]) expect(below).toBeGreaterThanOrEqual(DEEPEST_DOT);
+});
