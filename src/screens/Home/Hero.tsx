@@ -43,7 +43,7 @@ export function Hero({ onQuote }: { onQuote(): void }) {
 // The picture's shade alone left the blue kicker near 3.4:1. Overlapping
 // bands, deeper towards the bottom, darken what lies under the texts (to
 // above 4.5:1 for every line) without a hard edge across the picture.
-const SCRIM_BANDS = ['80%', '72%', '64%', '56%', '48%', '40%'] as const;
+const SCRIM_BANDS = ['88%', '80%', '72%', '64%', '56%', '48%', '40%'] as const;
 
 function Scrim() {
   return (
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  band: { position: 'absolute', start: 0, end: 0, bottom: 0, backgroundColor: withAlpha(colors.deep, 0.14), pointerEvents: 'none' },
+  band: { position: 'absolute', start: 0, end: 0, bottom: 0, backgroundColor: withAlpha(colors.deep, 0.24), pointerEvents: 'none' },
   text: { padding: space.xl, gap: space.xs },
   cta: { marginTop: space.md - space.xs, alignSelf: 'flex-start' },
 });
