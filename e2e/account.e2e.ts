@@ -1,5 +1,6 @@
 import type { Locator } from 'playwright-core';
 
+import { isolate } from '../src/i18n/bidi';
 import { startApp, TEST_CODE, type App } from './harness';
 import { msg } from './messages';
 import { call, callOk } from './serverApi';
@@ -67,12 +68,12 @@ test('language both ways, sign out, sign in again, delete the account', async ()
 
   // Back to Arabic with the home pill, at once: right to left again.
   await page.getByRole('tab', { name: msg('tab_home', 'en') }).click();
-  await page.getByText(msg('hi_name', 'en', { name: NAME }), { exact: true }).waitFor();
+  await page.getByText(msg('hi_name', 'en', { name: isolate(NAME) }), { exact: true }).waitFor();
   const width = page.viewportSize()!.width;
   const toArabic = page.getByRole('button', { name: 'عربي', exact: true });
   expect(await left(toArabic)).toBeGreaterThan(width / 2);
   await toArabic.click();
-  await page.getByText(msg('hi_name', 'ar', { name: NAME }), { exact: true }).waitFor();
+  await page.getByText(msg('hi_name', 'ar', { name: isolate(NAME) }), { exact: true }).waitFor();
   await page.waitForFunction(() => document.documentElement.dir === 'rtl');
   const toEnglish = page.getByRole('button', { name: 'EN', exact: true });
   await toEnglish.waitFor();

@@ -46,7 +46,7 @@ test('a request from the list shows its timeline, the company moves it on, and a
   const card = (ref: string) => page.getByRole('button', { name: new RegExp(ref) });
   await card(second.ref).waitFor();
   // The newest comes first.
-  const labels = await page.getByRole('button', { name: /ZR-/ }).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+  const labels = await page.getByRole('button', { name: /ZR-/ }).evaluateAll((els) => els.map((e) => e.textContent));
   expect(labels.map((l) => l?.slice(0, 9))).toEqual([second.ref, first.ref]);
 
   await card(first.ref).click();

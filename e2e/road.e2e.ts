@@ -5,6 +5,7 @@
 // screen on the way is checked for its direction. Each stretch of the road
 // starts from its own browser profile and its own customer, set up through the
 // API where an earlier stretch would have left them, so one failure stays one.
+import { isolate, joinLine } from '../src/i18n/bidi';
 import { langPill } from '../src/screens/Home/langPill';
 import { SERVICES } from '../src/content/services';
 import { startApp, type App } from './harness';
@@ -192,13 +193,14 @@ describe.each(ROADS)('the road in $lang', (road) => {
     await c.text('ob2_p').waitFor();
     const cards = page.getByRole('button').filter({ visible: true }).filter({ hasText: msg('svc_request', lang) });
     await cards.nth(4).waitFor();
-    const names = await cards.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
-    expect(names).toEqual(SERVICES.map((s) => s[lang].title));
+    // A card is named by what it shows: its number, then its title, then the rest.
+    const names = await cards.evaluateAll((els) => els.map((e) => e.textContent));
+    expect(names).toEqual(SERVICES.map((s, i) => expect.stringMatching(`^0${i + 1}${s[lang].title}`)));
     // A card's number stands at its start, its icon tab at its end.
     const card = cards.first();
     expectLeads(lang, await textBox(card.getByText('01', { exact: true })), await box(card.locator('svg').first()));
 
-    await page.getByRole('button', { name: pest[lang].title, exact: true }).click();
+    await page.getByRole('button', { name: `02 ${pest[lang].title} ` }).filter({ visible: true }).click();
     await c.waitForPath('/service/pest');
     await c.text('svc_includes').waitFor();
     await expectHeaderBack(pest[lang].title);
@@ -244,7 +246,7 @@ describe.each(ROADS)('the road in $lang', (road) => {
 
     await c.text('nr_s4_t').waitFor();
     await page.getByText(pest[lang].title, { exact: true }).filter({ visible: true }).waitFor();
-    await page.getByText(`${msg('day_tomorrow', lang)} · ${msg('slot_morning', lang)}`, { exact: true }).waitFor();
+    await page.getByText(joinLine(lang === 'ar', msg('day_tomorrow', lang), msg('slot_morning', lang)), { exact: true }).waitFor();
     // Label at the start of each review line, its edit button at the end.
     const editCity = page.getByRole('button', { name: msg('d_city', lang), exact: true });
     expectLeads(lang, await textBox(c.text('d_city')), await box(editCity));
@@ -376,7 +378,7 @@ describe.each(ROADS)('the road in $lang', (road) => {
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await c.waitForPath('/requests');
     await page.getByRole('tab', { name: msg('tab_home', lang) }).click();
-    await c.text('hi_name', lang, { name: road.name }).waitFor();
+    await c.text('hi_name', lang, { name: isolate(road.name) }).waitFor();
     const current = page.getByRole('button', { name: new RegExp(`^${msg('active_request', lang)}`) });
     await current.filter({ hasText: msg('svc_multiple', lang) }).waitFor();
     const currentTitle = current.getByText(msg('svc_multiple', lang), { exact: true });
@@ -400,7 +402,7 @@ describe.each(ROADS)('the road in $lang', (road) => {
 
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await c.waitForPath('/');
-    await c.text('hi_name', lang, { name: road.name }).waitFor();
+    await c.text('hi_name', lang, { name: isolate(road.name) }).waitFor();
     await eventually(() => page.getByRole('button', { name: new RegExp(`^${msg('active_request', lang)}`) }).count(), 0);
   });
 
@@ -438,11 +440,11 @@ describe.each(ROADS)('the road in $lang', (road) => {
 
     // Back again with the home pill, at once.
     await page.getByRole('tab', { name: msg('tab_home', other) }).click();
-    await c.text('hi_name', other, { name: road.name }).waitFor();
+    await c.text('hi_name', other, { name: isolate(road.name) }).waitFor();
     const pill = page.getByRole('button', { name: langPill(other).label, exact: true });
     expectOnEndSide(other, await box(pill), VIEWPORT.width);
     await pill.click();
-    await c.text('hi_name', lang, { name: road.name }).waitFor();
+    await c.text('hi_name', lang, { name: isolate(road.name) }).waitFor();
     await expectDocumentDirection(page, lang);
     expectOnEndSide(lang, await box(page.getByRole('button', { name: langPill(lang).label, exact: true })), VIEWPORT.width);
     await expectTabBar();

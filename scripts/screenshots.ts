@@ -7,6 +7,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import sharp from 'sharp';
 
 import { startApp, TEST_CODE, type App } from '../e2e/harness';
+import { isolate } from '../src/i18n/bidi';
 import { msg, type TestKey, type TestLang } from '../e2e/messages';
 import { seedCustomer } from './screenshots/seed';
 import { placePictures } from './screenshots/pictures';
@@ -152,7 +153,7 @@ async function customer(app: App, lang: TestLang): Promise<void> {
   const { page } = w;
   try {
     await page.goto('/');
-    await w.see(msg('hi_name', lang, { name: String(seeded.user.name) }));
+    await w.see(msg('hi_name', lang, { name: isolate(String(seeded.user.name)) }));
     await w.see(msg('active_request', lang));
     await save(w, 'home');
     await page.getByRole('tab', { name: msg('tab_requests', lang) }).click();

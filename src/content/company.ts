@@ -29,7 +29,7 @@ export const ABOUT_CHECKS: readonly Bilingual[] = [
   { ar: 'تنظيف يومي ومجدول للمكاتب والمباني', en: 'Daily and scheduled cleaning for offices and buildings' },
   { ar: 'مكافحة الحشرات والقوارض بمواد آمنة', en: 'Insect and rodent control with safe materials' },
   { ar: 'صيانة وقائية تحد من الأعطال المفاجئة', en: 'Preventive maintenance that cuts sudden breakdowns' },
-  { ar: 'نقل أثاث المنازل والمكاتب والبضائع', en: 'Moving of home and office furniture and goods' },
+  { ar: 'نقل البضائع وأثاث المنازل والمكاتب', en: 'Moving of home and office furniture and goods' },
 ];
 
 export const PLANS: readonly Plan[] = [
@@ -40,7 +40,7 @@ export const PLANS: readonly Plan[] = [
     ar: {
       name: 'زيارة واحدة',
       lead: 'لمهمة محددة في وقت محدد',
-      items: ['تنظيف ما بعد البناء', 'معالجة طارئة للآفات', 'إصلاح بعينه', 'عرض سعر مكتوب'],
+      items: ['تنظيف ما بعد البناء', 'معالجة طارئة للآفات', 'إصلاح عطل محدد', 'عرض سعر مكتوب'],
     },
     en: {
       name: 'Single visit',
@@ -56,7 +56,7 @@ export const PLANS: readonly Plan[] = [
       name: 'عقد دوري',
       lead: 'زيارات منتظمة وفق جدول ثابت',
       tag: 'الأنسب للمباني',
-      items: ['جدول أسبوعي أو شهري', 'طاقم ثابت بزي موحد', 'زيارات متابعة', 'صيانة وقائية'],
+      items: ['جدول أسبوعي أو شهري', 'طاقم ثابت بزيّ موحّد', 'زيارات متابعة', 'صيانة وقائية'],
     },
     en: {
       name: 'Recurring contract',

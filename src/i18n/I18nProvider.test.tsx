@@ -18,7 +18,7 @@ function renderStore(initial: Lang) {
 }
 
 test.each<[Lang, boolean, string, string, string]>([
-  ['ar', true, 'رجوع', 'الخطوة 1 من 4', 'مارس'],
+  ['ar', true, 'رجوع', 'الخطوة 1 من 4', 'آذار'],
   ['en', false, 'Back', 'Step 1 of 4', 'Mar'],
 ])('the record for %s', (lang, isRTL, back, step, month) => {
   const { result } = renderStore(lang);

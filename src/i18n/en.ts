@@ -221,4 +221,7 @@ export const en: Record<MessageKey, string> = {
   f_notes_cut: 'Notes take up to {max} characters; the rest of the pasted text was cut.',
   rd_cancel_late: 'This request can no longer be cancelled: it has moved on to another stage.',
   refresh: 'Refresh',
+  tl_done: 'done',
+  tl_current: 'current stage',
+  tl_ahead: 'still to come',
 };

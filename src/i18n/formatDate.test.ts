@@ -1,40 +1,67 @@
-import { formatDate, type DateFormatter } from './formatDate';
+import { SYRIAN_MONTHS, formatDate, type DateFormatter } from './formatDate';
 
 const failing: DateFormatter = () => {
   throw new Error('no locale data');
 };
+const giving =
+  (text: string): DateFormatter =>
+  () =>
+    text;
 
 describe('with the locale data of the platform', () => {
   test('English: day without leading zero, short month, four-digit year', () => {
     expect(formatDate('2025-03-05T10:00:00Z', 'en')).toBe('5 Mar 2025');
   });
 
-  test('Arabic: the Arabic month name', () => {
-    const text = formatDate('2025-03-05T10:00:00Z', 'ar');
-    expect(text).toContain('مارس');
-    expect(text).not.toBe(formatDate('2025-03-05T10:00:00Z', 'en'));
+  test.each([
+    ['2026-12-24T10:00:00Z', '24 كانون الأول 2026'],
+    ['2025-03-05T10:00:00Z', '5 آذار 2025'],
+    ['2025-01-15T10:00:00Z', '15 كانون الثاني 2025'],
+    ['2025-10-15T10:00:00Z', '15 تشرين الأول 2025'],
+  ])('Arabic %s reads %s: the Syrian month, ASCII digits', (iso, text) => {
+    expect(formatDate(iso, 'ar')).toBe(text);
   });
 });
 
-test.each<['ar' | 'en', string]>([
-  ['en', 'en-GB'],
-  ['ar', 'ar'],
-])('%s asks for locale %s with day, short month and year', (lang, locale) => {
+test('English asks for en-GB with day, short month and year', () => {
   const format = jest.fn<string, Parameters<DateFormatter>>(() => 'x');
-  formatDate('2025-03-05T10:00:00Z', lang, format);
+  formatDate('2025-03-05T10:00:00Z', 'en', format);
   const [date, usedLocale, options] = format.mock.calls[0]!;
   expect(date.toISOString()).toBe('2025-03-05T10:00:00.000Z');
-  expect(usedLocale).toBe(locale);
+  expect(usedLocale).toBe('en-GB');
   expect(options).toEqual({ day: 'numeric', month: 'short', year: 'numeric' });
+});
+
+test('Arabic asks for ar-SY with Latin digits', () => {
+  const format = jest.fn<string, Parameters<DateFormatter>>(() => '5 آذار 2025');
+  expect(formatDate('2025-03-05T10:00:00Z', 'ar', format)).toBe('5 آذار 2025');
+  expect(format.mock.calls[0]!.slice(1)).toEqual([
+    'ar-SY',
+    { day: 'numeric', month: 'short', year: 'numeric', numberingSystem: 'latn' },
+  ]);
+});
+
+// What phones were seen to give instead; each falls back to the month table.
+test.each<[string, DateFormatter]>([
+  ['Egyptian month names', giving('5 مارس 2025')],
+  ['Arabic-Indic digits', giving('٥ آذار ٢٠٢٥')],
+  ['the English form', giving('5 Mar 2025')],
+  ['no locale data at all', failing],
+])('Arabic from a platform giving %s reads 5 آذار 2025', (_, format) => {
+  expect(formatDate('2025-03-05T10:00:00Z', 'ar', format)).toBe('5 آذار 2025');
+});
+
+test('the month table covers the year in order', () => {
+  const months = Array.from({ length: 12 }, (_, m) => formatDate(new Date(2025, m, 10, 12).toISOString(), 'ar', failing));
+  expect(months.map((d) => d.split(' ').slice(1, -1).join(' '))).toEqual([...SYRIAN_MONTHS]);
 });
 
 test.each<[string, string]>([
   ['2025-03-05T10:00:00Z', '2025-03-05'],
   ['2025-03-05T23:30:00-05:00', '2025-03-06'],
   ['2024-12-31T23:59:59.999Z', '2024-12-31'],
-])('without locale data %s falls back to the UTC date %s', (iso, expected) => {
+])('English without locale data: %s falls back to the UTC date %s', (iso, expected) => {
   expect(formatDate(iso, 'en', failing)).toBe(expected);
-  expect(formatDate(iso, 'ar', failing)).toBe(expected);
 });
 
 test.each<[string, unknown, string]>([
@@ -44,4 +71,5 @@ test.each<[string, unknown, string]>([
   ['a number from a strange reply gives an empty text', 42, ''],
 ])('%s', (_, value, expected) => {
   expect(formatDate(value as string, 'en')).toBe(expected);
+  expect(formatDate(value as string, 'ar')).toBe(expected);
 });

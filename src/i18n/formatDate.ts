@@ -4,21 +4,58 @@ export type DateFormatter = (date: Date, locale: string, options: Intl.DateTimeF
 
 const OPTIONS: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'short', year: 'numeric' };
 
+// The company and its customers are in Syria: its month names, ASCII digits.
+const ARABIC_LOCALE = 'ar-SY';
+const ARABIC_OPTIONS: Intl.DateTimeFormatOptions = { ...OPTIONS, numberingSystem: 'latn' };
+export const SYRIAN_MONTHS = [
+  'كانون الثاني',
+  'شباط',
+  'آذار',
+  'نيسان',
+  'أيار',
+  'حزيران',
+  'تموز',
+  'آب',
+  'أيلول',
+  'تشرين الأول',
+  'تشرين الثاني',
+  'كانون الأول',
+] as const;
+
 // The phone's own locale data and time zone.
 const intlFormat: DateFormatter = (date, locale, options) =>
   new Intl.DateTimeFormat(locale, options).format(date);
 
 /**
- * A server time as a short date in the given language. Without locale data it
- * falls back to the UTC year-month-day; a text that is no time at all is shown
- * as it came, since there is nothing better to show.
+ * Phones differ in their Arabic locale data (Egyptian month names, Arabic-Indic
+ * digits, none at all): what does not read as the Syrian form is built from
+ * the month table instead, in the phone's time zone.
+ */
+function arabicDate(date: Date, format: DateFormatter): string {
+  const month = SYRIAN_MONTHS[date.getMonth()]!;
+  try {
+    const text = format(date, ARABIC_LOCALE, ARABIC_OPTIONS);
+    if (text.includes(month) && /^[0-9\s\u0600-\u06ff\u200e\u200f\u061c]+$/.test(text) && !/[\u0660-\u0669]/.test(text)) {
+      return text;
+    }
+  } catch {
+    // No locale data: the table below.
+  }
+  return `${date.getDate()} ${month} ${date.getFullYear()}`;
+}
+
+/**
+ * A server time as a short date in the given language. English without locale
+ * data falls back to the UTC year-month-day; a text that is no time at all is
+ * shown as it came, since there is nothing better to show.
  */
 export function formatDate(iso: string, lang: Lang, format: DateFormatter = intlFormat): string {
   if (typeof iso !== 'string') return '';
   const date = new Date(iso);
   if (Number.isNaN(date.getTime())) return iso;
+  if (lang === 'ar') return arabicDate(date, format);
   try {
-    return format(date, lang === 'ar' ? 'ar' : 'en-GB', OPTIONS);
+    return format(date, 'en-GB', OPTIONS);
   } catch {
     return date.toISOString().slice(0, 10);
   }

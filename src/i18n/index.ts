@@ -4,3 +4,4 @@ export { useI18n } from './useI18n';
 export { layoutIsRTL } from './direction';
 export type { Lang, LanguageRecord, MessageKey, MessageValues } from './types';
 export { valueText, type ValueKind } from './valueText';
+export { isolate, isolateLtr, joinLine, withoutMarks } from './bidi';

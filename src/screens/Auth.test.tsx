@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import * as Haptics from 'expo-haptics';
 import { router } from 'expo-router';
 import { Text } from 'react-native';
@@ -151,7 +151,11 @@ test('a pasted code with other characters keeps only its digits and waits for si
   await openSignIn();
   await toCodeStep(nextNumber().typed);
   fireEvent.changeText(codeInput(), '12 34');
-  expect(codeInput().props.value).toBe('1234');
+  // The field keeps what was pasted; the boxes show its digits.
+  expect(codeInput().props.value).toBe('12 34');
+  expect([0, 1, 2, 3, 4].map((i) => within(screen.getByTestId(`code-box-${i}`)).queryByText(/./)?.props.children)).toEqual(
+    ['1', '2', '3', '4', undefined],
+  );
   expect(verify).not.toHaveBeenCalled();
 });
 
@@ -255,7 +259,8 @@ test('Arabic-Indic digits typed into the phone and the code count as digits', as
   await openSignIn('ar');
   await findTestId('phone-input');
   fireEvent.changeText(phoneInput(), arabic);
-  expect(phoneInput().props.value).toBe(server);
+  // The field keeps what was typed; the number is sent in ASCII digits.
+  expect(phoneInput().props.value).toBe(arabic);
   fireEvent.press(screen.getByRole('button', { name: ar.au_send }));
   await findTestId('code-input');
   expect(sent).toHaveBeenCalledWith(server);

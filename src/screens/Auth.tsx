@@ -6,15 +6,17 @@ import { CodeStep } from './Auth/CodeStep';
 import { NameStep } from './Auth/NameStep';
 import { PhoneStep } from './Auth/PhoneStep';
 import { useSignInFlow } from './Auth/useSignInFlow';
+import { useScreenTitle } from './useScreenTitle';
 
 /** Sign-in with a phone number and an SMS code, then a name for a new customer. */
 export function Auth() {
   const { t } = useI18n();
+  useScreenTitle(t('au_title'));
   const flow = useSignInFlow();
   return (
     <Screen edges={['top', 'bottom']}>
       <View style={styles.head}>
-        <Text variant="h2">{t('au_title')}</Text>
+        <Text variant="h2" accessibilityRole="header">{t('au_title')}</Text>
         <CloseButton onPress={flow.close} />
       </View>
       {/* A new key per step builds the block anew, and its entrance plays again. */}

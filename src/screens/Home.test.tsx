@@ -5,6 +5,7 @@ import { devServer } from '../../jest/devServer';
 import { secureStoreMock } from '../../jest/secureStoreMock';
 import { api, setAuthToken, type Job } from '../core/api';
 import { ar } from '../i18n/ar';
+import { isolate } from '../i18n/bidi';
 import { en } from '../i18n/en';
 import { renderWithApp } from '../testing/renderApp';
 import { colors } from '../ui';
@@ -84,14 +85,14 @@ describe('greeting', () => {
   test('a customer with a name is greeted by it', async () => {
     await signedIn([], 'Layla');
     await openHome();
-    expect(await screen.findByText('Hello Layla')).toBeTruthy();
+    expect(await screen.findByText(`Hello ${isolate('Layla')}`)).toBeTruthy();
     expect(screen.queryByText(en.hi_guest)).toBeNull();
   });
 
   test('in Arabic the greeting carries the name too', async () => {
     await signedIn([], 'ليلى');
     await openHome('ar');
-    expect(await screen.findByText(ar.hi_name.replace('{name}', 'ليلى'))).toBeTruthy();
+    expect(await screen.findByText(ar.hi_name.replace('{name}', isolate('ليلى')))).toBeTruthy();
   });
 });
 

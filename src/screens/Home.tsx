@@ -21,10 +21,12 @@ import { ServicesSection } from './Home/ServicesSection';
 import { TopRow } from './Home/TopRow';
 import { useBelowFold } from './Home/useBelowFold';
 import { WhyUs } from './Home/WhyUs';
+import { useScreenTitle } from './useScreenTitle';
 
 /** The home tab: one long page that presents the company and leads into everything else. */
 export function Home() {
-  const { lang } = useI18n();
+  const { t, lang } = useI18n();
+  useScreenTitle(t('tab_home'));
   const config = useConfig();
   const { jobs } = useJobs();
   const router = useRouter();

@@ -14,10 +14,12 @@ import { NotificationsSection } from './More/NotificationsSection';
 import { ProfileCard } from './More/ProfileCard';
 import { SignInCard } from './More/SignInCard';
 import { usePushSwitch } from './More/usePushSwitch';
+import { useScreenTitle } from './useScreenTitle';
 
 /** The account and the app's settings. */
 export function More() {
   const { t, lang } = useI18n();
+  useScreenTitle(t('mo_title'));
   const { user } = useAuth();
   const config = useConfig();
   const router = useRouter();

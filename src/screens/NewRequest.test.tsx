@@ -9,6 +9,7 @@ import { secureStoreMock } from '../../jest/secureStoreMock';
 import { api, setAuthToken } from '../core/api';
 import { TOKEN_KEY, USER_KEY } from '../core/session';
 import { newCustomer } from '../core/testing/customer';
+import { joinLine } from '../i18n/bidi';
 import { en } from '../i18n/en';
 import { appRoutes, renderWithApp } from '../testing/renderApp';
 import { waitReal } from './testing/waitReal';
@@ -151,7 +152,7 @@ test('the review lists the entries, leaves empty ones out, and its edit buttons 
   await toReview(en.svc_multiple, 'Hama');
   expect(screen.getByText(en.svc_multiple)).toBeTruthy();
   expect(screen.getByText('Hama')).toBeTruthy();
-  expect(screen.getByText(`${en.day_flexible} · ${en.slot_any}`)).toBeTruthy();
+  expect(screen.getByText(joinLine(false, en.day_flexible, en.slot_any))).toBeTruthy();
   expect(screen.queryByText(en.d_address)).toBeNull();
   expect(screen.queryByText(en.d_notes)).toBeNull();
   expect(screen.queryByText(en.rd_photos)).toBeNull();
@@ -162,7 +163,7 @@ test('the review lists the entries, leaves empty ones out, and its edit buttons 
   press(en.next);
   fireEvent.changeText(screen.getByTestId('notes-input'), 'Second floor');
   press(en.next);
-  expect(screen.getByText(`${en.day_tomorrow} · ${en.slot_evening}`)).toBeTruthy();
+  expect(screen.getByText(joinLine(false, en.day_tomorrow, en.slot_evening))).toBeTruthy();
   expect(screen.getByText('Second floor')).toBeTruthy();
   press(en.d_service);
   expect(counter(1)).toBeTruthy();

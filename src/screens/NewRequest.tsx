@@ -6,12 +6,15 @@ import { ServiceStep } from './NewRequest/ServiceStep';
 import { useWizard } from './NewRequest/useWizard';
 import { WizardFooter } from './NewRequest/WizardFooter';
 import { WizardHead } from './NewRequest/WizardHead';
+import { useI18n } from '../i18n';
+import { useScreenTitle } from './useScreenTitle';
 
 const EDGES = ['top', 'bottom'] as const;
 
 /** The four-step wizard that composes a service request and sends it. */
 export function NewRequest() {
   const wizard = useWizard();
+  useScreenTitle(useI18n().t('nr_title'));
   const { step } = wizard;
   return (
     <Screen edges={EDGES} footer={<WizardFooter wizard={wizard} />}>

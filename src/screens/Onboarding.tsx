@@ -11,6 +11,7 @@ import { SlidePicture } from './Onboarding/SlidePicture';
 import { LAST_SLIDE, SLIDES, slideAt } from './Onboarding/slides';
 import { markOnboardingDone } from '../shell/onboardingFlag';
 import { LightStatusBar } from './LightStatusBar';
+import { useScreenTitle } from './useScreenTitle';
 
 /** Three slides on a dark ground; finishing or skipping stores the flag and opens the tabs. */
 export function Onboarding() {
@@ -18,7 +19,9 @@ export function Onboarding() {
   const router = useRouter();
   const [slide, setSlide] = useState(0);
   const [leaving, setLeaving] = useState(false);
+  const [room, setRoom] = useState<number | null>(null);
   const { title, text } = slideAt(slide);
+  useScreenTitle(t(title));
 
   const finish = async () => {
     if (leaving) return;
@@ -35,23 +38,23 @@ export function Onboarding() {
   };
 
   return (
-    <SafeAreaView edges={['top', 'bottom', 'left', 'right']} style={styles.root}>
+    <SafeAreaView edges={['top', 'bottom', 'left', 'right']} role="main" style={styles.root}>
       <LightStatusBar />
       <View style={styles.top}>
         <Mark size={36} />
         {slide < LAST_SLIDE && (
-          <PressableScale accessibilityRole="button" accessibilityLabel={t('skip')} onPress={finish}>
+          <PressableScale accessibilityRole="button" accessibilityLabel={t('skip')} onPress={finish} style={styles.skip}>
             <Text variant="label" color={colors.silver}>
               {t('skip')}
             </Text>
           </PressableScale>
         )}
       </View>
-      <View style={styles.picture}>
-        <SlidePicture key={slide} slide={slide} />
+      <View style={styles.picture} onLayout={(e) => setRoom(e.nativeEvent.layout.height)}>
+        <SlidePicture key={slide} slide={slide} room={room} />
       </View>
       <Entrance key={slide} duration={450} style={styles.text}>
-        <Text variant="display" color={colors.white}>
+        <Text variant="display" accessibilityRole="header" color={colors.white}>
           {t(title)}
         </Text>
         <Text variant="body" color={colors.silver}>
@@ -69,7 +72,9 @@ export function Onboarding() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.ink, paddingHorizontal: space.xl },
   top: { minHeight: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  picture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  skip: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center', paddingHorizontal: space.sm },
+  // The picture takes what is left and never more: it gives way, not the controls.
+  picture: { flex: 1, minHeight: 0, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   text: { gap: space.sm, marginTop: space.xl },
   bottom: { gap: space.xl, paddingVertical: space.xl },
 });

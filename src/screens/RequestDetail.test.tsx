@@ -6,6 +6,7 @@ import { devServer } from '../../jest/devServer';
 import { secureStoreMock } from '../../jest/secureStoreMock';
 import { api, ApiError, setAuthToken } from '../core/api';
 import { TOKEN_KEY } from '../core/session';
+import { joinLine } from '../i18n/bidi';
 import { en } from '../i18n/en';
 import { renderWithApp } from '../testing/renderApp';
 import { customerWithJobs, storeSession, type Customer } from './testing/customerFixture';
@@ -275,7 +276,7 @@ test('a request without address, notes or photos has four detail rows and no pho
   for (const [label, value] of [
     [en.d_service, 'Moving and transport'],
     [en.d_city, 'Tartus'],
-    [en.d_when, `${en.day_today} · ${en.slot_morning}`],
+    [en.d_when, joinLine(false, en.day_today, en.slot_morning)],
   ]) {
     expect(screen.getByText(label!)).toBeTruthy();
     expect(screen.getAllByText(value!).length).toBeGreaterThan(0);

@@ -27,6 +27,7 @@ import { detailRows } from './RequestDetail/detailRows';
 import { jobIdParam } from './RequestDetail/jobIdParam';
 import { useRequestDetail } from './RequestDetail/useRequestDetail';
 import { serviceTitle } from './serviceTitle';
+import { useScreenTitle } from './useScreenTitle';
 
 const CANCELLABLE: readonly string[] = ['received', 'scheduled'];
 
@@ -81,6 +82,7 @@ export function RequestDetail() {
   }, [job, runCancel, t]);
 
   const title = job?.ref || t('rd_title');
+  useScreenTitle(title);
 
   return (
     <Screen
@@ -153,7 +155,7 @@ function Ready({ job, sent, cancelling, onCancel }: ReadyProps) {
 
 function Heading({ text }: { text: string }) {
   return (
-    <Text variant="h2" style={styles.heading}>
+    <Text variant="h2" accessibilityRole="header" style={styles.heading}>
       {text}
     </Text>
   );

@@ -3,6 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { devServer } from '../../jest/devServer';
 import { api, setAuthToken } from '../core/api';
+import { joinLine } from '../i18n/bidi';
 import { en } from '../i18n/en';
 import { renderWithApp } from '../testing/renderApp';
 import { customerWithJobs, storeSession } from './testing/customerFixture';
@@ -82,7 +83,7 @@ test('requests are listed in the order the server gives, with service, city and 
   const date = new Intl.DateTimeFormat('en-GB', { day: 'numeric', month: 'short', year: 'numeric' }).format(
     new Date(jobs[0]!.created_at),
   );
-  expect(within(first!).getByText(`Latakia · ${date}`)).toBeTruthy();
+  expect(within(first!).getByText(joinLine(false, 'Latakia', date))).toBeTruthy();
   expect(within(first!).getByText(en.st_received)).toBeTruthy();
   expect(screen.getByRole('button', { name: en.req_new })).toBeTruthy();
   expect(screen.queryByText(en.req_empty_t)).toBeNull();

@@ -11,6 +11,7 @@ import { FIRST_BATCH } from './Requests/cardDelay';
 import { JobCard, cardKey } from './Requests/JobCard';
 import { RefreshButton } from './RefreshButton';
 import { requestsContent, type RequestsContent } from './Requests/requestsContent';
+import { useScreenTitle } from './useScreenTitle';
 
 /**
  * The requests tab. The list is virtualised, so a customer with hundreds of
@@ -18,6 +19,7 @@ import { requestsContent, type RequestsContent } from './Requests/requestsConten
  */
 export function Requests() {
   const { t } = useI18n();
+  useScreenTitle(t('req_title'));
   const { user } = useAuth();
   const { jobs, loading, error, refresh } = useJobs();
   const router = useRouter();

@@ -7,6 +7,7 @@ import { Button, Entrance, Screen, ScreenHeader, Tags, Text, colors, space } fro
 import { HowWeWork } from './ServiceDetail/HowWeWork';
 import { Includes } from './ServiceDetail/Includes';
 import { PhotoBox } from './ServiceDetail/PhotoBox';
+import { useScreenTitle } from './useScreenTitle';
 
 const EDGES = ['top', 'bottom'] as const;
 
@@ -16,6 +17,7 @@ export function ServiceDetail() {
   const { t, lang } = useI18n();
   const router = useRouter();
   const service = serviceById(String(id ?? ''));
+  useScreenTitle(service ? service[lang].title : t('tab_services'));
 
   // An id the catalogue does not hold: an empty page.
   if (!service) return <Screen edges={EDGES} />;
@@ -43,11 +45,11 @@ export function ServiceDetail() {
         </Text>
         <Tags tags={block.tags} roomy style={styles.tags} />
       </Entrance>
-      <Text variant="h2" style={styles.heading}>
+      <Text variant="h2" accessibilityRole="header" style={styles.heading}>
         {t('svc_includes')}
       </Text>
       <Includes lines={block.includes} />
-      <Text variant="h2" style={styles.heading}>
+      <Text variant="h2" accessibilityRole="header" style={styles.heading}>
         {t('svc_how')}
       </Text>
       <HowWeWork />

@@ -4,12 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { SERVICES } from '../content';
 import { useI18n } from '../i18n';
 import { Entrance, Screen, ServiceCard, Text, colors, space } from '../ui';
+import { useScreenTitle } from './useScreenTitle';
 
 const CARD_STEP_MS = 90;
 
 /** The services tab: a short introduction and one card per service. */
 export function Services() {
   const { t, lang } = useI18n();
+  useScreenTitle(t('tab_services'));
   const router = useRouter();
   return (
     <Screen>
@@ -17,7 +19,7 @@ export function Services() {
         <Text variant="label" color={colors.sigDark}>
           {t('tab_services')}
         </Text>
-        <Text variant="h1">{t('ob2_t')}</Text>
+        <Text variant="h1" accessibilityRole="header">{t('ob2_t')}</Text>
         <Text variant="body" color={colors.muted}>
           {t('ob2_p')}
         </Text>

@@ -1,5 +1,5 @@
 import type { Config } from '../core/api';
-import type { Lang } from '../i18n';
+import { isolateLtr, type Lang, type LanguageRecord } from '../i18n';
 
 /** One line of the company's contacts; `value` is what the line shows or opens. */
 export type ContactEntry =
@@ -21,4 +21,10 @@ export function companyContacts(config: Config, lang: Lang, withEmail: boolean):
   const address = lang === 'ar' ? config.address_ar : config.address_en;
   out.push({ kind: 'address', icon: 'pin', value: address ?? '' });
   return out;
+}
+
+/** What a contact line shows: WhatsApp by name, numbers and e-mail left to right, the address as written. */
+export function contactText(entry: ContactEntry, t: LanguageRecord['t']): string {
+  if (entry.kind === 'whatsapp') return t('whatsapp');
+  return entry.kind === 'address' ? entry.value : isolateLtr(entry.value);
 }

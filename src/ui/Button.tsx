@@ -52,7 +52,9 @@ export function Button({
       disabled={blocked}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled: blocked, busy: loading }}
+      // The aria props, unlike accessibilityState, reach the page on web too.
+      aria-disabled={blocked}
+      aria-busy={loading}
       containerStyle={style}
       style={[
         styles.face,
@@ -65,7 +67,7 @@ export function Button({
       ) : (
         <View style={styles.line}>
           {icon ? <Icon name={icon} size={20} color={v.fg} /> : null}
-          <Text variant="h3" color={v.fg} numberOfLines={1}>
+          <Text variant="h3" color={v.fg} style={styles.title}>
             {title}
           </Text>
           {arrow ? <DirIcon kind="forward" size={20} color={v.fg} /> : null}
@@ -85,5 +87,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.xl,
   },
   compact: { minHeight: 46, paddingHorizontal: space.lg },
-  line: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  // A long title wraps inside the face rather than being cut on a narrow phone.
+  line: { flexDirection: 'row', alignItems: 'center', gap: space.sm, flexShrink: 1, maxWidth: '100%' },
+  title: { flexShrink: 1, textAlign: 'center' },
 });

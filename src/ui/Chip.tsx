@@ -14,6 +14,8 @@ export function Chip({ label, selected, onPress }: ChipProps) {
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ selected, checked: selected }}
+      // react-native-web reads only the aria props.
+      aria-checked={selected}
       style={[styles.chip, selected && styles.selected]}
     >
       <Text variant="label" color={selected ? colors.white : colors.text}>

@@ -21,7 +21,7 @@ export function EmptyState({ icon, title, text, actionLabel, onAction }: EmptySt
       <View style={styles.iconBox}>
         <Icon name={icon} size={30} />
       </View>
-      <Text variant="h2" style={styles.centred}>
+      <Text variant="h2" accessibilityRole="header" style={styles.centred}>
         {title}
       </Text>
       {text ? (

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { withoutMarks } from '../i18n/bidi';
 import { DirIcon } from './DirIcon';
 import { Icon, type IconName } from './Icon';
 import { PressableScale } from './PressableScale';
@@ -52,7 +53,7 @@ export function Row({ icon, label, value, onPress, danger = false, right, last =
       onPress={onPress}
       scaleTo={0.99}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={withoutMarks(label)}
       style={line}
     >
       {content}

@@ -37,7 +37,7 @@ export function Screen({
 }: ScreenProps) {
   const focused = useFocusedFieldInView();
   return (
-    <SafeAreaView edges={edges} style={[styles.frame, { backgroundColor: bg }]}>
+    <SafeAreaView edges={edges} role="main" style={[styles.frame, { backgroundColor: bg }]}>
       <KeyboardRoom>
         {scroll ? (
           <ScrollView

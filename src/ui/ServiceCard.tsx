@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { Service } from '../content';
 import type { Lang } from '../i18n';
 import { withAlpha } from './alpha';
+import { contentLabel } from './contentLabel';
 import { DirIcon } from './DirIcon';
 import { Icon } from './Icon';
 import { PressableScale } from './PressableScale';
@@ -24,25 +25,25 @@ export type ServiceCardProps = {
 
 export function ServiceCard({ service, index, lang, cta, onPress, style }: ServiceCardProps) {
   const block = service[lang];
+  const number = `0${index + 1}`;
   return (
     <PressableScale
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={block.title}
+      // Every visible text, in order: a name that holds what is seen (WCAG 2.5.3).
+      accessibilityLabel={contentLabel([number, block.title, block.text, ...block.tags, cta].join(' '))}
       containerStyle={style}
       style={styles.card}
     >
       <View style={styles.clip}>
         <View style={styles.photoBox}>
-          <Image
-            source={service.photo}
-            contentFit="cover"
-            style={StyleSheet.absoluteFill}
-            accessibilityLabel={block.title}
-          />
+          {/* The card's name already says what the picture shows. */}
+          <View style={StyleSheet.absoluteFill} aria-hidden>
+            <Image source={service.photo} contentFit="cover" style={StyleSheet.absoluteFill} accessible={false} />
+          </View>
           <View style={[StyleSheet.absoluteFill, styles.shade]} />
           <Text variant="h2" color={colors.white} style={styles.number}>
-            {`0${index + 1}`}
+            {number}
           </Text>
           <View style={styles.iconTab}>
             <Icon name={service.icon} size={26} color={colors.ink} />
@@ -72,7 +73,16 @@ const styles = StyleSheet.create({
   clip: { borderRadius: radius.md, overflow: 'hidden' },
   photoBox: { width: '100%', aspectRatio: 4 / 3, backgroundColor: colors.ink2 },
   shade: { backgroundColor: withAlpha(colors.deep, 0.18), pointerEvents: 'none' },
-  number: { position: 'absolute', top: space.md, start: space.lg },
+  // White over a light picture fell to 1.8:1; on its own dark backing it
+  // keeps above 4.5:1 whatever the photo.
+  number: {
+    position: 'absolute',
+    top: space.md,
+    start: space.lg,
+    paddingHorizontal: space.sm,
+    borderRadius: radius.sm,
+    backgroundColor: withAlpha(colors.deep, 0.72),
+  },
   iconTab: {
     position: 'absolute',
     bottom: 0,

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -10,6 +10,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { ErrorText } from './ErrorText';
+import { fieldLeading } from './fieldLeading';
 import { naturalAlign } from './naturalAlign';
 import { Text } from './Text';
 import { colors, fonts, radius, space } from './tokens';
@@ -40,6 +42,8 @@ export function TextField({
   ...rest
 }: TextFieldProps) {
   const [focused, setFocused] = useState(false);
+  const fontSize = StyleSheet.flatten(style)?.fontSize ?? FONT_SIZE;
+  const errorId = `field-error-${useId()}`;
 
   const handleFocus = (e: NativeSyntheticEvent<TargetedEvent>) => {
     setFocused(true);
@@ -64,26 +68,31 @@ export function TextField({
       ) : null}
       <TextInput
         placeholderTextColor={colors.hint}
+        accessibilityLabel={label}
         {...rest}
+        // The error is read with the field: on web through the described-by
+        // link, on phones as the field's hint.
+        aria-invalid={error ? true : undefined}
+        aria-describedby={error ? errorId : undefined}
+        accessibilityHint={error || rest.accessibilityHint}
         multiline={multiline}
         onFocus={handleFocus}
         onBlur={handleBlur}
         style={[
           naturalAlign(),
           styles.input,
+          !multiline && fieldLeading(fontSize),
           multiline && styles.multiline,
           { borderColor: fieldBorderColor(error, focused) },
           style,
         ]}
       />
-      {error ? (
-        <Text variant="small" color={colors.danger}>
-          {error}
-        </Text>
-      ) : null}
+      <ErrorText text={error ?? ''} nativeID={errorId} />
     </View>
   );
 }
+
+const FONT_SIZE = 16;
 
 const styles = StyleSheet.create({
   column: { gap: space.sm },
@@ -93,7 +102,7 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     backgroundColor: colors.white,
     fontFamily: fonts.regular,
-    fontSize: 16,
+    fontSize: FONT_SIZE,
     color: colors.text,
     paddingHorizontal: space.lg,
     paddingVertical: space.md,

@@ -56,3 +56,14 @@ test('a job without events has no latest row and no descriptions', () => {
   expect(screen.queryByText('We set a time to visit the site.')).toBeNull();
   expect(screen.queryByTestId('timeline-dot-4')).toBeNull();
 });
+
+test('a screen reader hears of each stage whether it is done, current or still to come', () => {
+  renderTimeline(job('scheduled', [{ status: 'received' }, { status: 'scheduled', note: 'Sunday morning' }]));
+  expect(screen.getByLabelText('Received, done, 5 Mar 2025')).toBeTruthy();
+  expect(
+    screen.getByLabelText('Site visit scheduled, current stage, We set a time to visit the site., Sunday morning, 5 Mar 2025'),
+  ).toBeTruthy();
+  for (const name of ['Quote ready', 'In progress', 'Completed']) {
+    expect(screen.getByLabelText(`${name}, still to come`)).toBeTruthy();
+  }
+});

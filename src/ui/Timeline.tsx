@@ -13,6 +13,22 @@ function Dot({ item, testID }: { item: TimelineItem; testID: string }) {
   return <View testID={testID} style={item.reached ? styles.reachedDot : styles.pendingDot} />;
 }
 
+type Lookup = ReturnType<typeof useI18n>;
+
+/** What a screen reader says of one stage: its name, whether done, current or ahead, and what it shows. */
+function rowLabel(item: TimelineItem, t: Lookup['t'], formatDate: Lookup['formatDate']): string {
+  const state = item.latest ? 'tl_current' : item.reached ? 'tl_done' : 'tl_ahead';
+  return [
+    valueText(t, 'st', item.status),
+    t(state),
+    item.latest ? valueText(t, 'sd', item.status) : '',
+    item.note ?? '',
+    item.date ? formatDate(item.date) : '',
+  ]
+    .filter(Boolean)
+    .join(', ');
+}
+
 /** A request's stages, passed and ahead, top to bottom. */
 export function Timeline({ job }: { job: Pick<Job, 'status' | 'events'> }) {
   const { t, formatDate } = useI18n();
@@ -22,7 +38,7 @@ export function Timeline({ job }: { job: Pick<Job, 'status' | 'events'> }) {
       {items.map((item, i) => {
         const next = items[i + 1];
         return (
-          <View key={item.key} style={styles.row}>
+          <View key={item.key} style={styles.row} accessible accessibilityLabel={rowLabel(item, t, formatDate)}>
             <View style={styles.rail}>
               <Dot item={item} testID={`timeline-dot-${i}`} />
               {next ? (

@@ -14,14 +14,17 @@ export function boxBorder(index: number, filled: number, error: boolean): { colo
 }
 
 type Props = {
+  /** The digits, one a box. */
   code: string;
+  /** The field's text as typed, which may hold other digits. */
+  text: string;
   error: boolean;
   label: string;
   onChange: (text: string) => void;
 };
 
 /** Six boxes over one invisible input, which takes typing, autofill and paste alike. */
-export function CodeBoxes({ code, error, label, onChange }: Props) {
+export function CodeBoxes({ code, text, error, label, onChange }: Props) {
   const input = useRef<TextInput>(null);
   return (
     <View style={styles.row} accessibilityLabel={label} onTouchStart={() => input.current?.focus()}>
@@ -43,7 +46,7 @@ export function CodeBoxes({ code, error, label, onChange }: Props) {
         ref={input}
         testID="code-input"
         accessibilityLabel={label}
-        value={code}
+        value={text}
         onChangeText={onChange}
         keyboardType="number-pad"
         inputMode="numeric"

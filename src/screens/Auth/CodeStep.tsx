@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useI18n } from '../../i18n';
-import { Button, Text, colors, space } from '../../ui';
+import { isolateLtr, useI18n } from '../../i18n';
+import { Button, ErrorText, Text, colors, space } from '../../ui';
 import { CodeBoxes } from './CodeBoxes';
-import { ltrIsolate } from './signInRules';
 import type { SignInFlow } from './useSignInFlow';
 
 export function CodeStep({ flow }: { flow: SignInFlow }) {
@@ -11,14 +10,10 @@ export function CodeStep({ flow }: { flow: SignInFlow }) {
   const waiting = flow.secondsLeft > 0;
   return (
     <View style={styles.block}>
-      <Text variant="h1">{t('au_code_t')}</Text>
-      <Text color={colors.muted}>{t('au_code_p', { phone: ltrIsolate(flow.sentTo) })}</Text>
-      <CodeBoxes code={flow.code} error={flow.error !== ''} label={t('au_code_t')} onChange={flow.onCode} />
-      {flow.error ? (
-        <Text variant="small" color={colors.danger}>
-          {flow.error}
-        </Text>
-      ) : null}
+      <Text variant="h1" accessibilityRole="header">{t('au_code_t')}</Text>
+      <Text color={colors.muted}>{t('au_code_p', { phone: isolateLtr(flow.sentTo) })}</Text>
+      <CodeBoxes code={flow.code} text={flow.codeText} error={flow.error !== ''} label={t('au_code_t')} onChange={flow.onCode} />
+      <ErrorText text={flow.error} />
       <View style={styles.actions}>
         <Button
           variant="outline"

@@ -1,4 +1,4 @@
-import { ltrIsolate, phoneProblem, usableName } from './signInRules';
+import { phoneProblem, usableName } from './signInRules';
 
 test.each([
   ['09441234', null],
@@ -9,8 +9,10 @@ test.each([
   ['+1 234 567', 'au_err_phone'],
   ['', 'au_err_phone'],
   ['phone number', 'au_err_phone'],
-  // Digits are folded as they are typed; unfolded ones do not count.
-  ['٠٩٤٤١٢٣٤', 'au_err_phone'],
+  // The field keeps Arabic-Indic digits as typed; they count all the same.
+  ['٠٩٤٤١٢٣٤', null],
+  ['٠٩٤٤١٢٣', 'au_err_phone'],
+  ['۰۹۴۴۱۲۳۴', null],
 ])('phoneProblem(%j) is %p', (phone, problem) => {
   expect(phoneProblem(phone)).toBe(problem);
 });
@@ -25,8 +27,4 @@ test.each([
   ['', null],
 ])('usableName(%j) is %p', (name, out) => {
   expect(usableName(name)).toBe(out);
-});
-
-test('ltrIsolate wraps the text in LRI … PDI', () => {
-  expect(ltrIsolate('+96394412')).toBe('\u2066+96394412\u2069');
 });

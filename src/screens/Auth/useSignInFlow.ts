@@ -20,7 +20,13 @@ export function useSignInFlow() {
   const [step, setStep] = useState<SignInStep>('phone');
   const [phone, setPhoneText] = useState('');
   const [sentTo, setSentTo] = useState('');
-  const [code, setCode] = useState('');
+  const [code, setCodeDigits] = useState('');
+  // What the code field holds as typed; the boxes show its digits.
+  const [codeText, setCodeText] = useState('');
+  const setCode = (digits: string) => {
+    setCodeDigits(digits);
+    setCodeText(digits);
+  };
   const [name, setNameText] = useState('');
   const [busy, setBusyState] = useState(false);
   const [error, setError] = useState('');
@@ -56,7 +62,7 @@ export function useSignInFlow() {
     }
     setBusy(true);
     try {
-      const reply = await api.requestOtp(phone);
+      const reply = await api.requestOtp(foldDigits(phone));
       if (!mounted()) return;
       setSentTo(reply.phone);
       setCode('');
@@ -92,7 +98,8 @@ export function useSignInFlow() {
 
   const onCode = (text: string) => {
     const digits = leadingDigits(text, CODE_LENGTH);
-    setCode(digits);
+    setCodeText(text);
+    setCodeDigits(digits);
     if (digits.length === CODE_LENGTH && !busyRef.current) void verify(digits);
   };
 
@@ -120,12 +127,16 @@ export function useSignInFlow() {
     phone,
     sentTo,
     code,
+    codeText,
     name,
     busy,
     error,
     secondsLeft,
+    // The field keeps what was typed: rewriting it as it is typed (folding
+    // Arabic-Indic digits) would move the caret to the end. Digits are folded
+    // when the number is checked and sent.
     setPhone: (text: string) => {
-      setPhoneText(foldDigits(text));
+      setPhoneText(text);
       setError('');
     },
     setName: (text: string) => {

@@ -8,16 +8,17 @@ export function snapInterval(itemWidth: number): number {
   return itemWidth + space.md;
 }
 
-type Props = { itemWidth: number; children: ReactNode; testID?: string };
+type Props = { itemWidth: number; children: ReactNode; testID?: string; label?: string };
 
 /**
  * A horizontal row that reaches both side edges of the screen and snaps so
  * that an item's leading edge lines up with the content inset.
  */
-export function Carousel({ itemWidth, children, testID }: Props) {
+export function Carousel({ itemWidth, children, testID, label }: Props) {
   return (
     <ScrollView
       testID={testID}
+      accessibilityLabel={label}
       horizontal
       showsHorizontalScrollIndicator={false}
       decelerationRate="fast"

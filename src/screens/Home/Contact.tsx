@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { callNumber, openWhatsApp } from '../../core/contactLinks';
 import { useI18n } from '../../i18n';
 import { Text, colors, space } from '../../ui';
-import type { ContactEntry } from '../companyContacts';
+import { contactText, type ContactEntry } from '../companyContacts';
 import { ContactLine } from './ContactLine';
 
 function action(entry: ContactEntry): (() => void) | undefined {
@@ -17,7 +17,7 @@ export function Contact({ entries }: { entries: ContactEntry[] }) {
   const { t } = useI18n();
   return (
     <>
-      <Text variant="h1" style={styles.title}>
+      <Text variant="h1" accessibilityRole="header" style={styles.title}>
         {t('contact_title')}
       </Text>
       <View style={styles.block}>
@@ -25,7 +25,7 @@ export function Contact({ entries }: { entries: ContactEntry[] }) {
           <ContactLine
             key={entry.kind}
             icon={entry.icon}
-            text={entry.kind === 'whatsapp' ? t('whatsapp') : entry.value}
+            text={contactText(entry, t)}
             onPress={action(entry)}
           />
         ))}

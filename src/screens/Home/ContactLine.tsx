@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { withoutMarks } from '../../i18n';
 import { Icon, PressableScale, Text, colors, space, type IconName } from '../../ui';
 
 type Props = { icon: IconName; text: string; onPress?: () => void };
@@ -18,7 +19,7 @@ export function ContactLine({ icon, text, onPress }: Props) {
   return (
     <PressableScale
       accessibilityRole="button"
-      accessibilityLabel={text}
+      accessibilityLabel={withoutMarks(text)}
       scaleTo={0.99}
       onPress={onPress}
       style={styles.line}

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Job } from '../../core/api';
-import { useI18n } from '../../i18n';
-import { DirIcon, Entrance, PressableScale, StatusPill, Text, colors, radius, space } from '../../ui';
+import { useI18n, valueText } from '../../i18n';
+import { contentLabel, DirIcon, Entrance, PressableScale, StatusPill, Text, colors, radius, space } from '../../ui';
 import { serviceTitle } from '../serviceTitle';
 
 type Props = { job: Job; onOpen(job: Job): void };
@@ -16,7 +16,8 @@ export function CurrentRequestCard({ job, onOpen }: Props) {
     <Entrance duration={500} delay={80} style={styles.slot}>
       <PressableScale
         accessibilityRole="button"
-        accessibilityLabel={[t('active_request'), title, ref].filter(Boolean).join(', ')}
+        // The name holds the visible texts in their order, the status included.
+        accessibilityLabel={contentLabel([t('active_request'), title, ref, valueText(t, 'st', status)].filter(Boolean).join(' '))}
         onPress={() => onOpen(job)}
         style={styles.card}
       >

@@ -13,10 +13,10 @@ export function Gallery() {
   const { t, lang } = useI18n();
   return (
     <>
-      <Text variant="h1" style={styles.title}>
+      <Text variant="h1" accessibilityRole="header" style={styles.title}>
         {t('gallery_title')}
       </Text>
-      <Carousel itemWidth={GALLERY_TILE_WIDTH} testID="gallery-carousel">
+      <Carousel itemWidth={GALLERY_TILE_WIDTH} testID="gallery-carousel" label={t('gallery_title')}>
         {GALLERY.map((entry) => (
           <View key={entry.en} style={styles.tile}>
             <Image
@@ -46,5 +46,15 @@ const styles = StyleSheet.create({
     backgroundColor: colors.ink2,
   },
   shade: { backgroundColor: withAlpha(colors.deep, 0.28), pointerEvents: 'none' },
-  caption: { position: 'absolute', bottom: space.md, start: space.md, end: space.md },
+  // A dark backing keeps the white caption above 4.5:1 over any part of the photo.
+  caption: {
+    position: 'absolute',
+    bottom: space.md,
+    start: space.md,
+    maxWidth: GALLERY_TILE_WIDTH - 2 * space.md,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.xs / 2,
+    borderRadius: radius.sm,
+    backgroundColor: withAlpha(colors.deep, 0.72),
+  },
 });

@@ -19,12 +19,13 @@ export function Hero({ onQuote }: { onQuote(): void }) {
           accessibilityLabel={t('app_name')}
         />
         <View style={[StyleSheet.absoluteFill, styles.shade]} />
+        <Scrim />
         <ReplyBadge />
         <View style={styles.text}>
           <Text variant="label" color={colors.sig}>
             {t('tagline')}
           </Text>
-          <Text variant="display" color={colors.white}>
+          <Text variant="display" accessibilityRole="header" color={colors.white}>
             {t('hero_title')}
           </Text>
           <Text variant="body" color={colors.onPhoto}>
@@ -34,6 +35,21 @@ export function Hero({ onQuote }: { onQuote(): void }) {
         </View>
       </View>
     </Entrance>
+  );
+}
+
+// The picture's shade alone left the blue kicker near 3.4:1. Overlapping
+// bands, deeper towards the bottom, darken what lies under the texts (to
+// above 4.5:1 for every line) without a hard edge across the picture.
+const SCRIM_BANDS = ['88%', '80%', '72%', '64%', '56%', '48%', '40%'] as const;
+
+function Scrim() {
+  return (
+    <>
+      {SCRIM_BANDS.map((height) => (
+        <View key={height} style={[styles.band, { height }]} />
+      ))}
+    </>
   );
 }
 
@@ -79,6 +95,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  band: { position: 'absolute', start: 0, end: 0, bottom: 0, backgroundColor: withAlpha(colors.deep, 0.24), pointerEvents: 'none' },
   text: { padding: space.xl, gap: space.xs },
   cta: { marginTop: space.md - space.xs, alignSelf: 'flex-start' },
 });

@@ -13,11 +13,11 @@ export function Plans({ onQuote }: { onQuote(): void }) {
       <Text variant="label" color={colors.sigDark} style={styles.kicker}>
         {t('plans_title')}
       </Text>
-      <Text variant="h1">{t('plans_title')}</Text>
+      <Text variant="h1" accessibilityRole="header">{t('plans_title')}</Text>
       <Text variant="small" color={colors.muted}>
         {t('plans_sub')}
       </Text>
-      <Carousel itemWidth={PLAN_CARD_WIDTH} testID="plans-carousel">
+      <Carousel itemWidth={PLAN_CARD_WIDTH} testID="plans-carousel" label={t('plans_title')}>
         {PLANS.map((plan) => (
           <PlanCard key={plan.id} plan={plan} onQuote={onQuote} />
         ))}

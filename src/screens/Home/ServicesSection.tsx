@@ -18,7 +18,7 @@ export function ServicesSection({ onSeeAll, onOpen }: Props) {
           <Text variant="label" color={colors.sigDark}>
             {t('tab_services')}
           </Text>
-          <Text variant="h1">{t('services_title')}</Text>
+          <Text variant="h1" accessibilityRole="header">{t('services_title')}</Text>
         </View>
         <PressableScale accessibilityRole="button" accessibilityLabel={t('see_all')} onPress={onSeeAll}>
           <Text variant="label" color={colors.sigDark}>
@@ -26,7 +26,7 @@ export function ServicesSection({ onSeeAll, onOpen }: Props) {
           </Text>
         </PressableScale>
       </View>
-      <Carousel itemWidth={SERVICE_CARD_WIDTH} testID="services-carousel">
+      <Carousel itemWidth={SERVICE_CARD_WIDTH} testID="services-carousel" label={t('services_title')}>
         {SERVICES.map((service, index) => (
           <ServiceCard
             key={service.id}

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../../core/session';
-import { useI18n } from '../../i18n';
+import { isolate, useI18n } from '../../i18n';
 import { Mark, PressableScale, Text, colors, radius, space } from '../../ui';
 import { customerName } from '../customerName';
 import { langPill } from './langPill';
@@ -20,7 +20,7 @@ export function TopRow() {
           <Mark size={32} />
         </View>
         <View style={styles.texts}>
-          <Text variant="h3">{name ? t('hi_name', { name }) : t('hi_guest')}</Text>
+          <Text variant="h3">{name ? t('hi_name', { name: isolate(name) }) : t('hi_guest')}</Text>
           <Text variant="caption" color={colors.muted}>
             {t('tagline')}
           </Text>

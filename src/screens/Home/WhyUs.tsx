@@ -13,7 +13,7 @@ export function WhyUs() {
   const { t } = useI18n();
   return (
     <>
-      <Text variant="h1" style={styles.title}>
+      <Text variant="h1" accessibilityRole="header" style={styles.title}>
         {t('why_title')}
       </Text>
       <View style={styles.rule} />

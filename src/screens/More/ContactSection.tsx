@@ -1,7 +1,7 @@
 import { callNumber, openWhatsApp, sendMail } from '../../core/contactLinks';
 import { useI18n } from '../../i18n';
 import { Row } from '../../ui';
-import type { ContactEntry } from '../companyContacts';
+import { contactText, type ContactEntry } from '../companyContacts';
 import { SectionHeading } from './SectionHeading';
 
 function action(entry: ContactEntry): (() => void) | undefined {
@@ -27,7 +27,7 @@ export function ContactSection({ entries }: { entries: ContactEntry[] }) {
         <Row
           key={entry.kind}
           icon={entry.icon}
-          label={entry.kind === 'whatsapp' ? t('whatsapp') : entry.value}
+          label={contactText(entry, t)}
           onPress={action(entry)}
           last={i === entries.length - 1}
         />

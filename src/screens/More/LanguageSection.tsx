@@ -29,7 +29,7 @@ export function LanguageSection() {
   return (
     <>
       <SectionHeading title={t('mo_language')} />
-      <View style={styles.chips}>
+      <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel={t('mo_language')}>
         {CHIPS.map((chip) => (
           <Chip key={chip.lang} label={t(chip.label)} selected={chip.lang === lang} onPress={() => choose(chip.lang)} />
         ))}

@@ -23,6 +23,7 @@ export function NotificationsSection({ push }: { push: PushSwitch }) {
             disabled={push.busy}
             onValueChange={push.togglePush}
             accessibilityLabel={t('mo_notifications')}
+            // react-native-web's switch carries its own checked and disabled states.
             accessibilityState={{ busy: push.busy, checked: push.on, disabled: push.busy }}
           />
         }

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useI18n } from '../../i18n';
-import { Text, colors, space } from '../../ui';
+import { ErrorText, colors, space } from '../../ui';
 import { Line } from './Line';
 import { reviewLines } from './reviewLines';
 import type { Wizard } from './useWizard';
@@ -15,11 +15,7 @@ export function ReviewStep({ wizard }: { wizard: Wizard }) {
           <Line key={line.key} label={line.label} value={line.value} onEdit={() => wizard.goTo(line.edit)} />
         ))}
       </View>
-      {wizard.sendError ? (
-        <Text variant="small" color={colors.danger}>
-          {wizard.sendError}
-        </Text>
-      ) : null}
+      <ErrorText text={wizard.sendError} />
     </View>
   );
 }

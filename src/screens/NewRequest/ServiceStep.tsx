@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SERVICES } from '../../content';
 import { useI18n } from '../../i18n';
-import { Icon, PressableScale, Text, colors, radius, space, type IconName } from '../../ui';
+import { ErrorText, Icon, PressableScale, Text, colors, radius, space, type IconName } from '../../ui';
 import type { Wizard } from './useWizard';
 
 type Tile = { id: string; icon: IconName; title: string };
@@ -25,6 +25,7 @@ export function ServiceStep({ wizard }: { wizard: Wizard }) {
               accessibilityRole="radio"
               accessibilityLabel={tile.title}
               accessibilityState={{ selected, checked: selected }}
+              aria-checked={selected}
               onPress={() => wizard.chooseService(tile.id)}
               containerStyle={styles.cell}
               style={[styles.tile, selected && styles.selected]}
@@ -37,11 +38,7 @@ export function ServiceStep({ wizard }: { wizard: Wizard }) {
           );
         })}
       </View>
-      {wizard.errors.service ? (
-        <Text variant="small" color={colors.danger}>
-          {t(wizard.errors.service)}
-        </Text>
-      ) : null}
+      <ErrorText text={wizard.errors.service ? t(wizard.errors.service) : ''} />
     </View>
   );
 }

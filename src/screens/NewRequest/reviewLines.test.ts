@@ -1,5 +1,6 @@
 import { emptyDraft, type Draft } from '../../core/draft';
 import { ar } from '../../i18n/ar';
+import { joinLine, withoutMarks } from '../../i18n/bidi';
 import { en } from '../../i18n/en';
 import { translate } from '../../i18n/translate';
 import { jobBody } from './jobBody';
@@ -22,7 +23,7 @@ test.each([
 
 test('a minimal draft gives service, city and time; empty optional rows are left out', () => {
   const draft: Draft = { ...emptyDraft, service: 'multiple', city: ' Homs ' };
-  expect(reviewLines(draft, 'en', tEn).map((l) => [l.label, l.value, l.edit])).toEqual([
+  expect(reviewLines(draft, 'en', tEn).map((l) => [l.label, withoutMarks(l.value), l.edit])).toEqual([
     ['Service', 'More than one service', 1],
     ['City', ' Homs ', 2],
     ['Preferred time', 'Flexible · Any time', 2],
@@ -39,7 +40,7 @@ test('a full draft gives all six rows in order, with the photo count', () => {
     notes: 'Leaking pipe',
     photos: [photo, photo],
   };
-  expect(reviewLines(draft, 'en', tEn).map((l) => [l.label, l.value, l.edit])).toEqual([
+  expect(reviewLines(draft, 'en', tEn).map((l) => [l.label, withoutMarks(l.value), l.edit])).toEqual([
     ['Service', 'Maintenance', 1],
     ['City', 'Damascus', 2],
     ['Address', 'Mezzeh, 3rd street', 2],
@@ -51,7 +52,7 @@ test('a full draft gives all six rows in order, with the photo count', () => {
 
 test('the Arabic review reads the Arabic chip texts', () => {
   const lines = reviewLines({ ...emptyDraft, service: 'pest', preferred_day: 'today', slot: 'morning' }, 'ar', tAr);
-  expect(lines.find((l) => l.key === 'when')?.value).toBe(`${ar.day_today} · ${ar.slot_morning}`);
+  expect(lines.find((l) => l.key === 'when')?.value).toBe(joinLine(true, ar.day_today, ar.slot_morning));
 });
 
 test('the job body trims the texts, keeps the choices and lists the ids in order', () => {

@@ -1,6 +1,7 @@
 import type { Draft } from '../../core/draft';
 import { serviceById } from '../../content';
 import { valueText, type Lang, type LanguageRecord } from '../../i18n';
+import { joinLine } from '../../i18n/bidi';
 import type { WizardStep } from './wizardRules';
 
 type T = LanguageRecord['t'];
@@ -23,7 +24,7 @@ export function reviewLines(draft: Draft, lang: Lang, t: T): ReviewLine[] {
   lines.push({
     key: 'when',
     label: t('d_when'),
-    value: `${valueText(t, 'day', draft.preferred_day)} · ${valueText(t, 'slot', draft.slot)}`,
+    value: joinLine(lang === 'ar', valueText(t, 'day', draft.preferred_day), valueText(t, 'slot', draft.slot)),
     edit: 2,
   });
   if (draft.notes !== '') lines.push({ key: 'notes', label: t('d_notes'), value: draft.notes, edit: 3 });

@@ -5,20 +5,25 @@ import { useI18n, valueText } from '../../i18n';
 import { Entrance, Icon, Text, colors, radius, space } from '../../ui';
 import { withAlpha } from '../../ui/alpha';
 import { FadeIn } from './FadeIn';
+import { STATUS_ROW, TILE_GAP, heroFit, rowsFit, tilesFit } from './pictureFit';
 import { TRACKED_STATUSES } from './slides';
 
-/** The picture of one onboarding slide. */
-export function SlidePicture({ slide }: { slide: number }) {
-  if (slide === 0) return <HeroPicture />;
-  if (slide === 1) return <ServiceTiles />;
-  return <StatusRows />;
+type Room = { room: number | null };
+
+/** The picture of one onboarding slide, fitted to the room it is given (null: not measured yet). */
+export function SlidePicture({ slide, room }: { slide: number } & Room) {
+  if (slide === 0) return <HeroPicture room={room} />;
+  if (slide === 1) return <ServiceTiles room={room} />;
+  return <StatusRows room={room} />;
 }
 
-function HeroPicture() {
+function HeroPicture({ room }: Room) {
   const { t } = useI18n();
   const { width } = useWindowDimensions();
+  const fit = heroFit(room);
+  if (!fit) return null;
   return (
-    <FadeIn duration={400} style={[styles.hero, { width: width - 2 * space.xl }]}>
+    <FadeIn duration={400} style={[styles.hero, { width: width - 2 * space.xl, height: fit.height }]}>
       <Image
         source={PHOTOS.hero}
         resizeMode="cover"
@@ -32,8 +37,10 @@ function HeroPicture() {
   );
 }
 
-function ServiceTiles() {
+function ServiceTiles({ room }: Room) {
   const { lang } = useI18n();
+  const fit = tilesFit(room);
+  if (!fit) return null;
   const odd = SERVICES.length % 2 === 1;
   return (
     <View style={styles.tiles}>
@@ -42,14 +49,16 @@ function ServiceTiles() {
           key={s.id}
           duration={450}
           delay={110 * i}
-          style={[styles.tile, { width: odd && i === SERVICES.length - 1 ? '95%' : '47%' }]}
+          style={[styles.tile, { height: fit.height, width: odd && i === SERVICES.length - 1 ? '95%' : '47%' }]}
         >
           <Image source={s.photo} resizeMode="cover" style={styles.cover} />
           <View style={[StyleSheet.absoluteFill, { backgroundColor: withAlpha(colors.deep, 0.55) }]} />
           {/* Wrapped: on web a bare drawing would sit under the photo. */}
-          <View>
-            <Icon name={s.icon} size={28} color={colors.white} />
-          </View>
+          {fit.icon ? (
+            <View>
+              <Icon name={s.icon} size={28} color={colors.white} />
+            </View>
+          ) : null}
           <Text variant="h3" color={colors.white}>
             {s[lang].title}
           </Text>
@@ -59,11 +68,13 @@ function ServiceTiles() {
   );
 }
 
-function StatusRows() {
+function StatusRows({ room }: Room) {
   const { t } = useI18n();
+  const fit = rowsFit(room, TRACKED_STATUSES.length);
+  if (!fit) return null;
   const last = TRACKED_STATUSES.length - 1;
   return (
-    <View style={styles.rows}>
+    <View style={[styles.rows, { gap: fit.gap }]}>
       {TRACKED_STATUSES.map((status, i) => {
         const color = i === last ? colors.white : colors.silver;
         return (
@@ -82,17 +93,16 @@ function StatusRows() {
 const styles = StyleSheet.create({
   // Explicit size: on web an image sized only by its edges takes the photo's own size.
   cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  hero: { height: 330, borderRadius: radius.lg, overflow: 'hidden', backgroundColor: colors.ink2 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12, alignSelf: 'stretch' },
+  hero: { borderRadius: radius.lg, overflow: 'hidden', backgroundColor: colors.ink2 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: TILE_GAP, alignSelf: 'stretch' },
   tile: {
-    minHeight: 104,
     borderRadius: radius.md,
     overflow: 'hidden',
     backgroundColor: colors.ink2,
     padding: space.md,
     justifyContent: 'space-between',
   },
-  rows: { alignSelf: 'stretch', gap: 22 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  rows: { alignSelf: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, minHeight: STATUS_ROW },
   dot: { width: 14, height: 14, borderRadius: radius.pill, borderWidth: 2 },
 });

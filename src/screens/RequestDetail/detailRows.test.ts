@@ -1,6 +1,7 @@
 import type { Job } from '../../core/api';
 import { makeLanguageRecord } from '../../i18n/languageRecord';
 import { detailRows } from './detailRows';
+import { joinLine, withoutMarks } from '../../i18n/bidi';
 
 const en = makeLanguageRecord('en', () => undefined);
 
@@ -15,7 +16,7 @@ const base = {
 };
 
 const rows = (job: Partial<Job> | Record<string, unknown>) =>
-  detailRows({ ...base, ...job } as Job, en).map((r) => [r.label, r.value]);
+  detailRows({ ...base, ...job } as Job, en).map((r) => [r.label, withoutMarks(r.value)]);
 
 test('without address and notes there are four rows, in order', () => {
   expect(rows({})).toEqual([
@@ -49,4 +50,9 @@ test('empty address and notes leave their rows out', () => {
   const bare = rows({ address: '', notes: '', service: '' });
   expect(bare.map(([label]) => label)).toEqual(['Service', 'City', 'Preferred time', 'Sent on']);
   expect(bare[0]![1]).toBe('More than one service');
+});
+
+test('the time line isolates its two values and reads in the language\'s direction', () => {
+  expect(detailRows(base as Job, en)[2]!.value).toBe(joinLine(false, 'Tomorrow', 'Evening'));
+  expect(detailRows(base as Job, { ...en, lang: 'ar' })[2]!.value.startsWith('\u200f')).toBe(true);
 });

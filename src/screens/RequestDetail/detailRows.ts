@@ -1,6 +1,6 @@
 import type { Job } from '../../core/api';
 import { valueText, type Lang, type MessageKey } from '../../i18n';
-import { joinDot } from '../joinDot';
+import { joinLine } from '../../i18n/bidi';
 import { serviceTitle } from '../serviceTitle';
 
 export type DetailRow = { key: string; label: string; value: string };
@@ -23,7 +23,7 @@ export function detailRows(job: DetailJob, { lang, t, formatDate }: Lookup): Det
     {
       key: 'd_when',
       label: t('d_when'),
-      value: joinDot(valueText(t, 'day', job.preferred_day), valueText(t, 'slot', job.slot)),
+      value: joinLine(lang === 'ar', valueText(t, 'day', job.preferred_day), valueText(t, 'slot', job.slot)),
     },
     notes ? { key: 'd_notes', label: t('d_notes'), value: notes } : null,
     { key: 'd_created', label: t('d_created'), value: formatDate(job.created_at) },

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Job } from '../../core/api';
 import { useI18n, valueText } from '../../i18n';
-import { DirIcon, Entrance, PressableScale, StatusPill, Text, colors, radius, space } from '../../ui';
+import { contentLabel, DirIcon, Entrance, PressableScale, StatusPill, Text, colors, radius, space } from '../../ui';
 import { serviceTitle } from '../serviceTitle';
 import { cardEntrance } from './cardDelay';
 import { cardLine } from './cardLine';
@@ -22,7 +22,8 @@ export function cardKey(job: Job): string {
 
 /** One request of the list: reference, service, city and date, status. */
 export const JobCard = memo(function JobCard({ job, position, entered, onOpen }: Props) {
-  const { t, lang, formatDate } = useI18n();
+  const i18n = useI18n();
+  const { t, lang } = i18n;
   const key = cardKey(job);
   const [delay] = useState(() => cardEntrance(position, entered.has(key)));
   useEffect(() => {
@@ -35,7 +36,8 @@ export const JobCard = memo(function JobCard({ job, position, entered, onOpen }:
     <PressableScale
       onPress={() => onOpen(job)}
       accessibilityRole="button"
-      accessibilityLabel={[ref, title, valueText(t, 'st', status)].filter(Boolean).join(', ')}
+      // The name holds the visible texts in their order: reference, service, city and date, status.
+      accessibilityLabel={contentLabel([ref, title, cardLine(job, i18n), valueText(t, 'st', status)].filter(Boolean).join(' '))}
       style={styles.card}
     >
       <View style={styles.column}>
@@ -44,7 +46,7 @@ export const JobCard = memo(function JobCard({ job, position, entered, onOpen }:
         </Text>
         <Text variant="h3">{title}</Text>
         <Text variant="small" color={colors.muted}>
-          {cardLine(job, formatDate)}
+          {cardLine(job, i18n)}
         </Text>
         <View style={styles.pill}>
           <StatusPill status={status} />

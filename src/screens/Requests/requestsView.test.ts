@@ -1,3 +1,4 @@
+import { joinLine, withoutMarks } from '../../i18n/bidi';
 import { makeLanguageRecord } from '../../i18n/languageRecord';
 import { FIRST_BATCH, cardDelay, cardEntrance } from './cardDelay';
 import { cardLine } from './cardLine';
@@ -43,19 +44,22 @@ test.each([
 });
 
 describe('the card line', () => {
-  const { formatDate } = makeLanguageRecord('en', () => undefined);
+  const english = makeLanguageRecord('en', () => undefined);
+  const arabic = makeLanguageRecord('ar', () => undefined);
 
   test.each([
     [{ city: 'Damascus', created_at: '2025-03-05T10:00:00Z' }, 'Damascus · 5 Mar 2025'],
     [{ city: 'Homs', created_at: '2024-12-31T09:00:00Z' }, 'Homs · 31 Dec 2024'],
     [{ city: '', created_at: '' }, ' · '],
   ])('%j reads %p', (job, line) => {
-    expect(cardLine(job, formatDate)).toBe(line);
+    expect(withoutMarks(cardLine(job as never, english))).toBe(line);
   });
 
-  test('Arabic dates come from the Arabic locale', () => {
-    const arabic = makeLanguageRecord('ar', () => undefined);
-    const iso = '2025-03-05T10:00:00Z';
-    expect(cardLine({ city: 'حلب', created_at: iso }, arabic.formatDate)).toBe(`حلب · ${arabic.formatDate(iso)}`);
+  // A city in the other script no longer decides the line's direction.
+  test.each([
+    ['Arabic, a Latin city', arabic, 'Damascus', joinLine(true, 'Damascus', arabic.formatDate('2025-03-05T10:00:00Z'))],
+    ['English, an Arabic city', english, 'حلب', joinLine(false, 'حلب', '5 Mar 2025')],
+  ])('%s: isolated values, the line in the language\'s direction', (_, record, city, line) => {
+    expect(cardLine({ city, created_at: '2025-03-05T10:00:00Z' }, record)).toBe(line);
   });
 });
