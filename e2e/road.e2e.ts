@@ -211,7 +211,7 @@ describe.each(ROADS)('the road in $lang', (road) => {
   test('a visitor composes the request, photos included, signs in from the review and sends it', async () => {
     const { page } = await returning();
     await page.goto('/services');
-    await page.getByRole('button', { name: pest[lang].title, exact: true }).click();
+    await page.getByRole('button', { name: `02 ${pest[lang].title} ` }).filter({ visible: true }).click();
     await c.waitForPath('/service/pest');
     await c.button('svc_request').click();
     await c.waitForPath('/request/new');
@@ -350,7 +350,7 @@ describe.each(ROADS)('the road in $lang', (road) => {
     const firstId = await customerWithRequest(STAGES);
     const { page } = c;
     await page.goto('/');
-    await c.text('hi_name', lang, { name: road.name }).waitFor();
+    await c.text('hi_name', lang, { name: isolate(road.name) }).waitFor();
     await page.getByRole('tab', { name: msg('tab_requests', lang) }).click();
     await c.waitForPath('/requests');
     await c.button('req_new').filter({ visible: true }).click();
@@ -410,7 +410,7 @@ describe.each(ROADS)('the road in $lang', (road) => {
     const firstId = await customerWithRequest(STAGES);
     const { page } = c;
     await page.goto('/');
-    await c.text('hi_name', lang, { name: road.name }).waitFor();
+    await c.text('hi_name', lang, { name: isolate(road.name) }).waitFor();
     await page.getByRole('tab', { name: msg('tab_more', lang) }).click();
     await c.waitForPath('/more');
     await page.getByText(road.name, { exact: true }).filter({ visible: true }).waitFor();
@@ -455,7 +455,7 @@ describe.each(ROADS)('the road in $lang', (road) => {
     const { phone } = await knownCustomer();
     const { page } = c;
     await page.goto('/');
-    await c.text('hi_name', lang, { name: road.name }).waitFor();
+    await c.text('hi_name', lang, { name: isolate(road.name) }).waitFor();
     await page.getByRole('tab', { name: msg('tab_more', lang) }).click();
     await c.waitForPath('/more');
     await c.button('mo_signout').click();

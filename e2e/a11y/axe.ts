@@ -18,7 +18,9 @@ export type Finding = { id: string; impact: string; targets: string[] };
 /** axe-core's critical and serious findings on the page as it stands. */
 export async function seriousFindings(page: Page): Promise<Finding[]> {
   await page.waitForTimeout(SETTLE_MS);
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
+  // Evaluated through the browser's debugging channel, which the page's
+  // content security policy (no inline scripts) does not govern; a script tag would be refused.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   // A plain text, so the test's own transform cannot rewrite it.
   return page.evaluate(RUN) as Promise<Finding[]>;
 }
