@@ -127,7 +127,7 @@ async function main(): Promise<Record<string, unknown>> {
         msg('hi_guest') +
         '" (hi_guest); blank app: "' +
         BLANK_FIRST_TEXT +
-        '". jsArrivedMs/appFontsArrivedMs: Resource Timing end of the .js and last .ttf reply. One warm-up each, then runs alternating app and blank; median.',
+        '". jsArrivedMs/appFontsArrivedMs: Resource Timing end of the .js and last .woff2 reply. One warm-up each, then runs alternating app and blank; median.',
       requestsList:
         'Development server seeded through its HTTP API (sign-in with the fixed code, POST /jobs, stages moved by advance). ' +
         'Fresh context per run, signed-in customer in localStorage; home tab loaded and network idle; then the requests tab pressed. ' +

@@ -4,8 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
-const SOURCES = ['src', 'assets', 'public', 'app.config.ts', 'package.json', 'babel.config.js'];
-const FACES = /ReadexPro_(400Regular|500Medium|600SemiBold|700Bold)\.[0-9a-f]+\.ttf$/;
+const SOURCES = ['src', 'assets', 'public', 'app.config.ts', 'package.json', 'babel.config.js', 'metro.config.js'];
 
 function newestMtime(p: string): number {
   if (!fs.existsSync(p)) return 0;
@@ -19,36 +18,11 @@ function newestMtime(p: string): number {
   return newest;
 }
 
-function filesUnder(dir: string): string[] {
-  if (!fs.existsSync(dir)) return [];
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const p = path.join(dir, e.name);
-    return e.isDirectory() ? filesUnder(p) : [p];
-  });
-}
-
 export function webBuildIsCurrent(distDir = path.join(root, 'dist')): boolean {
   const index = path.join(distDir, 'index.html');
   if (!fs.existsSync(index)) return false;
   const built = fs.statSync(index).mtimeMs;
   return SOURCES.every((s) => newestMtime(path.join(root, s)) <= built);
-}
-
-/**
- * The fonts are requested only once the bundle has run; announcing them in the
- * page lets the browser fetch them alongside the JavaScript.
- */
-export function addFontPreloads(distDir: string): number {
-  const fonts = filesUnder(path.join(distDir, 'assets'))
-    .filter((f) => FACES.test(f))
-    .map((f) => '/' + path.relative(distDir, f).split(path.sep).join('/'));
-  const indexPath = path.join(distDir, 'index.html');
-  const html = fs.readFileSync(indexPath, 'utf8');
-  const links = fonts
-    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`)
-    .join('');
-  fs.writeFileSync(indexPath, html.replace('</head>', `${links}</head>`));
-  return fonts.length;
 }
 
 /** Exports into a fresh folder and swaps it in, so a running server never sees half a build. */
@@ -64,7 +38,6 @@ export function buildWeb(log: (line: string) => void = console.log): void {
       stdio: ['ignore', 'ignore', 'inherit'],
       env: { ...process.env, EXPO_OFFLINE: '1' },
     });
-    addFontPreloads(fresh);
     if (fs.existsSync(dist)) fs.renameSync(dist, old);
     fs.renameSync(fresh, dist);
   } finally {

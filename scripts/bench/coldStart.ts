@@ -34,8 +34,8 @@ export async function coldStart(browser: Browser, target: StartTarget, timeoutMs
       polling: 50,
     });
     const state = (await handle.jsonValue()) as ProbeState;
-    const ends = (await page.evaluate(repliesEnd(['.js', '.ttf']))) as Record<string, number | null>;
-    return { ms: state.at!, domMs: state.mutatedAt!, loads: state.loads, jsArrivedMs: ends['.js'], fontsArrivedMs: ends['.ttf'] };
+    const ends = (await page.evaluate(repliesEnd(['.js', '.woff2']))) as Record<string, number | null>;
+    return { ms: state.at!, domMs: state.mutatedAt!, loads: state.loads, jsArrivedMs: ends['.js'], fontsArrivedMs: ends['.woff2'] };
   } finally {
     await context.close().catch(() => undefined);
   }
