@@ -14,9 +14,11 @@ const config: ExpoConfig = {
   platforms: ['ios', 'android', 'web'],
   ios: { bundleIdentifier: 'com.zorik.customer', supportsTablet: false },
   android: { package: 'com.zorik.customer' },
-  web: { bundler: 'metro', output: 'single' },
+  // Web: every screen is rendered to HTML at build time, so its text shows
+  // before the JavaScript has run; each route's code is its own file.
+  web: { bundler: 'metro', output: 'static' },
   plugins: [
-    'expo-router',
+    ['expo-router', { asyncRoutes: { web: 'production', default: false } }],
     'expo-secure-store',
     'expo-font',
     ['expo-splash-screen', { backgroundColor: '#FFFFFF' }],

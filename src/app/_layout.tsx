@@ -1,8 +1,3 @@
-// Each face by its own path, so the unused weights stay out of the build.
-import { ReadexPro_400Regular } from '@expo-google-fonts/readex-pro/400Regular';
-import { ReadexPro_500Medium } from '@expo-google-fonts/readex-pro/500Medium';
-import { ReadexPro_600SemiBold } from '@expo-google-fonts/readex-pro/600SemiBold';
-import { ReadexPro_700Bold } from '@expo-google-fonts/readex-pro/700Bold';
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
@@ -15,25 +10,20 @@ import { DraftProvider } from '../core/draft';
 import { configureNotifications } from '../core/push';
 import { AuthProvider, useAuth } from '../core/session';
 import { I18nProvider, bootstrapLanguage, useI18n, type Lang } from '../i18n';
+import { startLanguage } from '../i18n/startLanguage';
 import { DirectionRoot } from '../screens/DirectionRoot';
 import { GestureRoot } from '../screens/GestureRoot';
 import { useOpenTappedRequest } from '../screens/useOpenTappedRequest';
-import { DialogHost, colors, fonts } from '../ui';
+import { DialogHost, colors } from '../ui';
+import { FONTS_HOLD_FIRST_FRAME, FONT_FACES } from '../ui/fontFaces';
 
 // Before anything is drawn: keep the splash up, set up notification presentation.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 configureNotifications();
 
-const FACES = {
-  [fonts.regular]: ReadexPro_400Regular,
-  [fonts.medium]: ReadexPro_500Medium,
-  [fonts.semibold]: ReadexPro_600SemiBold,
-  [fonts.bold]: ReadexPro_700Bold,
-};
-
 export function RootLayout() {
-  const [fontsLoaded, fontError] = useFonts(FACES);
-  const [lang, setLang] = useState<Lang | null>(null);
+  const [fontsLoaded, fontError] = useFonts(FONT_FACES);
+  const [lang, setLang] = useState<Lang | null>(startLanguage);
 
   useEffect(() => {
     let alive = true;
@@ -48,8 +38,10 @@ export function RootLayout() {
     };
   }, []);
 
-  // A face that cannot be loaded leaves its text in the system font.
-  if (!(fontsLoaded || fontError) || !lang) return null;
+  // A face that cannot be loaded leaves its text in the system font; on web
+  // the text shows in the fallback font until each face arrives.
+  const fontsSettled = fontsLoaded || !!fontError || !FONTS_HOLD_FIRST_FRAME;
+  if (!fontsSettled || !lang) return null;
 
   return (
     <GestureRoot>

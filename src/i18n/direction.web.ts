@@ -25,7 +25,8 @@ function readForced(): boolean | null {
 function applyForced(): boolean {
   const forced = readForced();
   const root = typeof document !== 'undefined' ? document.documentElement : null;
-  if (!root) return forced ?? false;
+  // No document: the page is being rendered at build time, in Arabic.
+  if (!root) return forced ?? true;
   if (forced !== null) {
     root.dir = forced ? 'rtl' : 'ltr';
     root.lang = forced ? 'ar' : 'en';
