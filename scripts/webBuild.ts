@@ -2,6 +2,7 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { finishPages } from './webPages';
 
 const root = path.resolve(__dirname, '..');
 const SOURCES = ['src', 'assets', 'public', 'app.config.ts', 'package.json', 'babel.config.js', 'metro.config.js'];
@@ -38,6 +39,7 @@ export function buildWeb(log: (line: string) => void = console.log): void {
       stdio: ['ignore', 'ignore', 'inherit'],
       env: { ...process.env, EXPO_OFFLINE: '1' },
     });
+    finishPages(fresh);
     if (fs.existsSync(dist)) fs.renameSync(dist, old);
     fs.renameSync(fresh, dist);
   } finally {

@@ -115,6 +115,12 @@ export async function lighthouseRun(target: LighthouseTarget): Promise<Lighthous
     if (!result) throw new Error(`Lighthouse gave no result for ${target.url}`);
     const lhr = result.lhr as unknown as Lhr & { runtimeError?: { message: string } };
     if (lhr.runtimeError) throw new Error(`Lighthouse on ${target.url}: ${lhr.runtimeError.message}`);
+    // The whole report, for finding out why a figure is what it is.
+    const keep = process.env.LIGHTHOUSE_REPORTS;
+    if (keep) {
+      fs.mkdirSync(keep, { recursive: true });
+      fs.writeFileSync(path.join(keep, `${target.name}-${Date.now()}.json`), JSON.stringify(lhr));
+    }
     return summarize(lhr);
   } finally {
     await context.close().catch(() => undefined);
