@@ -1,6 +1,6 @@
-// Starts the app's code once the page rendered at build time has been drawn,
-// its lead picture included: the first screen never waits for the code, and
-// the code does not share the line with the picture. The files come in order
+// Starts the app's code once the page rendered at build time is on the
+// screen, its lead picture included: the first screen never waits for the
+// code, and the code does not share the line with the picture. The files come in order
 // from data-app; async=false keeps that order.
 (function () {
   const me = document.currentScript;
@@ -16,15 +16,23 @@
       document.body.appendChild(s);
     });
   }
-  function afterNextFrame() {
-    requestAnimationFrame(function () {
-      setTimeout(start, 0);
-    });
+  function soon() {
+    setTimeout(start, 0);
   }
+  // The largest paint is reported once it is on the screen: the lead picture
+  // (when the page has one) or the first screen's text.
   const lead = document.querySelector('img[fetchpriority="high"]');
-  if (!lead || lead.complete) return afterNextFrame();
-  lead.addEventListener('load', afterNextFrame);
-  lead.addEventListener('error', start);
+  try {
+    new PerformanceObserver(function (list) {
+      const drawn = list.getEntries().some(function (e) {
+        return !lead || e.element === lead;
+      });
+      if (drawn) soon();
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  } catch {
+    window.addEventListener('load', soon);
+  }
+  if (lead) lead.addEventListener('error', start);
   // A picture that hangs must not hold the app back for long.
   setTimeout(start, 2000);
 })();
