@@ -19,20 +19,27 @@
   function soon() {
     setTimeout(start, 0);
   }
+  const shown = function (el) {
+    return !!el && el.getClientRects().length > 0;
+  };
+  const root = document.getElementById('root');
+  // Nothing of the page's own copy on the screen: nothing to wait for.
+  if (!shown(root && root.firstElementChild)) return soon();
   // The largest paint is reported once it is on the screen: the lead picture
-  // (when the page has one) or the first screen's text.
+  // (when the page shows one) or the first screen's text.
   const lead = document.querySelector('img[fetchpriority="high"]');
+  const awaited = shown(lead) ? lead : null;
   try {
     new PerformanceObserver(function (list) {
       const drawn = list.getEntries().some(function (e) {
-        return !lead || e.element === lead;
+        return !awaited || e.element === awaited;
       });
       if (drawn) soon();
     }).observe({ type: 'largest-contentful-paint', buffered: true });
   } catch {
     window.addEventListener('load', soon);
   }
-  if (lead) lead.addEventListener('error', start);
+  if (awaited) awaited.addEventListener('error', start);
   // A picture that hangs must not hold the app back for long.
   setTimeout(start, 2000);
 })();

@@ -1,4 +1,4 @@
-import { finishPage, withScriptsOf } from './webPages';
+import { asRootPage, finishPage, withScriptsOf } from './webPages';
 
 const script = (src: string) => `<script src="${src}" defer></script>`;
 const page = (head: string, body: string) => `<!DOCTYPE html><html><head><meta charSet="utf-8"/>${head}</head><body><div id="root"></div>${body}</body></html>`;
@@ -42,4 +42,12 @@ test.each([
 ])('the scripts of another page: %s', (_, mine, theirs, expected) => {
   const merged = withScriptsOf(page('', mine.map(script).join('')), page('', theirs.map(script).join('')));
   expect([...merged.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1])).toEqual(expected);
+});
+
+test('the root page hides its home copy by a rule the head decides on, before the first paint', () => {
+  const root = asRootPage(page('<title>ZORIK</title>', '').replace('<div id="root"></div>', '<div id="root"><div class="a">home</div></div>'));
+  const head = root.slice(0, root.indexOf('</head>'));
+  expect(head).toContain('<script src="/home-copy.js"></script>');
+  expect(head).toContain('.zorik-no-copy [data-home-copy]{display:none}');
+  expect(root).toContain('<div id="root"><div data-home-copy="" class="a">home</div></div>');
 });

@@ -35,6 +35,17 @@ export function startLate(html: string): string {
   return rest.replace('</body>', `<script src="/start.js" data-app="${files.join(' ')}" defer></script></body>`);
 }
 
+/**
+ * The home screen's page as the site's root page, which the server also gives
+ * for routes without a page of their own: public/home-copy.js (in the head,
+ * before the first paint) hides the copy except for a returning visitor at
+ * "/". The app's first frame replaces the marked element, and the rule with it.
+ */
+export function asRootPage(home: string): string {
+  const guard = '<script src="/home-copy.js"></script><style>.zorik-no-copy [data-home-copy]{display:none}</style>';
+  return home.replace('</head>', `${guard}</head>`).replace(/<div id="root"><div /, '<div id="root"><div data-home-copy="" ');
+}
+
 /** `page` with the scripts of `other` that it lacks, before its own entry (the last). */
 export function withScriptsOf(page: string, other: string): string {
   const have = new Set([...page.matchAll(SCRIPT_SRC)].map((m) => m[1]));
@@ -61,6 +72,9 @@ function htmlFiles(dir: string): string[] {
 export function finishPages(dist: string): void {
   const root = path.join(dist, 'index.html');
   const home = path.join(dist, '(tabs)', 'index.html');
-  if (fs.existsSync(home)) fs.writeFileSync(root, withScriptsOf(fs.readFileSync(home, 'utf8'), fs.readFileSync(root, 'utf8')));
+  if (fs.existsSync(home)) {
+    const merged = withScriptsOf(fs.readFileSync(home, 'utf8'), fs.readFileSync(root, 'utf8'));
+    fs.writeFileSync(root, asRootPage(merged));
+  }
   for (const file of htmlFiles(dist)) fs.writeFileSync(file, finishPage(fs.readFileSync(file, 'utf8')));
 }

@@ -3,8 +3,11 @@
 const globals = globalThis as Record<string, unknown>;
 let frames: (() => void)[] = [];
 
-function load(rootHasScreen: boolean): typeof import('./prerendered.web') {
-  globals.document = { getElementById: () => ({ firstElementChild: rootHasScreen ? {} : null }) };
+type Copy = 'none' | 'hidden' | 'shown';
+
+function load(copy: Copy): typeof import('./prerendered.web') {
+  const child = copy === 'none' ? null : { getClientRects: () => (copy === 'shown' ? [{}] : []) };
+  globals.document = { getElementById: () => ({ firstElementChild: child }) };
   let mod: typeof import('./prerendered.web') | undefined;
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy per page load
@@ -29,12 +32,12 @@ afterEach(() => {
   delete globals.requestAnimationFrame;
 });
 
-test('a page without a drawn screen plays every entrance', () => {
-  expect(load(false).drawnBeforeStart()).toBe(false);
+test.each<Copy>(['none', 'hidden'])('a page whose copy of the screen is %s plays every entrance', (copy) => {
+  expect(load(copy).drawnBeforeStart()).toBe(false);
 });
 
 test('on a drawn page the first screen, however late it mounts, starts in place; later ones play', () => {
-  const { drawnBeforeStart } = load(true);
+  const { drawnBeforeStart } = load('shown');
   // Frames pass while the start gate decides: the window is still open.
   nextFrame();
   nextFrame();

@@ -10,7 +10,9 @@ let drawn = typeof window === 'undefined';
 let closing = false;
 
 if (typeof document !== 'undefined') {
-  drawn = !!document.getElementById('root')?.firstElementChild;
+  // The copy may be in the page but hidden (see public/home-copy.js).
+  const copy = document.getElementById('root')?.firstElementChild;
+  drawn = !!copy && copy.getClientRects().length > 0;
 }
 
 export function drawnBeforeStart(): boolean {
