@@ -136,7 +136,8 @@ async function main(): Promise<Record<string, unknown>> {
         msg('hi_guest') +
         '" (hi_guest); blank app: "' +
         BLANK_FIRST_TEXT +
-        '". jsArrivedMs/appFontsArrivedMs: Resource Timing end of the .js and last .woff2 reply. One warm-up each, then runs alternating app and blank; median.',
+        '". The app\'s first screen is its page\'s own copy, drawn at build time; appRunningMs is when React had taken the root over (polled each frame). ' +
+        'jsArrivedMs/appFontsArrivedMs: Resource Timing end of the .js and last .woff2 reply. One warm-up each, then runs alternating app and blank; median.',
       requestsList:
         'Development server seeded through its HTTP API (sign-in with the fixed code, POST /jobs, stages moved by advance). ' +
         'Fresh context per run, signed-in customer in localStorage; home tab loaded and network idle; then the requests tab pressed. ' +
@@ -166,6 +167,7 @@ async function main(): Promise<Record<string, unknown>> {
       textInDomMs: { app: ms(appStarts.map((r) => r.domMs)), blank: ms(blankStarts.map((r) => r.domMs)) },
       jsArrivedMs: { app: ms(appStarts.map((r) => r.jsArrivedMs ?? NaN)), blank: ms(blankStarts.map((r) => r.jsArrivedMs ?? NaN)) },
       appFontsArrivedMs: ms(appStarts.map((r) => r.fontsArrivedMs ?? NaN)),
+      appRunningMs: { app: ms(appStarts.map((r) => r.appRunningMs)), blank: ms(blankStarts.map((r) => r.appRunningMs)) },
       runs: { app: appStarts.map((r) => round(r.ms)), blank: blankStarts.map((r) => round(r.ms)) },
       appReloads: reloads,
     },

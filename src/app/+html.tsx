@@ -18,6 +18,8 @@ export default function Root({ children }: PropsWithChildren) {
         <meta name="theme-color" content="#FFFFFF" />
         <meta name="description" content={`${ar.app_name}: ${ar.tagline}. ${ar.ob1_p}`} />
         <title>ZORIK</title>
+        {/* The file is drawn from the brand mark with the app's icons. */}
+        <link rel="icon" href="/favicon.ico" sizes="16x16 32x32 48x48" />
         <ScrollViewStyleReset />
         <style id="zorik-page">{'html,body{background-color:#fff}'}</style>
       </head>
