@@ -61,6 +61,16 @@ export function launchChromium(options: LaunchOptions = {}): Promise<Browser> {
   });
 }
 
+/** Uncaught errors, and anything the server's content security policy refused, gathered as the page's errors. */
+export function collectPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error' && m.text().includes('Content Security Policy')) errors.push(m.text());
+  });
+  return errors;
+}
+
 export async function startApp(opts: StartOptions = {}): Promise<App> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zorik-e2e-'));
   let server: DevServer | undefined;
@@ -84,8 +94,7 @@ export async function startApp(opts: StartOptions = {}): Promise<App> {
       storageState: { cookies: [], origins: storage.length ? [{ origin: baseUrl, localStorage: storage }] : [] },
     });
     const page = await context.newPage();
-    const pageErrors: string[] = [];
-    page.on('pageerror', (e) => pageErrors.push(String(e)));
+    const pageErrors = collectPageErrors(page);
     const s = server;
     const b = browser;
     return {

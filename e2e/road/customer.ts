@@ -2,7 +2,7 @@
 // the app's language chosen before the first page load, and its page errors.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { TEST_CODE, type App } from '../harness';
+import { TEST_CODE, collectPageErrors, type App } from '../harness';
 import { msg, type TestKey, type TestLang } from '../messages';
 
 export type Customer = {
@@ -36,8 +36,7 @@ export async function newCustomer(app: App, lang: TestLang): Promise<Customer> {
   const page = await context.newPage();
   // Every wait of the road is bounded well inside the test's own time.
   page.setDefaultTimeout(15000);
-  const pageErrors: string[] = [];
-  page.on('pageerror', (e) => pageErrors.push(String(e)));
+  const pageErrors = collectPageErrors(page);
   return {
     lang,
     context,

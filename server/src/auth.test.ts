@@ -1,6 +1,7 @@
 import fs from 'node:fs';
-import { CODE_LIFETIME_MS, RATE_WINDOW_MS } from './auth';
+import { CODES_PER_ADDRESS, CODE_LIFETIME_MS, RATE_WINDOW_MS } from './auth';
 import { dbFile } from './db';
+import { TOKEN_ENDPOINTS } from './testing/endpoints';
 import { type TestServer, testServer } from './testing/testServer';
 
 let t: TestServer;
@@ -17,6 +18,9 @@ describe('POST /auth/otp', () => {
     ['0912 345 678', 200, '0912345678'],
     ['+963-912-345-678', 200, '+963912345678'],
     ['1234567', 400, undefined],
+    ['+123456789012345', 200, '+123456789012345'],
+    ['+1234567890123456', 400, undefined],
+    ['0'.repeat(5000), 400, undefined],
     ['', 400, undefined],
     [12345678, 400, undefined],
   ])('%j → %i', async (phone, status, formed) => {
@@ -65,6 +69,14 @@ describe('POST /auth/verify', () => {
     expect((await verify('0912345679', '123456')).status).toBe(200);
   });
 
+  test('every retry after expiry says the code expired, until a new code is asked for', async () => {
+    await otp('0912345678');
+    t.tick(CODE_LIFETIME_MS);
+    for (const code of ['123456', '000000', '123456']) expect((await verify('0912345678', code)).body).toEqual({ ok: false, error: 'code_expired' });
+    await otp('0912345678');
+    expect((await verify('0912345678', '123456')).status).toBe(200);
+  });
+
   test('5 wrong tries void the code, even the right one after them', async () => {
     await otp('0912345678');
     for (let i = 0; i < 4; i++) expect((await verify('0912345678', '000000')).body).toEqual({ ok: false, error: 'invalid_code' });
@@ -106,6 +118,41 @@ describe('POST /auth/verify', () => {
   });
 });
 
+describe('codes per client address', () => {
+  const ask = (s: TestServer, phone: string, forwardedFor?: string) =>
+    s.call('POST', '/api/v1/auth/otp', { body: { phone }, headers: forwardedFor ? { 'X-Forwarded-For': forwardedFor } : {} });
+  const numbers = (n: number, from = 0) => Array.from({ length: n }, (_, i) => `09${String(10_000_000 + from + i)}`);
+
+  test('one address may ask for a bounded number of codes, whatever the numbers; the window frees it again', async () => {
+    const s = await testServer({ fixedCode: undefined });
+    try {
+      for (const phone of numbers(CODES_PER_ADDRESS)) expect((await ask(s, phone)).status).toBe(200);
+      const over = await ask(s, numbers(1, 500)[0]);
+      expect(over.status).toBe(429);
+      expect(over.body).toEqual({ ok: false, error: 'rate_limited' });
+      s.tick(RATE_WINDOW_MS + 1);
+      expect((await ask(s, numbers(1, 500)[0])).status).toBe(200);
+    } finally {
+      await s.close();
+    }
+  });
+
+  test.each([
+    ['without a trusted proxy a forwarded address is ignored', false, 429],
+    ['behind a trusted proxy the address it saw counts', true, 200],
+  ])('%s', async (_label, trustProxy, status) => {
+    const s = await testServer({ fixedCode: undefined, codesPerAddress: 2, trustProxy });
+    try {
+      expect((await ask(s, numbers(1)[0], '10.0.0.1')).status).toBe(200);
+      expect((await ask(s, numbers(1, 1)[0], '10.0.0.1')).status).toBe(200);
+      // A client may put any address first; a trusted proxy appends the real one.
+      expect((await ask(s, numbers(1, 2)[0], '10.0.0.1, 10.0.0.2')).status).toBe(status);
+    } finally {
+      await s.close();
+    }
+  });
+});
+
 describe('random codes', () => {
   test('without a fixed code each code is 6 random digits, printed as a line', async () => {
     const lines: string[] = [];
@@ -137,17 +184,7 @@ describe('bearer tokens', () => {
     expect(r.body).toEqual({ ok: false, error: 'unauthorized' });
   });
 
-  test.each([
-    ['GET', '/api/v1/me'],
-    ['PATCH', '/api/v1/me'],
-    ['DELETE', '/api/v1/me'],
-    ['POST', '/api/v1/me/push-token'],
-    ['GET', '/api/v1/jobs'],
-    ['POST', '/api/v1/jobs'],
-    ['GET', '/api/v1/jobs/1'],
-    ['POST', '/api/v1/jobs/1/cancel'],
-    ['POST', '/api/v1/uploads'],
-  ])('%s %s needs a token', async (method, p) => {
+  test.each(TOKEN_ENDPOINTS)('%s %s needs a token', async (method, p) => {
     const r = await t.call(method, p);
     expect(r.status).toBe(401);
   });

@@ -8,6 +8,8 @@ export const CODE_LIFETIME_MS = 5 * 60 * 1000;
 export const RATE_WINDOW_MS = 15 * 60 * 1000;
 export const CODES_PER_WINDOW = 5;
 export const MAX_WRONG_TRIES = 5;
+/** Codes one client address may ask for per window, whatever the numbers: one client must not text thousands. */
+export const CODES_PER_ADDRESS = 10;
 
 export interface UserRow {
   id: number;
@@ -34,10 +36,19 @@ export async function requestCode(ctx: Ctx): Promise<void> {
     n: number;
   };
   if (recent.n >= CODES_PER_WINDOW) throw new HttpError(429, 'rate_limited');
+  const perAddress = ctx.settings.codesPerAddress;
+  if (perAddress !== null) {
+    db.prepare('DELETE FROM otp_client_requests WHERE at <= ?').run(now - RATE_WINDOW_MS);
+    const fromHere = db.prepare('SELECT COUNT(*) AS n FROM otp_client_requests WHERE address = ? AND at > ?').get(ctx.clientAddress, now - RATE_WINDOW_MS) as {
+      n: number;
+    };
+    if (fromHere.n >= perAddress) throw new HttpError(429, 'rate_limited');
+  }
 
   const code = ctx.settings.fixedCode ?? crypto.randomInt(0, 1_000_000).toString().padStart(6, '0');
   db.transaction(() => {
     db.prepare('INSERT INTO otp_requests (phone, at) VALUES (?, ?)').run(phone, now);
+    if (perAddress !== null) db.prepare('INSERT INTO otp_client_requests (address, at) VALUES (?, ?)').run(ctx.clientAddress, now);
     db.prepare(
       `INSERT INTO otp_codes (phone, code_hash, expires_at, wrong_tries) VALUES (?, ?, ?, 0)
        ON CONFLICT (phone) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at, wrong_tries = 0`,
@@ -58,10 +69,8 @@ export async function verifyCode(ctx: Ctx): Promise<void> {
     | { code_hash: string; expires_at: number; wrong_tries: number }
     | undefined;
   if (!row) throw new HttpError(401, 'invalid_code');
-  if (ctx.now() >= row.expires_at) {
-    db.prepare('DELETE FROM otp_codes WHERE phone = ?').run(phone);
-    throw new HttpError(401, 'code_expired');
-  }
+  // The expired code is kept, so every retry keeps saying so until a new code is asked for.
+  if (ctx.now() >= row.expires_at) throw new HttpError(401, 'code_expired');
   const given = Buffer.from(codeHash(phone, code));
   if (!crypto.timingSafeEqual(given, Buffer.from(row.code_hash))) {
     if (row.wrong_tries + 1 >= MAX_WRONG_TRIES) db.prepare('DELETE FROM otp_codes WHERE phone = ?').run(phone);

@@ -30,6 +30,11 @@ CREATE TABLE IF NOT EXISTS otp_requests (
   at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS otp_requests_phone ON otp_requests (phone, at);
+CREATE TABLE IF NOT EXISTS otp_client_requests (
+  address TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS otp_client_requests_address ON otp_client_requests (address, at);
 CREATE TABLE IF NOT EXISTS uploads (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id INTEGER NOT NULL,

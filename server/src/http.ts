@@ -1,6 +1,6 @@
-// Small HTTP helpers: the reply envelope, JSON bodies with a size limit, and
-// the origin under which the server was reached.
+// Small HTTP helpers: the reply envelope and JSON bodies with a size limit.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { sendMaybeCompressed } from './compression';
 
 export const JSON_LIMIT = 100 * 1024;
 
@@ -18,14 +18,11 @@ export class HttpError extends Error {
 
 export function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
   if (res.headersSent || res.destroyed) return;
-  const text = JSON.stringify(body);
-  res.writeHead(status, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
+  sendMaybeCompressed(res, status, 'application/json; charset=utf-8', Buffer.from(JSON.stringify(body)), {
     'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
     ...headers,
   });
-  res.end(text);
 }
 
 export function sendOk(res: ServerResponse, members: Record<string, unknown> = {}, status = 200): void {
@@ -101,13 +98,4 @@ export async function readJson(req: IncomingMessage): Promise<Record<string, unk
   }
   if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new HttpError(400, 'bad_json');
   return value as Record<string, unknown>;
-}
-
-const HOST_RE = /^(?:[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
-
-/** "http://host:port" as the client reached us; a Host header of odd form falls back to the listen address. */
-export function requestOrigin(req: IncomingMessage, fallback: string): string {
-  const host = req.headers.host;
-  if (typeof host === 'string' && host.length <= 255 && HOST_RE.test(host)) return `http://${host}`;
-  return fallback;
 }

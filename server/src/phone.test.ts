@@ -12,6 +12,8 @@ describe('normalisePhone', () => {
     ['abc', null],
     ['', null],
     ['00963912345678', '00963912345678'],
+    ['+123 4567 8901 2345', '+123456789012345'],
+    ['+123 4567 8901 23456', null], // more than 15 digits
     ['9+12345678', '912345678'], // only a leading "+" is kept
   ])('%j gives %j', (input, expected) => {
     expect(normalisePhone(input)).toBe(expected);

@@ -1,19 +1,20 @@
 // The development server: the app's protocol under /api/v1, uploaded photos,
 // the privacy pages and the web build, in one process.
-import http, { type IncomingMessage, type ServerResponse } from 'node:http';
-import type { Socket } from 'node:net';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { advanceJob } from './advance';
+import { CODES_PER_ADDRESS } from './auth';
 import { handleApi } from './api';
 import { DEFAULT_CONTACTS } from './contacts';
 import { openDatabase } from './db';
 import { Faults, applyFault } from './faults';
-import { HttpError, discardBody, requestOrigin, sendError } from './http';
+import { HttpError, discardBody, sendError } from './http';
+import { createLimitedServer } from './limits';
+import { type OriginSettings, clientAddress, ownHosts, requestOrigin } from './origin';
+import { servePage } from './pages';
 import { normalisePhone } from './phone';
-import { privacyPage } from './privacy';
 import { readPushLog } from './push';
-import { serveStatic } from './staticFiles';
 import type { Ctx, DevServer, ServerOptions, Settings } from './types';
-import { serveUpload } from './uploads';
+import { removePartialFiles, sweepUploads } from './uploadSweep';
 
 export type { DevServer, ServerOptions } from './types';
 export type { FaultRule } from './faults';
@@ -21,22 +22,37 @@ export type { PushRecord, PushMessage } from './push';
 export type { AdvanceResult } from './advance';
 export { AdvanceError } from './advance';
 
+const SWEEP_EVERY_MS = 60 * 60 * 1000;
+
 export async function startServer(opts: ServerOptions): Promise<DevServer> {
   const host = opts.host ?? '127.0.0.1';
   const db = openDatabase(opts.dataDir);
   const now = opts.now ?? Date.now;
   const log = opts.quiet ? () => {} : (opts.log ?? ((line: string) => console.log(line)));
+  removePartialFiles(opts.dataDir);
+  sweepUploads(db, opts.dataDir, now());
+  const sweeper = setInterval(() => {
+    try {
+      sweepUploads(db, opts.dataDir, now());
+    } catch (e) {
+      log(`upload sweep failed: ${(e as Error).message}`);
+    }
+  }, SWEEP_EVERY_MS);
+  (sweeper as unknown as { unref(): void }).unref();
   const settings: Settings = {
     fixedCode: opts.fixedCode,
     contacts: { ...DEFAULT_CONTACTS, ...opts.contacts },
     log,
     codes: new Map(),
+    apiBase: opts.apiBase,
+    codesPerAddress: opts.codesPerAddress ?? (opts.fixedCode ? null : CODES_PER_ADDRESS),
   };
   const faults = new Faults();
   faults.set(opts.faults ?? []);
   let paused: 'hang' | 'drop' | null = null;
   const held = new Set<ServerResponse>();
-  let fallbackOrigin = `http://${host}`;
+  const trustProxy = opts.trustProxy ?? false;
+  const origins: OriginSettings = { publicUrl: opts.publicUrl, allowed: new Set(), fallback: `http://${host}`, trustProxy };
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     let url: URL;
@@ -49,7 +65,17 @@ export async function startServer(opts: ServerOptions): Promise<DevServer> {
     const rule = faults.take(req.method ?? 'GET', pathname);
     if (rule && (await applyFault(rule, req, res))) return;
 
-    const ctx: Ctx = { req, res, url, db, dataDir: opts.dataDir, origin: requestOrigin(req, fallbackOrigin), now, settings };
+    const ctx: Ctx = {
+      req,
+      res,
+      url,
+      db,
+      dataDir: opts.dataDir,
+      origin: requestOrigin(req, origins),
+      clientAddress: clientAddress(req, trustProxy),
+      now,
+      settings,
+    };
     if (pathname === '/api/v1' || pathname.startsWith('/api/')) {
       if (!pathname.startsWith('/api/v1/')) {
         discardBody(req);
@@ -59,24 +85,10 @@ export async function startServer(opts: ServerOptions): Promise<DevServer> {
       return;
     }
 
-    discardBody(req);
-    const method = req.method ?? 'GET';
-    if (method !== 'GET' && method !== 'HEAD') throw new HttpError(405, 'method_not_allowed', undefined, { Allow: 'GET, HEAD' });
-    const headOnly = method === 'HEAD';
-    const page = pathname.replace(/\/+$/, '');
-    if (page === '/privacy' || page === '/en/privacy') {
-      const html = privacyPage(page === '/privacy' ? 'ar' : 'en', settings.contacts);
-      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': Buffer.byteLength(html), 'Cache-Control': 'no-cache' });
-      res.end(headOnly ? undefined : html);
-      return;
-    }
-    if (pathname.startsWith('/uploads/') && serveUpload(ctx, pathname.slice('/uploads/'.length), headOnly)) return;
-    if (opts.webDir && serveStatic(res, opts.webDir, pathname, headOnly)) return;
-    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
-    res.end(headOnly ? undefined : 'Not found');
+    servePage(ctx, opts.webDir);
   }
 
-  const server = http.createServer((req, res) => {
+  const server = createLimitedServer(opts, (req, res) => {
     if (paused === 'drop') {
       req.socket.destroy();
       return;
@@ -92,11 +104,6 @@ export async function startServer(opts: ServerOptions): Promise<DevServer> {
       sendError(res, err);
     });
   });
-  server.on('clientError', (_err, socket: Socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
-    else socket.destroy();
-  });
-  server.requestTimeout = 0;
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -108,7 +115,8 @@ export async function startServer(opts: ServerOptions): Promise<DevServer> {
   const port = (server.address() as { port: number }).port;
   const hostPart = host.includes(':') ? `[${host}]` : host;
   const url = `http://${hostPart === '0.0.0.0' ? '127.0.0.1' : hostPart}:${port}`;
-  fallbackOrigin = url;
+  origins.fallback = url;
+  for (const h of [...ownHosts(host, port), ...(opts.allowedHosts ?? [])]) origins.allowed.add(h.toLowerCase());
 
   let closed = false;
   return {
@@ -117,6 +125,7 @@ export async function startServer(opts: ServerOptions): Promise<DevServer> {
     async close() {
       if (closed) return;
       closed = true;
+      clearInterval(sweeper);
       await new Promise<void>((resolve) => {
         server.close(() => resolve());
         for (const res of held) res.socket?.destroy();

@@ -47,7 +47,36 @@ describe('settingsFromEnv', () => {
     });
   });
 
+  test('the limits, addresses and proxy settings are read', () => {
+    const s = settingsFromEnv({
+      HEADERS_TIMEOUT_MS: '5000',
+      REQUEST_TIMEOUT_MS: '90000',
+      IDLE_TIMEOUT_MS: '15000',
+      MAX_CONNECTIONS: '64',
+      PUBLIC_URL: 'https://app.zorik.example/',
+      ALLOWED_HOSTS: 'zorik.example, 192.168.1.5:8080',
+      TRUST_PROXY: '1',
+      EXPO_PUBLIC_API_BASE: 'https://api.zorik.example',
+      CODES_PER_ADDRESS: '3',
+    });
+    expect(s).toMatchObject({
+      headersTimeoutMs: 5000,
+      requestTimeoutMs: 90000,
+      idleTimeoutMs: 15000,
+      maxConnections: 64,
+      publicUrl: 'https://app.zorik.example',
+      allowedHosts: ['zorik.example', '192.168.1.5:8080'],
+      trustProxy: true,
+      apiBase: 'https://api.zorik.example',
+      codesPerAddress: 3,
+    });
+  });
+
   test.each([
+    [{ MAX_CONNECTIONS: 'many' }, /MAX_CONNECTIONS/],
+    [{ IDLE_TIMEOUT_MS: '-1' }, /IDLE_TIMEOUT_MS/],
+    [{ PUBLIC_URL: 'zorik.example' }, /PUBLIC_URL/],
+    [{ PUBLIC_URL: 'javascript:alert(1)' }, /PUBLIC_URL/],
     [{ PORT: 'eighty' }, /PORT/],
     [{ PORT: '70000' }, /PORT/],
     [{ DEV_FIXED_CODE: '12345' }, /DEV_FIXED_CODE/],

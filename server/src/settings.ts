@@ -7,6 +7,32 @@ import type { ServerOptions } from './types';
 
 export class SettingsError extends Error {}
 
+/** A whole number setting, or undefined when not set. */
+function count(env: Env, name: string): number | undefined {
+  const text = env[name];
+  if (text === undefined || text === '') return undefined;
+  if (!/^[0-9]{1,10}$/.test(text)) throw new SettingsError(`${name} must be a whole number, got "${text}"`);
+  return Number(text);
+}
+
+function publicUrl(text: string | undefined): string | undefined {
+  if (!text) return undefined;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new SettingsError(`PUBLIC_URL must be an absolute http(s) address, got "${text}"`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new SettingsError('PUBLIC_URL must start with http: or https:');
+  return url.origin + url.pathname.replace(/\/+$/, '');
+}
+
+const list = (text: string | undefined) =>
+  (text ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+
 export function settingsFromEnv(env: Env, cwd = process.cwd()): ServerOptions {
   const portText = env.PORT ?? '8080';
   const port = Number(portText);
@@ -28,5 +54,14 @@ export function settingsFromEnv(env: Env, cwd = process.cwd()): ServerOptions {
     contacts: contactsFromEnv(env),
     pushUrl: env.PUSH_URL ?? EXPO_PUSH_URL,
     faults,
+    headersTimeoutMs: count(env, 'HEADERS_TIMEOUT_MS'),
+    requestTimeoutMs: count(env, 'REQUEST_TIMEOUT_MS'),
+    idleTimeoutMs: count(env, 'IDLE_TIMEOUT_MS'),
+    maxConnections: count(env, 'MAX_CONNECTIONS'),
+    publicUrl: publicUrl(env.PUBLIC_URL),
+    allowedHosts: env.ALLOWED_HOSTS ? list(env.ALLOWED_HOSTS) : undefined,
+    trustProxy: env.TRUST_PROXY === '1' || env.TRUST_PROXY === 'true' ? true : undefined,
+    apiBase: env.API_BASE || env.EXPO_PUBLIC_API_BASE || undefined,
+    codesPerAddress: count(env, 'CODES_PER_ADDRESS'),
   };
 }

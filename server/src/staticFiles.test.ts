@@ -42,10 +42,20 @@ describe('the web build', () => {
     expect(r.text).toContain(text);
   });
 
-  test.each([['/_expo/static/js/missing.js'], ['/api/v1/unknown'], ['/api/other']])('%s is not answered with the app shell', async (p) => {
+  test.each([['/_expo/static/js/missing.js'], ['/assets/missing.ttf'], ['/api/v1/unknown'], ['/api/other'], ['/uploads/nothing.png']])(
+    '%s is a JSON 404, not the app shell',
+    async (p) => {
+      const r = await get(p);
+      expect(r.status).toBe(404);
+      expect(r.type).toMatch(/^application\/json/);
+      expect(JSON.parse(r.text)).toEqual({ ok: false, error: 'not_found' });
+    },
+  );
+
+  test.each([['/request/1.0'], ['/no/such/page.html'], ['/robots.txt']])('%s, not a file of the build, is the app\'s page', async (p) => {
     const r = await get(p);
-    expect(r.status).toBe(404);
-    expect(r.text).not.toContain('ZORIK shell');
+    expect(r.status).toBe(200);
+    expect(r.text).toContain('ZORIK shell');
   });
 
   test.each([
@@ -60,10 +70,29 @@ describe('the web build', () => {
   });
 
   test('only GET and HEAD are served', async () => {
-    expect((await fetch(`${t.server.url}/`, { method: 'POST' })).status).toBe(405);
+    const post = await t.call('POST', '/');
+    expect(post.status).toBe(405);
+    expect(post.body).toEqual({ ok: false, error: 'method_not_allowed' });
     const head = await fetch(`${t.server.url}/`, { method: 'HEAD' });
     expect(head.status).toBe(200);
     expect(await head.text()).toBe('');
+  });
+});
+
+describe('without a web build', () => {
+  test('a favicon is still served, and other paths are a JSON 404', async () => {
+    const s = await testServer();
+    try {
+      const icon = await fetch(`${s.server.url}/favicon.ico`);
+      expect(icon.status).toBe(200);
+      expect(icon.headers.get('content-type')).toBe('image/x-icon');
+      expect(Buffer.from(await icon.arrayBuffer()).subarray(0, 4).toString('hex')).toBe('00000100');
+      const other = await s.call('GET', '/request/1');
+      expect(other.status).toBe(404);
+      expect(other.body).toEqual({ ok: false, error: 'not_found' });
+    } finally {
+      await s.close();
+    }
   });
 });
 

@@ -3,6 +3,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { ServerResponse } from 'node:http';
+import { sendMaybeCompressed } from './compression';
+import { cacheControl, etagOf, isNotModified } from './webHeaders';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -55,14 +57,14 @@ function isFile(p: string): boolean {
 
 function send(res: ServerResponse, file: string, headOnly: boolean): void {
   const data = fs.readFileSync(file);
-  const html = file.endsWith('.html');
-  res.writeHead(200, {
-    'Content-Type': contentType(file),
-    'Content-Length': data.length,
-    'X-Content-Type-Options': 'nosniff',
-    'Cache-Control': html ? 'no-cache' : 'public, max-age=300',
-  });
-  res.end(headOnly ? undefined : data);
+  const { mtimeMs } = fs.statSync(file);
+  const headers = { 'Cache-Control': cacheControl(file), ETag: etagOf(data.length, mtimeMs) };
+  if (isNotModified(res.req, headers.ETag)) {
+    res.writeHead(304, headers);
+    res.end();
+    return;
+  }
+  sendMaybeCompressed(res, 200, contentType(file), data, headers, { headOnly, file: { path: file, mtimeMs } });
 }
 
 /** Serves a file or the app shell; false when there is nothing to serve. */

@@ -25,6 +25,21 @@ export interface ServerOptions {
   now?: () => number;
   /** Where output lines go (default console.log). */
   log?: (line: string) => void;
+  /** Time-outs and the connection cap (defaults in limits.ts). */
+  headersTimeoutMs?: number;
+  requestTimeoutMs?: number;
+  idleTimeoutMs?: number;
+  maxConnections?: number;
+  /** Photo addresses start with this when set (e.g. "https://zorik.example"). */
+  publicUrl?: string;
+  /** Host headers the server answers to ("name" or "name:port"); default its own address. */
+  allowedHosts?: string[];
+  /** Behind a proxy: take X-Forwarded-Proto and X-Forwarded-For from it. */
+  trustProxy?: boolean;
+  /** Where the web build sends its API calls, when not to its own origin (for the CSP). */
+  apiBase?: string;
+  /** Sign-in codes one client address may ask for per window. */
+  codesPerAddress?: number;
 }
 
 export interface DevServer {
@@ -52,6 +67,8 @@ export interface Ctx {
   db: Db;
   dataDir: string;
   origin: string;
+  /** Who sent the request, for per-client limits. */
+  clientAddress: string;
   now: () => number;
   settings: Settings;
 }
@@ -61,4 +78,7 @@ export interface Settings {
   contacts: Contacts;
   log: (line: string) => void;
   codes: Map<string, string>;
+  /** null: no per-address limit (with a fixed code no code is ever sent). */
+  codesPerAddress: number | null;
+  apiBase?: string;
 }

@@ -2,8 +2,11 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { uploadsDir } from './db';
+import { startServer } from './server';
 import { PNG, type TestServer, VALID_JOB, testServer } from './testing/testServer';
-import { MAX_UPLOAD_BYTES } from './uploads';
+import { multipartBody, rawRequest } from './testing/rawRequest';
+import { MAX_UNUSED_UPLOADS, MAX_UPLOAD_BYTES } from './uploads';
+import { UNUSED_UPLOAD_LIFETIME_MS } from './uploadSweep';
 
 let t: TestServer;
 let token: string;
@@ -38,8 +41,9 @@ describe('POST /uploads', () => {
   });
 
   test('10 MB is accepted, one byte more is 413 and stores nothing', async () => {
-    expect((await t.upload(token, Buffer.alloc(MAX_UPLOAD_BYTES, 1))).status).toBe(201);
-    const big = await t.upload(token, Buffer.alloc(MAX_UPLOAD_BYTES + 1, 1));
+    const image = (size: number) => Buffer.concat([PNG, Buffer.alloc(size - PNG.length, 1)]);
+    expect((await t.upload(token, image(MAX_UPLOAD_BYTES))).status).toBe(201);
+    const big = await t.upload(token, image(MAX_UPLOAD_BYTES + 1));
     expect(big.status).toBe(413);
     expect(big.body).toEqual({ ok: false, error: 'too_large' });
     expect(storedFiles()).toHaveLength(1);
@@ -100,6 +104,114 @@ describe('POST /uploads', () => {
   });
 });
 
+const hex = (h: string) => Buffer.from(h.replace(/ /g, ''), 'hex');
+const ftyp = (...brands: string[]) => {
+  const box = Buffer.concat([Buffer.alloc(4), Buffer.from('ftyp'), Buffer.from(brands[0]), Buffer.alloc(4), ...brands.slice(1).map((b) => Buffer.from(b))]);
+  box.writeUInt32BE(box.length, 0);
+  return Buffer.concat([box, Buffer.alloc(64)]);
+};
+
+describe('the bytes decide', () => {
+  test.each([
+    ['JPEG', hex('ffd8ffe0 00104a46 49460001'), 'image/jpeg', 'jpg'],
+    ['PNG', PNG, 'image/png', 'png'],
+    ['WebP', Buffer.concat([Buffer.from('RIFF'), hex('24000000'), Buffer.from('WEBPVP8 ')]), 'image/webp', 'webp'],
+    ['HEIC', ftyp('heic', 'mif1', 'heic'), 'image/heic', 'heic'],
+    ['HEIF', ftyp('mif1', 'mif1'), 'image/heif', 'heif'],
+  ])('%s bytes are kept as %s, whatever image type the part declares', async (_label, data, mime, ext) => {
+    const r = await t.upload(token, Buffer.concat([data, Buffer.alloc(100, 3)]), 'image/jpeg');
+    expect(r.status).toBe(201);
+    expect(storedFiles()[0]).toMatch(new RegExp(`\\.${ext}$`));
+    expect((await fetch(r.body.url)).headers.get('content-type')).toBe(mime);
+  });
+
+  test.each([
+    ['HTML', Buffer.from('<!doctype html><script>alert(1)</script>'), 'image/png'],
+    ['SVG', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>1</script></svg>'), 'image/png'],
+    ['GIF', Buffer.from('GIF89a\x01\x00\x01\x00'), 'image/jpeg'],
+    ['AVIF', ftyp('avif', 'mif1', 'avif'), 'image/heif'],
+    ['a PNG signature cut short', PNG.subarray(0, 6), 'image/png'],
+    ['a RIFF file that is not WebP', Buffer.concat([Buffer.from('RIFF'), hex('24000000'), Buffer.from('WAVEfmt ')]), 'image/webp'],
+    ['10 MB of zeros', Buffer.alloc(MAX_UPLOAD_BYTES), 'image/png'],
+  ])('%s is 415 and nothing is kept', async (_label, data, type) => {
+    const r = await t.upload(token, data, type);
+    expect(r.status).toBe(415);
+    expect(r.body).toEqual({ ok: false, error: 'unsupported_media_type' });
+    expect(storedFiles()).toEqual([]);
+  });
+});
+
+describe('stored uploads', () => {
+  test('an upload no request uses is removed after a day; one a request uses stays', async () => {
+    const used = await t.upload(token);
+    const unused = await t.upload(token);
+    await t.call('POST', '/api/v1/jobs', { body: { ...VALID_JOB, photos: [used.body.id] }, token });
+    t.tick(UNUSED_UPLOAD_LIFETIME_MS - 1000);
+    await t.upload(token);
+    expect(storedFiles()).toHaveLength(3);
+    t.tick(2000);
+    const late = await t.upload(token);
+    const name = (r: { body: { url: string } }) => r.body.url.split('/').pop();
+    expect(storedFiles()).toHaveLength(3);
+    expect(storedFiles()).toEqual(expect.arrayContaining([name(used), name(late)]));
+    expect(storedFiles()).not.toContain(name(unused));
+    expect((await fetch(unused.body.url)).status).toBe(404);
+    expect((await fetch(used.body.url)).status).toBe(200);
+    const job = await t.call('POST', '/api/v1/jobs', { body: { ...VALID_JOB, photos: [unused.body.id] }, token });
+    expect(job.body.errors).toEqual({ photos: 'unknown_upload' });
+  });
+
+  test('a customer holds a bounded number of unused uploads; another customer is not affected', async () => {
+    for (let i = 0; i < MAX_UNUSED_UPLOADS; i++) expect((await t.upload(token)).status).toBe(201);
+    const over = await t.upload(token);
+    expect(over.status).toBe(429);
+    expect(over.body).toEqual({ ok: false, error: 'too_many_uploads' });
+    expect(storedFiles()).toHaveLength(MAX_UNUSED_UPLOADS);
+    expect((await t.upload(await t.signIn('0998877665'))).status).toBe(201);
+  });
+
+  test('partial files left by a stopped process are removed at start', async () => {
+    fs.writeFileSync(path.join(uploadsDir(t.dataDir), `${'a'.repeat(32)}.part`), 'half');
+    const again = await startServer({ port: 0, dataDir: t.dataDir, quiet: true });
+    await again.close();
+    expect(storedFiles()).toEqual([]);
+  });
+});
+
+describe('a form cut short', () => {
+  const cutShort = (body: Buffer, extra = '') =>
+    `POST /api/v1/uploads HTTP/1.1\r\nHost: x\r\nAuthorization: Bearer ${token}\r\n` +
+    `Content-Type: multipart/form-data; boundary=cut\r\nContent-Length: ${body.length}\r\n${extra}\r\n`;
+
+  test.each([
+    ['inside the file part', multipartBody('cut', Buffer.concat([PNG, Buffer.alloc(200_000, 7)]), 'image/png', true)],
+    ['inside the part headers', Buffer.from('--cut\r\nContent-Disposition: form-data; name="file"; filena')],
+    ['right after the first boundary', Buffer.from('--cut\r\n')],
+  ])('%s gets a JSON 400, leaves no file and the server answers', async (_label, body) => {
+    const reply = await rawRequest(t.server.url, Buffer.concat([Buffer.from(cutShort(body, 'Connection: close\r\n')), body]), { keepOpen: true });
+    expect(reply).toMatch(/^HTTP\/1\.1 400 /);
+    expect(reply).toContain('application/json');
+    expect(reply.slice(reply.indexOf('\r\n\r\n') + 4)).toBe(JSON.stringify({ ok: false, error: 'bad_request' }));
+    expect(storedFiles()).toEqual([]);
+    expect((await t.upload(token)).status).toBe(201);
+  });
+
+  test('a client that goes away mid-file leaves no file behind', async () => {
+    const body = multipartBody('cut', Buffer.concat([PNG, Buffer.alloc(300_000, 7)]));
+    const sent = body.subarray(0, 150_000);
+    // Declares the whole body, sends half, then closes.
+    await rawRequest(t.server.url, Buffer.concat([Buffer.from(cutShort(body)), sent]));
+    await waitFor(() => storedFiles().length === 0);
+    expect(storedFiles()).toEqual([]);
+    expect((await t.call('GET', '/api/v1/config')).status).toBe(200);
+  });
+});
+
+async function waitFor(done: () => boolean, ms = 2000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!done() && Date.now() < end) await new Promise((r) => setTimeout(r, 20));
+}
+
 describe('serving uploads', () => {
   test('an upload is served back with its type; unknown and odd names are 404', async () => {
     const r = await t.upload(token, PNG, 'image/png');
@@ -111,26 +223,5 @@ describe('serving uploads', () => {
     for (const p of ['/uploads/' + '0'.repeat(32) + '.png', '/uploads/..%2Fzorik.db', '/uploads/zorik.db']) {
       expect((await fetch(t.server.url + p)).status).toBe(404);
     }
-  });
-
-  test.each([
-    ['the Host the client used', 'example.test:8080', 'http://example.test:8080'],
-    ['an IPv6 host', '[::1]:9000', 'http://[::1]:9000'],
-    ['a Host with a path in it falls back to the listen address', 'evil.test/x', null],
-    ['a Host with a script falls back to the listen address', '<script>', null],
-  ])('photo addresses use %s', async (_label, host, origin) => {
-    const up = await t.upload(token);
-    await t.call('POST', '/api/v1/jobs', { body: { ...VALID_JOB, photos: [up.body.id] }, token });
-    const body = await new Promise<string>((resolve, reject) => {
-      const req = http.request(`${t.server.url}/api/v1/jobs`, { headers: { Host: host, Authorization: `Bearer ${token}` } }, (res) => {
-        let text = '';
-        res.on('data', (c) => (text += c));
-        res.on('end', () => resolve(text));
-      });
-      req.on('error', reject);
-      req.end();
-    });
-    const [photo] = JSON.parse(body).jobs[0].photos;
-    expect(photo.startsWith(`${origin ?? t.server.url}/uploads/`)).toBe(true);
   });
 });

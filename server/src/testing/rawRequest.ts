@@ -1,14 +1,25 @@
 // Sends bytes over a bare socket, for requests that fetch would clean up first.
 import net from 'node:net';
 
-export function rawRequest(url: string, text: string): Promise<string> {
+/**
+ * The whole reply to `text`. By default the socket is half-closed after
+ * sending; `keepOpen` leaves it open, as a client waiting for its answer does,
+ * and the reply ends when the server closes the connection.
+ */
+export function rawRequest(url: string, text: string | Buffer, opts: { keepOpen?: boolean } = {}): Promise<string> {
   const { hostname, port } = new URL(url);
   return new Promise((resolve, reject) => {
-    const socket = net.connect(Number(port), hostname, () => socket.end(text));
+    const socket = net.connect(Number(port), hostname, () => (opts.keepOpen ? socket.write(text) : socket.end(text)));
     let reply = '';
     socket.on('data', (c) => (reply += c));
     socket.on('end', () => resolve(reply));
     socket.on('close', () => resolve(reply));
     socket.on('error', reject);
   });
+}
+
+/** A multipart body of one part "file" with the given bytes, its closing boundary left off when `cut`. */
+export function multipartBody(boundary: string, data: Buffer, type = 'image/png', cut = false): Buffer {
+  const head = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="p.png"\r\nContent-Type: ${type}\r\n\r\n`;
+  return Buffer.concat([Buffer.from(head), data, Buffer.from(cut ? '' : `\r\n--${boundary}--\r\n`)]);
 }
