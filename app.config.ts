@@ -15,10 +15,12 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.zorik.customer', supportsTablet: false },
   android: { package: 'com.zorik.customer' },
   // Web: every screen is rendered to HTML at build time, so its text shows
-  // before the JavaScript has run; each route's code is its own file.
+  // before the JavaScript has run. One bundle for all routes: split routes
+  // saved the home page only ~80 KB, and each screen's first visit then waited
+  // for React's reveal of a suspended screen (300 ms on the requests tab).
   web: { bundler: 'metro', output: 'static' },
   plugins: [
-    ['expo-router', { asyncRoutes: { web: 'production', default: false } }],
+    'expo-router',
     'expo-secure-store',
     'expo-font',
     ['expo-splash-screen', { backgroundColor: '#FFFFFF' }],
