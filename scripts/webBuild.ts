@@ -26,25 +26,31 @@ export function webBuildIsCurrent(distDir = path.join(root, 'dist')): boolean {
   return SOURCES.every((s) => newestMtime(path.join(root, s)) <= built);
 }
 
+function exportWeb(outDir: string, env: Record<string, string> = {}): void {
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', ...env },
+  });
+}
+
 /** Exports into a fresh folder and swaps it in, so a running server never sees half a build. */
 export function buildWeb(log: (line: string) => void = console.log): void {
-  log('Building the web app (expo export -p web)…');
+  log('Building the web app (expo export -p web, then its English home page)…');
   const dist = path.join(root, 'dist');
   const fresh = `${dist}.build-${process.pid}`;
+  const english = `${dist}.en-${process.pid}`;
   const old = `${dist}.old-${process.pid}`;
   fs.rmSync(fresh, { recursive: true, force: true });
   try {
-    execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', fresh], {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1' },
-    });
-    finishPages(fresh);
+    exportWeb(fresh);
+    // Only its rendered home page is kept: the English copy of the first screen.
+    exportWeb(english, { ZORIK_PAGE_LANG: 'en' });
+    finishPages(fresh, fs.readFileSync(path.join(english, '(tabs)', 'index.html'), 'utf8'));
     if (fs.existsSync(dist)) fs.renameSync(dist, old);
     fs.renameSync(fresh, dist);
   } finally {
-    fs.rmSync(fresh, { recursive: true, force: true });
-    fs.rmSync(old, { recursive: true, force: true });
+    for (const dir of [fresh, english, old]) fs.rmSync(dir, { recursive: true, force: true });
   }
 }
 
