@@ -101,7 +101,7 @@ export async function lighthouseRun(target: LighthouseTarget): Promise<Lighthous
   try {
     const origin = new URL(target.url).origin;
     const page = context.pages()[0] ?? (await context.newPage());
-    // A missing file of the origin: a page there without starting the app.
+    // A plain file of the origin: a page there without starting the app.
     await page.goto(`${origin}/robots.txt`);
     await page.evaluate((entries) => {
       for (const [k, v] of entries) window.localStorage.setItem(k, v);
