@@ -2,7 +2,7 @@ import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ConfigProvider } from '../core/config';
@@ -43,6 +43,11 @@ export function RootLayout() {
   const fontsSettled = fontsLoaded || !!fontError || !FONTS_HOLD_FIRST_FRAME;
   if (!fontsSettled || !lang) return null;
 
+  return <AppTree lang={lang} />;
+}
+
+/** The app under the root; memo: the fonts arriving (on web, after the first frame) redraw nothing. */
+const AppTree = memo(function AppTree({ lang }: { lang: Lang }) {
   return (
     <GestureRoot>
       <DirectionRoot>
@@ -61,7 +66,7 @@ export function RootLayout() {
       </DirectionRoot>
     </GestureRoot>
   );
-}
+});
 
 /** The in-app dialogs (drawn on web), dismissed in the current language. */
 function AppDialogHost() {
