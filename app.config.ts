@@ -121,7 +121,11 @@ const config: ExpoConfig = {
     permissions: ['android.permission.CAMERA'],
     blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
   },
-  web: { bundler: 'metro', output: 'single' },
+  // Web: every screen is rendered to HTML at build time, so its text shows
+  // before the JavaScript has run. One bundle for all routes: split routes
+  // saved the home page only ~80 KB, and each screen's first visit then waited
+  // for React's reveal of a suspended screen (300 ms on the requests tab).
+  web: { bundler: 'metro', output: 'static' },
   plugins: [
     'expo-router',
     ['expo-secure-store', { faceIDPermission: false }],

@@ -107,6 +107,14 @@ export async function startApp(opts: StartOptions = {}): Promise<App> {
       pageErrors,
       async open(pathname = '/') {
         await page.goto(baseUrl + pathname);
+        // The page drawn at build time shows before the app has started and
+        // does not answer taps: wait until React has taken the root over
+        // (a page of the server's own has no root).
+        await page.waitForFunction(() => {
+          const root = document.getElementById('root');
+          return !root || Object.keys(root).some((k) => k.startsWith('__reactContainer'));
+        });
+        await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
       },
       async close() {
         await context.close().catch(() => undefined);

@@ -9,6 +9,7 @@ import { msg } from '../e2e/messages';
 import { startServer, type DevServer } from '../server/src/server';
 import { BLANK_FIRST_TEXT, buildBlankApp, writeBlankApp } from './bench/blankApp';
 import { launchBrowser } from './bench/browser';
+import { lighthouseGoals, lighthousePages, lighthouseTargets } from './bench/lighthouseSuite';
 import { Cleanup } from './bench/cleanup';
 import { coldStart, type StartRun, type StartTarget } from './bench/coldStart';
 import { jsSize } from './bench/jsSize';
@@ -20,6 +21,7 @@ import { goal, median, ratio, round } from './bench/stats';
 import { ensureWebBuild } from './webBuild';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
+const LIGHTHOUSE_RUNS = Number(process.env.LIGHTHOUSE_RUNS) || 3;
 const root = path.resolve(__dirname, '..');
 const cleanup = new Cleanup();
 const log = (line: string) => process.stderr.write(`bench: ${line}\n`);
@@ -42,6 +44,10 @@ function gitState(): { commit: string; uncommittedChanges: boolean } {
 }
 
 const ms = (values: number[]) => round(median(values), 1);
+
+function lighthouseVersion(): string {
+  return (JSON.parse(fs.readFileSync(path.join(root, 'node_modules', 'lighthouse', 'package.json'), 'utf8')) as { version: string }).version;
+}
 
 async function main(): Promise<Record<string, unknown>> {
   log('t lookups');
@@ -108,6 +114,9 @@ async function main(): Promise<Record<string, unknown>> {
   if (unreached) log(`  warning: ${unreached} run(s) did not reach the last card`);
   const chromiumVersion = browser.version();
 
+  log(`Lighthouse, mobile with its default throttling: ${LIGHTHOUSE_RUNS} runs a page`);
+  const lighthouse = await lighthousePages(await lighthouseTargets(appServer, few, blankServer.url), LIGHTHOUSE_RUNS, log);
+
   const startRatio = ratio(median(appStarts.map((r) => r.ms)), median(blankStarts.map((r) => r.ms)));
   const gzipRatio = ratio(appJs.gzipBytes, blankJs.gzipBytes);
   const cardRatio = ratio(median(manyRuns.map((r) => r.firstCardMs)), median(fewRuns.map((r) => r.firstCardMs)));
@@ -129,7 +138,8 @@ async function main(): Promise<Record<string, unknown>> {
         msg('hi_guest') +
         '" (hi_guest); blank app: "' +
         BLANK_FIRST_TEXT +
-        '". jsArrivedMs/appFontsArrivedMs: Resource Timing end of the .js and last .ttf reply. One warm-up each, then runs alternating app and blank; median.',
+        '". The app\'s first screen is its page\'s own copy, drawn at build time; appRunningMs is when React had taken the root over (polled each frame). ' +
+        'jsArrivedMs/appFontsArrivedMs: Resource Timing end of the .js and last .woff2 reply. One warm-up each, then runs alternating app and blank; median.',
       requestsList:
         'Development server seeded through its HTTP API (sign-in with the fixed code, POST /jobs, stages moved by advance). ' +
         'Fresh context per run, signed-in customer in localStorage; home tab loaded and network idle; then the requests tab pressed. ' +
@@ -138,6 +148,12 @@ async function main(): Promise<Record<string, unknown>> {
         'Then the list is scrolled by 1.5 screens every two frames until the oldest request\'s card is in the DOM at the end; ' +
         'heap is CDP Runtime.getHeapUsage before and after HeapProfiler.collectGarbage. Runs alternate 1,000 and 10; median.',
       phoneBundles: PHONE_METHOD,
+      lighthouse:
+        `Lighthouse ${lighthouseVersion()} in headless Chromium (its own fresh profile per run), mobile form factor, default simulated throttling ` +
+        '(150 ms RTT, 1.6 Mbit/s, 4x CPU), categories performance, accessibility, best practices, SEO. Pages from the development server: ' +
+        'home in Arabic and in English for a returning visitor, the newest request of the customer with 10 requests (signed in), the blank app\'s first page. ' +
+        'localStorage written from a page of the same origin before each run. The run with the median performance score of ' +
+        `${LIGHTHOUSE_RUNS} is reported, every run's score beside it; transferBytes is Lighthouse's total byte weight.`,
       lookups:
         'translate() with the English dictionary (Arabic fallback), as the bound t of the language record, in this Node process; ' +
         'tight loop of ~0.5 s each after 10,000 warm-up calls; plain keys (one missing) and keys with 1-2 placeholder values.',
@@ -155,6 +171,7 @@ async function main(): Promise<Record<string, unknown>> {
       textInDomMs: { app: ms(appStarts.map((r) => r.domMs)), blank: ms(blankStarts.map((r) => r.domMs)) },
       jsArrivedMs: { app: ms(appStarts.map((r) => r.jsArrivedMs ?? NaN)), blank: ms(blankStarts.map((r) => r.jsArrivedMs ?? NaN)) },
       appFontsArrivedMs: ms(appStarts.map((r) => r.fontsArrivedMs ?? NaN)),
+      appRunningMs: { app: ms(appStarts.map((r) => r.appRunningMs)), blank: ms(blankStarts.map((r) => r.appRunningMs)) },
       runs: { app: appStarts.map((r) => round(r.ms)), blank: blankStarts.map((r) => round(r.ms)) },
       appReloads: reloads,
     },
@@ -187,17 +204,19 @@ async function main(): Promise<Record<string, unknown>> {
         },
       },
     },
+    lighthouse,
     tLookupsPerSecond: {
       plain: Math.round(lookups.plain),
       withValues: Math.round(lookups.withValues),
       dictionaryKeys: lookups.keys,
     },
     goals: [
-      goal("the app's cold start within 1.5x the blank app's", startRatio, 1.5),
+      goal("the app's cold start within 1.2x the blank app's", startRatio, 1.2),
       goal("the app's gzipped JavaScript within 1.8x the blank app's", gzipRatio, 1.8),
       goal('the first card of 1,000 requests within 1.3x that of 10', cardRatio, 1.3),
       goal("the app's Android Hermes bundle within 1.3x the blank app's", phones.ratio.android, 1.3),
       goal("the app's iOS Hermes bundle within 1.3x the blank app's", phones.ratio.ios, 1.3),
+      ...lighthouseGoals(lighthouse),
     ],
   };
 }

@@ -2,11 +2,11 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { finishPages } from './webPages';
 
 const root = path.resolve(__dirname, '..');
 // The lock file too: a change of dependencies alone changes the bundle.
-const SOURCES = ['src', 'assets', 'public', 'app.config.ts', 'package.json', 'package-lock.json', 'babel.config.js'];
-const FACES = /ReadexPro_(400Regular|500Medium|600SemiBold|700Bold)\.[0-9a-f]+\.ttf$/;
+const SOURCES = ['src', 'assets', 'public', 'app.config.ts', 'package.json', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
 
 function newestMtime(p: string): number {
   if (!fs.existsSync(p)) return 0;
@@ -20,14 +20,6 @@ function newestMtime(p: string): number {
   return newest;
 }
 
-function filesUnder(dir: string): string[] {
-  if (!fs.existsSync(dir)) return [];
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const p = path.join(dir, e.name);
-    return e.isDirectory() ? filesUnder(p) : [p];
-  });
-}
-
 export function webBuildIsCurrent(distDir = path.join(root, 'dist')): boolean {
   const index = path.join(distDir, 'index.html');
   if (!fs.existsSync(index)) return false;
@@ -35,42 +27,31 @@ export function webBuildIsCurrent(distDir = path.join(root, 'dist')): boolean {
   return SOURCES.every((s) => newestMtime(path.join(root, s)) <= built);
 }
 
-/**
- * The fonts are requested only once the bundle has run; announcing them in the
- * page lets the browser fetch them alongside the JavaScript.
- */
-export function addFontPreloads(distDir: string): number {
-  const fonts = filesUnder(path.join(distDir, 'assets'))
-    .filter((f) => FACES.test(f))
-    .map((f) => '/' + path.relative(distDir, f).split(path.sep).join('/'));
-  const indexPath = path.join(distDir, 'index.html');
-  const html = fs.readFileSync(indexPath, 'utf8');
-  const links = fonts
-    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`)
-    .join('');
-  fs.writeFileSync(indexPath, html.replace('</head>', `${links}</head>`));
-  return fonts.length;
+function exportWeb(outDir: string, env: Record<string, string> = {}): void {
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', ...env },
+  });
 }
 
 /** Exports into a fresh folder and swaps it in, so a running server never sees half a build. */
 export function buildWeb(log: (line: string) => void = console.log): void {
-  log('Building the web app (expo export -p web)…');
+  log('Building the web app (expo export -p web, then its English home page)…');
   const dist = path.join(root, 'dist');
   const fresh = `${dist}.build-${process.pid}`;
+  const english = `${dist}.en-${process.pid}`;
   const old = `${dist}.old-${process.pid}`;
   fs.rmSync(fresh, { recursive: true, force: true });
   try {
-    execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', fresh], {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1' },
-    });
-    addFontPreloads(fresh);
+    exportWeb(fresh);
+    // Only its rendered home page is kept: the English copy of the first screen.
+    exportWeb(english, { ZORIK_PAGE_LANG: 'en' });
+    finishPages(fresh, fs.readFileSync(path.join(english, '(tabs)', 'index.html'), 'utf8'));
     if (fs.existsSync(dist)) fs.renameSync(dist, old);
     fs.renameSync(fresh, dist);
   } finally {
-    fs.rmSync(fresh, { recursive: true, force: true });
-    fs.rmSync(old, { recursive: true, force: true });
+    for (const dir of [fresh, english, old]) fs.rmSync(dir, { recursive: true, force: true });
   }
 }
 

@@ -17,6 +17,9 @@ export function freshContext(browser: Browser, origin: string, storage: Record<s
   return browser.newContext({
     viewport: VIEWPORT,
     serviceWorkers: 'block',
+    // The probes are page code given as text, which the server's content
+    // policy (no eval) would refuse; the app runs the same either way.
+    bypassCSP: true,
     storageState: { cookies: [], origins: [{ origin, localStorage }] },
   });
 }

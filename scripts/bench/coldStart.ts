@@ -11,6 +11,8 @@ export type StartRun = {
   /** When the JavaScript, and the last font file, had arrived (null: none fetched). */
   jsArrivedMs: number | null;
   fontsArrivedMs: number | null;
+  /** When the app's own code had taken the page over (React owns the root; page time, to a frame). */
+  appRunningMs: number;
 };
 
 export type StartTarget = {
@@ -34,8 +36,22 @@ export async function coldStart(browser: Browser, target: StartTarget, timeoutMs
       polling: 50,
     });
     const state = (await handle.jsonValue()) as ProbeState;
-    const ends = (await page.evaluate(repliesEnd(['.js', '.ttf']))) as Record<string, number | null>;
-    return { ms: state.at!, domMs: state.mutatedAt!, loads: state.loads, jsArrivedMs: ends['.js'] ?? null, fontsArrivedMs: ends['.ttf'] ?? null };
+    // The first screen may be the page's own copy, drawn before the app runs.
+    const running = await page.waitForFunction(
+      `(() => { const r = document.getElementById('root'); return !!r && Object.keys(r).some((k) => k.indexOf('__reactContainer') === 0) && performance.now(); })()`,
+      undefined,
+      { timeout: timeoutMs, polling: 'raf' },
+    );
+    const appRunningMs = (await running.jsonValue()) as number;
+    const ends = (await page.evaluate(repliesEnd(['.js', '.woff2']))) as Record<string, number | null>;
+    return {
+      ms: state.at!,
+      domMs: state.mutatedAt!,
+      loads: state.loads,
+      jsArrivedMs: ends['.js'] ?? null,
+      fontsArrivedMs: ends['.woff2'] ?? null,
+      appRunningMs,
+    };
   } finally {
     await context.close().catch(() => undefined);
   }

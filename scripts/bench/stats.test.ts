@@ -1,4 +1,4 @@
-import { goal, median, ratio, round } from './stats';
+import { atLeast, goal, median, ratio, round } from './stats';
 
 test.each([
   [[], NaN],
@@ -30,4 +30,13 @@ test.each([
   [null, 1.5, false],
 ])('a ratio of %p against %p is met: %p', (value, limit, met) => {
   expect(goal('x', value, limit).met).toBe(met);
+});
+
+test.each([
+  [90, 90, true],
+  [89, 90, false],
+  [NaN, 90, false],
+  [null, 90, false],
+])('a score of %p against a floor of %p is met: %p', (value, min, met) => {
+  expect(atLeast('x', value, min).met).toBe(met);
 });

@@ -25,3 +25,8 @@ export type Goal = { goal: string; value: number | null; limit: number; met: boo
 export function goal(text: string, value: number | null, limit: number): Goal {
   return { goal: text, value, limit, met: value !== null && value <= limit };
 }
+
+/** A floor goal (a score): met when the value is known and at least the minimum. */
+export function atLeast(text: string, value: number | null, min: number): Goal {
+  return { goal: text, value, limit: min, met: value !== null && Number.isFinite(value) && value >= min };
+}

@@ -95,9 +95,9 @@ test('storage that refuses every call breaks nothing', () => {
   expect(() => web.forceRTL(true)).not.toThrow();
 });
 
-test('without a browser at all (static rendering) the layer still loads', () => {
+test('without a browser at all (static rendering) the layer loads and lays out in Arabic', () => {
   const web = loadModule<Web>('./direction.web');
-  expect(web.layoutIsRTL()).toBe(false);
+  expect(web.layoutIsRTL()).toBe(true);
   expect(() => web.forceRTL(true)).not.toThrow();
 });
 

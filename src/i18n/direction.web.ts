@@ -3,6 +3,8 @@
 // when this module loads, before anything renders. As on a phone, forcing a
 // direction takes effect only after the page reloads.
 
+import { pageLanguage } from './pageLanguage';
+
 const FORCED_KEY = 'zorik.web_rtl';
 
 function storage(): Storage | null {
@@ -25,7 +27,8 @@ function readForced(): boolean | null {
 function applyForced(): boolean {
   const forced = readForced();
   const root = typeof document !== 'undefined' ? document.documentElement : null;
-  if (!root) return forced ?? false;
+  // No document: the page is being rendered at build time.
+  if (!root) return forced ?? pageLanguage() === 'ar';
   if (forced !== null) {
     root.dir = forced ? 'rtl' : 'ltr';
     root.lang = forced ? 'ar' : 'en';

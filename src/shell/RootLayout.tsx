@@ -1,37 +1,26 @@
-// Each face by its own path, so the unused weights stay out of the build.
-import { ReadexPro_400Regular } from '@expo-google-fonts/readex-pro/400Regular';
-import { ReadexPro_500Medium } from '@expo-google-fonts/readex-pro/500Medium';
-import { ReadexPro_600SemiBold } from '@expo-google-fonts/readex-pro/600SemiBold';
-import { ReadexPro_700Bold } from '@expo-google-fonts/readex-pro/700Bold';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fireAndForget } from '../core/fireAndForget';
 import { configureNotifications } from '../core/push';
 import { bootstrapLanguage, type Lang } from '../i18n';
-import { UpdateNotice } from './UpdateNotice';
-import { fonts } from '../ui';
+import { startLanguage } from '../i18n/startLanguage';
+import { FONTS_HOLD_FIRST_FRAME, FONT_FACES } from '../ui/fontFaces';
 import { AppStores } from './AppStores';
 import { DirectionRoot } from './DirectionRoot';
 import { Shell } from './Shell';
+import { UpdateNotice } from './UpdateNotice';
 
 // Before anything is drawn: keep the splash up, set up notification presentation.
 fireAndForget(() => SplashScreen.preventAutoHideAsync());
 configureNotifications();
 
-const FACES = {
-  [fonts.regular]: ReadexPro_400Regular,
-  [fonts.medium]: ReadexPro_500Medium,
-  [fonts.semibold]: ReadexPro_600SemiBold,
-  [fonts.bold]: ReadexPro_700Bold,
-};
-
 /** The root of the app: fonts and language first, then the roots, the stores and the stack. */
 export function RootLayout({ children }: { children?: ReactNode }) {
-  const [fontsLoaded, fontError] = useFonts(FACES);
-  const [lang, setLang] = useState<Lang | null>(null);
+  const [fontsLoaded, fontError] = useFonts(FONT_FACES);
+  const [lang, setLang] = useState<Lang | null>(startLanguage);
 
   useEffect(() => {
     let alive = true;
@@ -46,9 +35,16 @@ export function RootLayout({ children }: { children?: ReactNode }) {
     };
   }, []);
 
-  // A face that cannot be loaded leaves its text in the system font.
-  if (!(fontsLoaded || fontError) || !lang) return null;
+  // A face that cannot be loaded leaves its text in the system font; on web
+  // the text shows in the fallback font until each face arrives.
+  const fontsSettled = fontsLoaded || !!fontError || !FONTS_HOLD_FIRST_FRAME;
+  if (!fontsSettled || !lang) return null;
 
+  return <AppTree lang={lang}>{children}</AppTree>;
+}
+
+/** The app under the root; memo: the fonts arriving (on web, after the first frame) redraw nothing. */
+const AppTree = memo(function AppTree({ lang, children }: { lang: Lang; children?: ReactNode }) {
   return (
     <DirectionRoot>
       <SafeAreaProvider>
@@ -59,4 +55,4 @@ export function RootLayout({ children }: { children?: ReactNode }) {
       </SafeAreaProvider>
     </DirectionRoot>
   );
-}
+});

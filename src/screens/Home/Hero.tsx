@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { PHOTOS } from '../../content';
 import { useI18n } from '../../i18n';
 import { Button, Entrance, Text, colors, radius, shadow, space, withAlpha } from '../../ui';
+import { LeadPicture } from '../../ui/LeadPicture';
 
 /** The big picture card with the call to get a quote; it comes in once, with the page. */
 export function Hero({ onQuote }: { onQuote(): void }) {
@@ -11,13 +11,7 @@ export function Hero({ onQuote }: { onQuote(): void }) {
   return (
     <Entrance duration={550} style={styles.card}>
       <View style={styles.clip}>
-        <Image
-          source={PHOTOS.hero}
-          contentFit="cover"
-          contentPosition="center"
-          style={StyleSheet.absoluteFill}
-          accessibilityLabel={t('app_name')}
-        />
+        <LeadPicture source={PHOTOS.hero} label={t('app_name')} />
         <View style={[StyleSheet.absoluteFill, styles.shade]} />
         <Scrim />
         <ReplyBadge />

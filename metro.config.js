@@ -1,0 +1,17 @@
+// The web build's fonts are WOFF2 files (assets/fonts), which Metro does not
+// count as assets by default.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+config.resolver.assetExts.push('woff2');
+
+// In a browser a module's code runs when its import is first used, not when
+// the bundle starts: the start-up task that blocks the page gets shorter.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const base = await defaultTransformOptions(entryPoints, options, ...rest);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
+module.exports = config;

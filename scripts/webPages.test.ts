@@ -1,0 +1,58 @@
+import { finishPage, withEnglishCopy } from './webPages';
+
+const script = (src: string) => `<script src="${src}" defer></script>`;
+const styles = (...rules: string[]) => `<style id="react-native-stylesheet">${rules.join('\n')}</style>`;
+const page = (head: string, copy: string, body = '') =>
+  `<!DOCTYPE html><html><head><meta charSet="utf-8"/>${head}</head><body><div id="root">${copy}</div>${body}</body></html>`;
+
+describe('a finished page', () => {
+  const raw = page(
+    '<title data-rh="true"></title><title>ZORIK</title>' +
+      '<link rel="preload" href="/assets/f/A.1.woff2" as="font" crossorigin="" />' +
+      '<script type="module">globalThis.__EXPO_ROUTER_HYDRATE__=true;</script>',
+    '<div class="a">مرحبا</div>',
+    script('/js/runtime.js') + script('/js/route.js') + script('/js/entry.js'),
+  );
+  const done = finishPage(raw);
+  const head = done.slice(0, done.indexOf('</head>'));
+
+  test('keeps no inline script (the content policy) and no hydration flag', () => {
+    expect(done).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/);
+    expect(done).not.toContain('__EXPO_ROUTER_HYDRATE__');
+  });
+
+  test('has one title, the real one', () => {
+    expect(done.match(/<title/g)).toHaveLength(1);
+    expect(done).toContain('<title>ZORIK</title>');
+  });
+
+  test('fetches the fonts at low priority', () => {
+    expect(done).toContain('<link rel="preload" href="/assets/f/A.1.woff2" as="font" type="font/woff2" crossorigin="" fetchpriority="low" />');
+  });
+
+  test('marks its copy as Arabic, and decides in the head which copy shows', () => {
+    expect(done).toContain('<div id="root"><div data-copy="ar" class="a">مرحبا</div></div>');
+    expect(head).toContain('<script src="/page-copy.js"></script>');
+    expect(head).toMatch(/\.zorik-no-copy \[data-copy\],.*\{display:none\}/);
+  });
+
+  test('hands its scripts, in order, to the starter, its only script in the body', () => {
+    const body = done.slice(done.indexOf('<body>'));
+    expect(body.match(/<script[^>]*>/g)).toEqual(['<script src="/start.js" data-app="/js/runtime.js /js/route.js /js/entry.js" defer>']);
+  });
+
+  test('is left alone by a second pass', () => {
+    expect(finishPage(done)).toBe(done);
+  });
+});
+
+test('the root page holds the English copy after the Arabic one, with the style rules only the English one uses', () => {
+  const arabic = finishPage(page(styles('.a{}', '.rtl{}'), '<div class="a rtl"><div>أهلًا</div></div>', script('/e.js')));
+  const english = page(styles('.a{}', '.ltr{}'), '<div class="a ltr"><div>Welcome</div></div>', script('/e.js'));
+  const both = withEnglishCopy(arabic, english);
+  expect(both).toContain(
+    '<div id="root"><div data-copy="ar" class="a rtl"><div>أهلًا</div></div><div data-copy="en" class="a ltr"><div>Welcome</div></div></div>',
+  );
+  expect(both).toContain(styles('.a{}', '.rtl{}', '.ltr{}'));
+  expect(both.match(/<script src="\/start\.js"/g)).toHaveLength(1);
+});

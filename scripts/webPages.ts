@@ -1,0 +1,95 @@
+// Finishing touches on the pages `expo export` renders at build time.
+import fs from 'node:fs';
+import path from 'node:path';
+
+const HYDRATE_FLAG = /<script type="module">globalThis\.__EXPO_ROUTER_HYDRATE__=true;<\/script>/g;
+const EMPTY_TITLE = /<title data-rh="true"><\/title>/g;
+const FONT_PRELOAD = /<link rel="preload" href="([^"]+\.woff2)" as="font" crossorigin="" \/>/g;
+const SCRIPT_SRC = /<script src="([^"]+)" defer><\/script>/g;
+const ROOT_OPEN = '<div id="root">';
+const COPY_MARK = /<div id="root"><div /;
+const STYLES = /<style id="react-native-stylesheet">([\s\S]*?)<\/style>/;
+
+// public/page-copy.js decides, before the first paint, which copy shows.
+const COPY_GUARD =
+  '<script src="/page-copy.js"></script><style>.zorik-no-copy [data-copy],' +
+  'html:not(.zorik-en) [data-copy="en"],.zorik-en [data-copy="ar"]{display:none}</style>';
+
+/**
+ * One page, finished:
+ * - no hydration flag: the app draws its first frame from its own state (the
+ *   stored language, the signed-in customer), replacing the page's copy instead
+ *   of matching it, and the page keeps no inline script for the content policy;
+ * - no empty title beside the real one;
+ * - the fonts fetched at low priority, after the page's picture and scripts
+ *   (they swap in; the text never waits for them). React announces the lead
+ *   picture (fetchPriority high) at the top of the head itself;
+ * - its copy of the screen marked (Arabic) for public/page-copy.js;
+ * - its scripts started late (public/start.js).
+ */
+export function finishPage(html: string): string {
+  if (html.includes('/page-copy.js')) return html;
+  return startLate(html)
+    .replace(HYDRATE_FLAG, '')
+    .replace(EMPTY_TITLE, '')
+    .replace(FONT_PRELOAD, '<link rel="preload" href="$1" as="font" type="font/woff2" crossorigin="" fetchpriority="low" />')
+    .replace('</head>', `${COPY_GUARD}</head>`)
+    .replace(COPY_MARK, '<div id="root"><div data-copy="ar" ');
+}
+
+/**
+ * The page's scripts handed to public/start.js, which loads them once the page
+ * has been drawn; in their order, the entry last.
+ */
+export function startLate(html: string): string {
+  const files = [...html.matchAll(SCRIPT_SRC)].map((m) => m[1]);
+  if (!files.length) return html;
+  const rest = html.replace(SCRIPT_SRC, '');
+  return rest.replace('</body>', `<script src="/start.js" data-app="${files.join(' ')}" defer></script></body>`);
+}
+
+/** What a page's root holds: its copy of the screen. */
+export function copyOf(html: string): string {
+  const start = html.indexOf(ROOT_OPEN) + ROOT_OPEN.length;
+  const end = html.indexOf('</body>', start);
+  const inner = html.slice(start, end);
+  // The root's own closing tag is the last one before the scripts.
+  return inner.slice(0, inner.lastIndexOf('</div>', inner.search(/<script|$/)));
+}
+
+/**
+ * The Arabic root page with the English copy of the same screen beside its
+ * own (rendered by a second build in English), and the style rules that copy
+ * needs: the atomic class names are the same for the same style.
+ */
+export function withEnglishCopy(arabic: string, english: string): string {
+  const copy = copyOf(english).replace(/^<div /, '<div data-copy="en" ');
+  const arRules = new Set((arabic.match(STYLES)?.[1] ?? '').split('\n'));
+  const extra = (english.match(STYLES)?.[1] ?? '').split('\n').filter((r) => r && !arRules.has(r));
+  const withStyles = arabic.replace(STYLES, (all, rules: string) => all.replace(rules, [rules, ...extra].join('\n')));
+  const arCopy = copyOf(withStyles);
+  const at = withStyles.indexOf(ROOT_OPEN) + ROOT_OPEN.length + arCopy.length;
+  return withStyles.slice(0, at) + copy + withStyles.slice(at);
+}
+
+function htmlFiles(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const p = path.join(dir, e.name);
+    if (e.isDirectory()) return e.name === '_expo' || e.name === 'assets' ? [] : htmlFiles(p);
+    return e.name.endsWith('.html') ? [p] : [];
+  });
+}
+
+/**
+ * Every page of the build finished; the site's root page is the home tab's,
+ * in Arabic and, given `englishHome` (the home tab's page of an English
+ * build), in English: a returning visitor, the common case, sees the home
+ * screen before the app has started.
+ */
+export function finishPages(dist: string, englishHome?: string): void {
+  const root = path.join(dist, 'index.html');
+  const home = path.join(dist, '(tabs)', 'index.html');
+  if (fs.existsSync(home)) fs.copyFileSync(home, root);
+  for (const file of htmlFiles(dist)) fs.writeFileSync(file, finishPage(fs.readFileSync(file, 'utf8')));
+  if (englishHome && fs.existsSync(home)) fs.writeFileSync(root, withEnglishCopy(fs.readFileSync(root, 'utf8'), englishHome));
+}
