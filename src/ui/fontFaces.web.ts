@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- Metro turns each require() of a font file into its URL */
 // The browser gets the same faces as WOFF2 (scripts/fonts/make.ts), half the
 // bytes of the TrueType files. "swap" shows the page's text at once in the
 // fallback font and redraws it when each face arrives, so the first screen,
