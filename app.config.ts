@@ -65,7 +65,8 @@ const BLOCKED_ANDROID_PERMISSIONS = [
 const USAGE = {
   en: {
     name: 'ZORIK',
-    camera: 'ZORIK opens the camera so you can photograph the place that needs service and attach the photo to your request.',
+    camera:
+      'ZORIK opens the camera so you can photograph the place that needs service and attach the photo to your request.',
     photos: 'ZORIK opens your photos so you can choose pictures of the place and attach them to your request.',
   },
   ar: {
@@ -135,7 +136,10 @@ const config: ExpoConfig = {
       { image: './assets/images/splash-icon.png', imageWidth: 120, resizeMode: 'contain', backgroundColor: WHITE },
     ],
     // Ad hoc and store builds are signed for Apple's production push service.
-    ['expo-notifications', { defaultChannel: 'default', mode: profile === 'development' ? 'development' : 'production' }],
+    [
+      'expo-notifications',
+      { defaultChannel: 'default', mode: profile === 'development' ? 'development' : 'production' },
+    ],
     [
       'expo-image-picker',
       { photosPermission: USAGE.en.photos, cameraPermission: USAGE.en.camera, microphonePermission: false },

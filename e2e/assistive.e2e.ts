@@ -21,7 +21,10 @@ describe.each<TestLang>(['ar', 'en'])('in %s', (lang) => {
     const next = page.getByRole('button', { name: msg('next', lang), exact: true });
     await app.open('/request/new');
     await page.getByRole('heading', { name: msg('nr_s1_t', lang) }).waitFor();
-    await page.waitForFunction((title) => document.title === title, `${msg('nr_title', lang)} · ${msg('app_name', lang)}`);
+    await page.waitForFunction(
+      (title) => document.title === title,
+      `${msg('nr_title', lang)} · ${msg('app_name', lang)}`,
+    );
 
     const tiles = page.getByRole('radio');
     await tiles.nth(1).click();
@@ -69,15 +72,27 @@ describe.each<TestLang>(['ar', 'en'])('in %s', (lang) => {
     app = await startApp({ storage: LANG_STORAGE[lang] });
     const { page } = app;
     await app.open('/');
-    await page.getByRole('navigation').getByRole('tab', { name: msg('tab_home', lang) }).waitFor();
+    await page
+      .getByRole('navigation')
+      .getByRole('tab', { name: msg('tab_home', lang) })
+      .waitFor();
     expect(await page.getByRole('main').filter({ visible: true }).count()).toBeGreaterThan(0);
     for (const key of ['services_title', 'gallery_title', 'contact_title'] as const) {
       await page.getByRole('heading', { name: msg(key, lang), exact: true }).waitFor();
     }
-    await page.waitForFunction((title) => document.title === title, `${msg('tab_home', lang)} · ${msg('app_name', lang)}`);
-    await page.getByRole('navigation').getByRole('tab', { name: msg('tab_more', lang) }).click();
+    await page.waitForFunction(
+      (title) => document.title === title,
+      `${msg('tab_home', lang)} · ${msg('app_name', lang)}`,
+    );
+    await page
+      .getByRole('navigation')
+      .getByRole('tab', { name: msg('tab_more', lang) })
+      .click();
     await page.waitForURL((url) => url.pathname === '/more');
-    await page.waitForFunction((title) => document.title === title, `${msg('mo_title', lang)} · ${msg('app_name', lang)}`);
+    await page.waitForFunction(
+      (title) => document.title === title,
+      `${msg('mo_title', lang)} · ${msg('app_name', lang)}`,
+    );
     const chips = page.getByRole('radiogroup', { name: msg('mo_language', lang) }).getByRole('radio');
     expect(await chips.evaluateAll((els) => els.map((e) => e.getAttribute('aria-checked')))).toEqual(
       lang === 'ar' ? ['true', 'false'] : ['false', 'true'],

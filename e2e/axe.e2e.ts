@@ -85,7 +85,15 @@ describe.each<TestLang>(['ar', 'en'])('in %s', (lang) => {
     app = await startApp({ storage: LANG_STORAGE[lang] });
     const found: Record<string, Finding[]> = {};
     const session = await signInThroughApi(app.baseUrl, lang === 'ar' ? '+963944600001' : '+963944600002');
-    const body = { service: 'maintenance', city: 'Latakia', address: 'Street 5', preferred_day: 'today', slot: 'evening', notes: 'Leaking pipe', photos: [] };
+    const body = {
+      service: 'maintenance',
+      city: 'Latakia',
+      address: 'Street 5',
+      preferred_day: 'today',
+      slot: 'evening',
+      notes: 'Leaking pipe',
+      photos: [],
+    };
     const { job } = await callOk(app.baseUrl, '/jobs', { method: 'POST', token: session.token, body });
     await storeSession(app, session);
     if (lang === 'en') {

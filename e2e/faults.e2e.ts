@@ -47,7 +47,9 @@ test('the second of three browser files fails to upload: all kept, the next pres
   page.on('request', (r) => {
     if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/v1/uploads') uploads += 1;
   });
-  app.server.setFaults([{ path: '/uploads', method: 'POST', skip: 1, times: 1, status: 503, raw: '<html>Service Unavailable</html>' }]);
+  app.server.setFaults([
+    { path: '/uploads', method: 'POST', skip: 1, times: 1, status: 503, raw: '<html>Service Unavailable</html>' },
+  ]);
   await button('submit').click();
   await text('error_generic').waitFor();
   expect(new URL(page.url()).pathname).toBe('/request/new');
@@ -65,11 +67,14 @@ test('the second of three browser files fails to upload: all kept, the next pres
   const stored = await Promise.all(
     jobs[0].photos.map(async (url: string) => Buffer.from(await (await fetch(url)).arrayBuffer())),
   );
-  await expectSamePictures(stored, TINY_JPEGS.map((b64) => Buffer.from(b64, 'base64')));
+  await expectSamePictures(
+    stored,
+    TINY_JPEGS.map((b64) => Buffer.from(b64, 'base64')),
+  );
   expect(app.pageErrors).toEqual([]);
 });
 
-test('a 401 empties the page\'s stored session, and a reload stays signed out', async () => {
+test("a 401 empties the page's stored session, and a reload stays signed out", async () => {
   const { page } = app;
   await signedInCustomer('+963944200301');
   await app.open('/more');

@@ -14,7 +14,15 @@ afterEach(async () => {
 async function customerWithRequest(lang: 'ar' | 'en', city: string) {
   app = await startApp();
   const session = await signInThroughApi(app.baseUrl, lang === 'ar' ? '+963944777001' : '+963944777002');
-  const body = { service: 'cleaning', city, address: '', preferred_day: 'tomorrow', slot: 'morning', notes: '', photos: [] };
+  const body = {
+    service: 'cleaning',
+    city,
+    address: '',
+    preferred_day: 'tomorrow',
+    slot: 'morning',
+    notes: '',
+    photos: [],
+  };
   const { job } = await callOk(app.baseUrl, '/jobs', { method: 'POST', token: session.token, body });
   await storeSession(app, session);
   if (lang === 'en') await app.page.evaluate(() => localStorage.setItem('zorik.lang', 'en'));

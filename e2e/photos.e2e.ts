@@ -15,9 +15,10 @@ afterEach(async () => {
 
 /** The width and height in a JPEG's frame header. */
 function jpegSize(data: Buffer): { width: number; height: number } {
-  for (let i = 2; i + 9 < data.length; ) {
+  for (let i = 2; i + 9 < data.length;) {
     const marker = data[i + 1];
-    if (marker !== undefined && marker >= 0xc0 && marker <= 0xc3) return { height: data.readUInt16BE(i + 5), width: data.readUInt16BE(i + 7) };
+    if (marker !== undefined && marker >= 0xc0 && marker <= 0xc3)
+      return { height: data.readUInt16BE(i + 5), width: data.readUInt16BE(i + 7) };
     i += 2 + data.readUInt16BE(i + 2);
   }
   throw new Error('no JPEG frame header');
@@ -140,7 +141,9 @@ describe.each(['ar', 'en'] as const)('in %s', (lang) => {
     await h.choose([{ name: 'room.jpg', mimeType: 'image/jpeg', buffer: await drawJpeg(page, 800, 600, false) }]);
     await h.thumbs().first().waitFor();
     await h.button('next').click();
-    app.server.setFaults([{ path: '/uploads', method: 'POST', times: 1, status: 413, body: { ok: false, error: 'too_large' } }]);
+    app.server.setFaults([
+      { path: '/uploads', method: 'POST', times: 1, status: 413, body: { ok: false, error: 'too_large' } },
+    ]);
     await h.button('submit').click();
     await h.text('ph_too_large', { name: msg('ph_photo_n', lang, { n: 1 }) }).waitFor();
     await page.getByText('Hama', { exact: true }).waitFor();

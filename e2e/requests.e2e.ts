@@ -64,7 +64,9 @@ test('a request from the list shows its timeline, the company moves it on, and a
   // Back on the list, which loads again on coming into view: the new stage.
   await page.getByRole('button', { name: 'Back', exact: true }).first().click();
   await page.waitForURL((url) => url.pathname === '/requests');
-  await card(first.ref).filter({ hasText: msg('st_scheduled') }).waitFor();
+  await card(first.ref)
+    .filter({ hasText: msg('st_scheduled') })
+    .waitFor();
 
   // Opening it again shows the stage with the company's note.
   await card(first.ref).click();
@@ -87,6 +89,8 @@ test('a request from the list shows its timeline, the company moves it on, and a
 
   await page.getByRole('button', { name: 'Back', exact: true }).first().click();
   await page.waitForURL((url) => url.pathname === '/requests');
-  await card(second.ref).filter({ hasText: msg('st_cancelled') }).waitFor();
+  await card(second.ref)
+    .filter({ hasText: msg('st_cancelled') })
+    .waitFor();
   expect(app.pageErrors).toEqual([]);
 });

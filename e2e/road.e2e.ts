@@ -29,7 +29,14 @@ type Stage = (typeof STAGES)[number];
 
 const CONTACTS = { phone: '+963 11 555 0100', whatsapp: '+963944000100', email: 'info@zorik.example' };
 
-type Road = { lang: TestLang; other: TestLang; prefix: number; name: string; city: string; notes: Record<Stage, string> };
+type Road = {
+  lang: TestLang;
+  other: TestLang;
+  prefix: number;
+  name: string;
+  city: string;
+  notes: Record<Stage, string>;
+};
 
 const ROADS: Road[] = [
   {
@@ -59,7 +66,6 @@ const ROADS: Road[] = [
     },
   },
 ];
-
 
 let app: App;
 let photos: PickedFile[];
@@ -117,7 +123,15 @@ describe.each(ROADS)('the road in $lang', (road) => {
   /** A known customer's pest control request, moved on through `stages` with the road's notes; gives its id. */
   async function customerWithRequest(stages: readonly Stage[] = []): Promise<number> {
     const { token } = await knownCustomer();
-    const body = { service: 'pest', city: road.city, address: '', preferred_day: 'tomorrow', slot: 'morning', notes: '', photos: [] };
+    const body = {
+      service: 'pest',
+      city: road.city,
+      address: '',
+      preferred_day: 'tomorrow',
+      slot: 'morning',
+      notes: '',
+      photos: [],
+    };
     const { job } = await callOk(app.baseUrl, '/jobs', { method: 'POST', token, body });
     for (const stage of stages) await app.server.advance(job.id, stage, road.notes[stage]);
     return job.id;
@@ -133,7 +147,11 @@ describe.each(ROADS)('the road in $lang', (road) => {
   /** A button's arrow stands after its title. */
   async function expectArrowAfterTitle(key: TestKey, l: TestLang = lang) {
     const button = c.button(key, l).filter({ visible: true });
-    expectLeads(l, await textBox(button.getByText(msg(key, l), { exact: true })), await box(button.locator('svg').last()));
+    expectLeads(
+      l,
+      await textBox(button.getByText(msg(key, l), { exact: true })),
+      await box(button.locator('svg').last()),
+    );
   }
 
   /** The tab bar starts with Home on the right in Arabic, on the left in English. */
@@ -191,7 +209,10 @@ describe.each(ROADS)('the road in $lang', (road) => {
     await c.button('see_all').click();
     await c.waitForPath('/services');
     await c.text('ob2_p').waitFor();
-    const cards = page.getByRole('button').filter({ visible: true }).filter({ hasText: msg('svc_request', lang) });
+    const cards = page
+      .getByRole('button')
+      .filter({ visible: true })
+      .filter({ hasText: msg('svc_request', lang) });
     await cards.nth(4).waitFor();
     // A card is named by what it shows: its number, then its title, then the rest.
     const names = await cards.evaluateAll((els) => els.map((e) => e.textContent));
@@ -200,7 +221,10 @@ describe.each(ROADS)('the road in $lang', (road) => {
     const card = cards.first();
     expectLeads(lang, await textBox(card.getByText('01', { exact: true })), await box(card.locator('svg').first()));
 
-    await page.getByRole('button', { name: `02 ${pest[lang].title} ` }).filter({ visible: true }).click();
+    await page
+      .getByRole('button', { name: `02 ${pest[lang].title} ` })
+      .filter({ visible: true })
+      .click();
     await c.waitForPath('/service/pest');
     await c.text('svc_includes').waitFor();
     await expectHeaderBack(pest[lang].title);
@@ -211,7 +235,10 @@ describe.each(ROADS)('the road in $lang', (road) => {
   test('a visitor composes the request, photos included, signs in from the review and sends it', async () => {
     const { page } = await returning();
     await page.goto('/services');
-    await page.getByRole('button', { name: `02 ${pest[lang].title} ` }).filter({ visible: true }).click();
+    await page
+      .getByRole('button', { name: `02 ${pest[lang].title} ` })
+      .filter({ visible: true })
+      .click();
     await c.waitForPath('/service/pest');
     await c.button('svc_request').click();
     await c.waitForPath('/request/new');
@@ -246,7 +273,9 @@ describe.each(ROADS)('the road in $lang', (road) => {
 
     await c.text('nr_s4_t').waitFor();
     await page.getByText(pest[lang].title, { exact: true }).filter({ visible: true }).waitFor();
-    await page.getByText(joinLine(lang === 'ar', msg('day_tomorrow', lang), msg('slot_morning', lang)), { exact: true }).waitFor();
+    await page
+      .getByText(joinLine(lang === 'ar', msg('day_tomorrow', lang), msg('slot_morning', lang)), { exact: true })
+      .waitFor();
     // Label at the start of each review line, its edit button at the end.
     const editCity = page.getByRole('button', { name: msg('d_city', lang), exact: true });
     expectLeads(lang, await textBox(c.text('d_city')), await box(editCity));
@@ -283,14 +312,18 @@ describe.each(ROADS)('the road in $lang', (road) => {
     // Both photos came back from the server, in the order picked.
     await c.text('rd_photos').waitFor();
     const shown = page.locator('img').filter({ visible: true });
-    const uploaded = () => shown.evaluateAll((els) => els.filter((e) => (e as HTMLImageElement).src.includes('/uploads/')).length);
+    const uploaded = () =>
+      shown.evaluateAll((els) => els.filter((e) => (e as HTMLImageElement).src.includes('/uploads/')).length);
     await eventually(uploaded, 2);
     const job = await jobOnServer(firstId);
     expect(job).toMatchObject({ service: 'pest', city: road.city, preferred_day: 'tomorrow', slot: 'morning' });
     expect(job.status).toBe('received');
     const fetched = (url: string) => fetch(url).then(async (res) => Buffer.from(await res.arrayBuffer()));
     const stored: Buffer[] = await Promise.all(job.photos.map(fetched));
-    await expectSamePictures(stored, photos.map((p) => p.buffer));
+    await expectSamePictures(
+      stored,
+      photos.map((p) => p.buffer),
+    );
     await c.button('rd_cancel').waitFor();
     await c.button('call').waitFor();
 
@@ -403,7 +436,10 @@ describe.each(ROADS)('the road in $lang', (road) => {
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await c.waitForPath('/');
     await c.text('hi_name', lang, { name: isolate(road.name) }).waitFor();
-    await eventually(() => page.getByRole('button', { name: new RegExp(`^${msg('active_request', lang)}`) }).count(), 0);
+    await eventually(
+      () => page.getByRole('button', { name: new RegExp(`^${msg('active_request', lang)}`) }).count(),
+      0,
+    );
   });
 
   test('the language switches both ways, and every screen turns with it', async () => {
@@ -446,7 +482,11 @@ describe.each(ROADS)('the road in $lang', (road) => {
     await pill.click();
     await c.text('hi_name', lang, { name: isolate(road.name) }).waitFor();
     await expectDocumentDirection(page, lang);
-    expectOnEndSide(lang, await box(page.getByRole('button', { name: langPill(lang).label, exact: true })), VIEWPORT.width);
+    expectOnEndSide(
+      lang,
+      await box(page.getByRole('button', { name: langPill(lang).label, exact: true })),
+      VIEWPORT.width,
+    );
     await expectTabBar();
     expect(await page.evaluate(() => localStorage.getItem('zorik.lang'))).toBe(lang);
   });

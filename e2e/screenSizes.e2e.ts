@@ -41,7 +41,10 @@ describe.each<TestLang>(['ar', 'en'])('onboarding in %s', (lang) => {
 });
 
 test.each([320, 360])('the English review button shows its whole text at %i px wide', async (width) => {
-  app = await startApp({ viewport: { width, height: 640 }, storage: { 'zorik.onboarded': '1', 'zorik.lang': 'en', 'zorik.web_rtl': '0' } });
+  app = await startApp({
+    viewport: { width, height: 640 },
+    storage: { 'zorik.onboarded': '1', 'zorik.lang': 'en', 'zorik.web_rtl': '0' },
+  });
   const { page } = app;
   const button = (key: 'next' | 'signin_to_send') => page.getByRole('button', { name: msg(key, 'en'), exact: true });
   await app.open('/request/new?service=cleaning');
@@ -93,27 +96,45 @@ test('home rows in a browser: a mouse drag moves them, they rest on an item, and
 // The smallest phone and a desktop browser: every control of the main screens,
 // scrolled into view, takes a tap at its middle (nothing drawn over it).
 describe.each<TestLang>(['ar', 'en'])('every control within reach in %s', (lang) => {
-  test.each([SIZES[0], SIZES[5]])('at $width×$height', async (viewport) => {
-    const storage: Record<string, string> = { 'zorik.onboarded': '1', ...(lang === 'en' ? { 'zorik.lang': 'en', 'zorik.web_rtl': '0' } : {}) };
-    app = await startApp({ viewport, storage });
-    const { page } = app;
-    const covered: string[] = [];
-    for (const screen of ['/', '/services', '/service/pest', '/request/new', '/request/new?service=pest', '/auth', '/more']) {
-      await app.open(screen);
-      await page.waitForTimeout(SETTLE_MS);
-      const controls = page.locator('[role=button],[role=tab],[role=radio],button,input,textarea');
-      for (let i = 0, n = await controls.count(); i < n; i++) {
-        const control = controls.nth(i);
-        if (!(await control.isVisible())) continue;
-        await control.evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'center' }));
-        const hit = await control.evaluate((el) => {
-          const box = el.getBoundingClientRect();
-          const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-          return top !== null && (el === top || el.contains(top) || top.contains(el));
-        });
-        if (!hit) covered.push(`${screen}: ${await control.evaluate((el) => el.getAttribute('aria-label') ?? el.textContent)}`);
+  test.each([SIZES[0], SIZES[5]])(
+    'at $width×$height',
+    async (viewport) => {
+      const storage: Record<string, string> = {
+        'zorik.onboarded': '1',
+        ...(lang === 'en' ? { 'zorik.lang': 'en', 'zorik.web_rtl': '0' } : {}),
+      };
+      app = await startApp({ viewport, storage });
+      const { page } = app;
+      const covered: string[] = [];
+      for (const screen of [
+        '/',
+        '/services',
+        '/service/pest',
+        '/request/new',
+        '/request/new?service=pest',
+        '/auth',
+        '/more',
+      ]) {
+        await app.open(screen);
+        await page.waitForTimeout(SETTLE_MS);
+        const controls = page.locator('[role=button],[role=tab],[role=radio],button,input,textarea');
+        for (let i = 0, n = await controls.count(); i < n; i++) {
+          const control = controls.nth(i);
+          if (!(await control.isVisible())) continue;
+          await control.evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'center' }));
+          const hit = await control.evaluate((el) => {
+            const box = el.getBoundingClientRect();
+            const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+            return top !== null && (el === top || el.contains(top) || top.contains(el));
+          });
+          if (!hit)
+            covered.push(
+              `${screen}: ${await control.evaluate((el) => el.getAttribute('aria-label') ?? el.textContent)}`,
+            );
+        }
       }
-    }
-    expect(covered).toEqual([]);
-  }, 120000);
+      expect(covered).toEqual([]);
+    },
+    120000,
+  );
 });

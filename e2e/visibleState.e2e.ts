@@ -46,7 +46,15 @@ test('the requests tab and a request show a spinner first, and a refresh button 
   const { job } = await callOk(app.baseUrl, '/jobs', {
     method: 'POST',
     token: session.token,
-    body: { service: 'cleaning', city: 'Homs', address: '', preferred_day: 'flexible', slot: 'any', notes: '', photos: [] },
+    body: {
+      service: 'cleaning',
+      city: 'Homs',
+      address: '',
+      preferred_day: 'flexible',
+      slot: 'any',
+      notes: '',
+      photos: [],
+    },
   });
   await storeSession(app, session);
 

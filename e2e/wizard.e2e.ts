@@ -54,9 +54,16 @@ test('a visitor composes a request, signs in from the review, attaches two photo
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button('from_library').click()]);
   expect(chooser.isMultiple()).toBe(true);
   await chooser.setFiles(
-    TINY_JPEGS.slice(0, 2).map((b64, i) => ({ name: `place-${i}.jpg`, mimeType: 'image/jpeg', buffer: Buffer.from(b64, 'base64') })),
+    TINY_JPEGS.slice(0, 2).map((b64, i) => ({
+      name: `place-${i}.jpg`,
+      mimeType: 'image/jpeg',
+      buffer: Buffer.from(b64, 'base64'),
+    })),
   );
-  await page.getByRole('button', { name: msg('close'), exact: true }).nth(1).waitFor();
+  await page
+    .getByRole('button', { name: msg('close'), exact: true })
+    .nth(1)
+    .waitFor();
   expect(await page.getByRole('button', { name: msg('close'), exact: true }).count()).toBe(2);
   await button('next').click();
   await page.getByText('2', { exact: true }).waitFor();
@@ -74,6 +81,9 @@ test('a visitor composes a request, signs in from the review, attaches two photo
   const stored = await Promise.all(
     job.photos.map(async (url: string) => Buffer.from(await (await fetch(url)).arrayBuffer())),
   );
-  await expectSamePictures(stored, TINY_JPEGS.slice(0, 2).map((b64) => Buffer.from(b64, 'base64')));
+  await expectSamePictures(
+    stored,
+    TINY_JPEGS.slice(0, 2).map((b64) => Buffer.from(b64, 'base64')),
+  );
   expect(app.pageErrors).toEqual([]);
 });

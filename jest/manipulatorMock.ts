@@ -16,11 +16,12 @@ function sizeOf(data: Buffer): Size | null {
     return { width: data.readUInt32BE(16), height: data.readUInt32BE(20) };
   }
   if (data.length < 4 || data[0] !== 0xff || data[1] !== 0xd8) return null;
-  for (let i = 2; i + 9 < data.length; ) {
+  for (let i = 2; i + 9 < data.length;) {
     if (data[i] !== 0xff) return null;
     const marker = data[i + 1];
     const length = data.readUInt16BE(i + 2);
-    if (marker !== undefined && marker >= 0xc0 && marker <= 0xc3) return { height: data.readUInt16BE(i + 5), width: data.readUInt16BE(i + 7) };
+    if (marker !== undefined && marker >= 0xc0 && marker <= 0xc3)
+      return { height: data.readUInt16BE(i + 5), width: data.readUInt16BE(i + 7) };
     i += 2 + length;
   }
   return null;

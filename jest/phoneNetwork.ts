@@ -27,7 +27,7 @@ export function installPhoneNetwork(): void {
     sentBodies.push({ url, body, headers });
     // Node's fetch, handed over by the test environment.
     const transport = (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch;
-    if (!transport) throw new Error('no transport: the test environment gives Node\'s fetch');
+    if (!transport) throw new Error("no transport: the test environment gives Node's fetch");
     return transport(url, { method: init.method, headers, body, signal: init.signal });
   }
 

@@ -58,10 +58,11 @@ describe('permissions', () => {
   test.each(BUILDS)('iOS (%s): usage texts for the camera and the photo library only, no Face ID', (name) => {
     const config = built[name];
     const plist = config._internal.modResults.ios.infoPlist;
-    expect(Object.keys(plist).filter((k) => /UsageDescription$/.test(k)).sort()).toEqual([
-      'NSCameraUsageDescription',
-      'NSPhotoLibraryUsageDescription',
-    ]);
+    expect(
+      Object.keys(plist)
+        .filter((k) => /UsageDescription$/.test(k))
+        .sort(),
+    ).toEqual(['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription']);
     expect(Object.keys(config._internal.modResults.ios.entitlements)).toEqual(['aps-environment']);
   });
 
@@ -102,7 +103,8 @@ describe('usage texts and the name in both languages', () => {
 });
 
 describe('icons and splash', () => {
-  const splash = (config: any) => config.plugins.find((p: unknown) => Array.isArray(p) && p[0] === 'expo-splash-screen')[1];
+  const splash = (config: any) =>
+    config.plugins.find((p: unknown) => Array.isArray(p) && p[0] === 'expo-splash-screen')[1];
 
   /** Every picture file the resolved configuration names, with the size each platform asks for. */
   function named(config: any) {
@@ -133,7 +135,11 @@ describe('icons and splash', () => {
 
   test('the icon script draws every file the configuration names', () => {
     const drawn = ICON_FILES.map((f) => `./${f.file}`).sort();
-    expect(named(development).map((n) => n.file).sort()).toEqual(drawn);
+    expect(
+      named(development)
+        .map((n) => n.file)
+        .sort(),
+    ).toEqual(drawn);
   });
 
   test('the splash and the adaptive icon use the theme colours', () => {
@@ -162,12 +168,16 @@ describe('release settings', () => {
     ['a cleartext server base URL', 'http://api.zorik.test', 'got "http://api.zorik.test"'],
     ['a scheme with no host', 'https://', 'got "https://"'],
     ['a host without a scheme', 'api.zorik.test', 'got "api.zorik.test"'],
-  ])('a production build with %s is refused, naming the setting', async (_name, base, got) => {
-    const run = await resolveConfig({ APP_VARIANT: 'production', EXPO_PUBLIC_API_BASE: base });
-    expect(run.code).not.toBe(0);
-    expect(run.stderr).toContain('EXPO_PUBLIC_API_BASE must be the company server\'s https:// address');
-    expect(run.stderr).toContain(got);
-  }, 30_000);
+  ])(
+    'a production build with %s is refused, naming the setting',
+    async (_name, base, got) => {
+      const run = await resolveConfig({ APP_VARIANT: 'production', EXPO_PUBLIC_API_BASE: base });
+      expect(run.code).not.toBe(0);
+      expect(run.stderr).toContain("EXPO_PUBLIC_API_BASE must be the company server's https:// address");
+      expect(run.stderr).toContain(got);
+    },
+    30_000,
+  );
 
   test('EAS names the production profile on its workers and the same rule holds', async () => {
     const run = await resolveConfig({ EAS_BUILD_PROFILE: 'production', EXPO_PUBLIC_API_BASE: 'http://10.0.0.2:8080' });
@@ -212,12 +222,15 @@ describe('release settings', () => {
 describe('build profiles', () => {
   const eas = JSON.parse(fs.readFileSync(path.join(ROOT, 'eas.json'), 'utf8'));
 
-  test.each(['development', 'preview', 'production'])('%s names itself to the configuration and has its own update channel', (name) => {
-    const profile = eas.build[name];
-    expect(profile.env.APP_VARIANT).toBe(name);
-    expect(profile.channel).toBe(name);
-    expect(profile.environment).toBe(name);
-  });
+  test.each(['development', 'preview', 'production'])(
+    '%s names itself to the configuration and has its own update channel',
+    (name) => {
+      const profile = eas.build[name];
+      expect(profile.env.APP_VARIANT).toBe(name);
+      expect(profile.channel).toBe(name);
+      expect(profile.environment).toBe(name);
+    },
+  );
 
   test('only production goes to the stores; the others are installed directly', () => {
     expect(eas.build.production.distribution).toBe('store');

@@ -68,7 +68,8 @@ export async function libraryPermissions(): Promise<string[]> {
   ]);
   const dirs = new Set<string>([path.join(reactNative.reactNativePath, 'ReactAndroid')]);
   for (const m of expoModules.modules) for (const p of m.projects) dirs.add(p.sourceDir);
-  for (const d of Object.values<any>(reactNative.dependencies)) if (d.platforms?.android) dirs.add(d.platforms.android.sourceDir);
+  for (const d of Object.values<any>(reactNative.dependencies))
+    if (d.platforms?.android) dirs.add(d.platforms.android.sourceDir);
   const found: string[] = [];
   for (const dir of dirs) {
     const manifest = path.join(dir, 'src/main/AndroidManifest.xml');
@@ -81,7 +82,8 @@ export async function libraryPermissions(): Promise<string[]> {
 
 /** The permissions the built app holds: its own manifest's and the libraries', less those it removes. */
 export function androidPermissions(config: any, libraries: string[]): string[] {
-  const entries: { $: Record<string, string> }[] = config._internal.modResults.android.manifest.manifest['uses-permission'];
+  const entries: { $: Record<string, string> }[] =
+    config._internal.modResults.android.manifest.manifest['uses-permission'];
   const removed = new Set(entries.filter((e) => e.$['tools:node'] === 'remove').map((e) => e.$['android:name']));
   const declared = entries.filter((e) => e.$['tools:node'] !== 'remove').map((e) => e.$['android:name']!);
   return [...new Set([...declared, ...libraries])].filter((p) => !removed.has(p)).sort();

@@ -37,7 +37,10 @@ async function server(webDir: string): Promise<DevServer> {
 function gitState(): { commit: string; uncommittedChanges: boolean } {
   const git = (...args: string[]) => execFileSync('git', args, { cwd: root, encoding: 'utf8' }).trim();
   try {
-    return { commit: git('rev-parse', '--short', 'HEAD'), uncommittedChanges: git('status', '--porcelain', '--', 'src', 'assets').length > 0 };
+    return {
+      commit: git('rev-parse', '--short', 'HEAD'),
+      uncommittedChanges: git('status', '--porcelain', '--', 'src', 'assets').length > 0,
+    };
   } catch {
     return { commit: 'unknown', uncommittedChanges: true };
   }
@@ -46,7 +49,11 @@ function gitState(): { commit: string; uncommittedChanges: boolean } {
 const ms = (values: number[]) => round(median(values), 1);
 
 function lighthouseVersion(): string {
-  return (JSON.parse(fs.readFileSync(path.join(root, 'node_modules', 'lighthouse', 'package.json'), 'utf8')) as { version: string }).version;
+  return (
+    JSON.parse(fs.readFileSync(path.join(root, 'node_modules', 'lighthouse', 'package.json'), 'utf8')) as {
+      version: string;
+    }
+  ).version;
 }
 
 async function main(): Promise<Record<string, unknown>> {
@@ -115,7 +122,11 @@ async function main(): Promise<Record<string, unknown>> {
   const chromiumVersion = browser.version();
 
   log(`Lighthouse, mobile with its default throttling: ${LIGHTHOUSE_RUNS} runs a page`);
-  const lighthouse = await lighthousePages(await lighthouseTargets(appServer, few, blankServer.url), LIGHTHOUSE_RUNS, log);
+  const lighthouse = await lighthousePages(
+    await lighthouseTargets(appServer, few, blankServer.url),
+    LIGHTHOUSE_RUNS,
+    log,
+  );
 
   const startRatio = ratio(median(appStarts.map((r) => r.ms)), median(blankStarts.map((r) => r.ms)));
   const gzipRatio = ratio(appJs.gzipBytes, blankJs.gzipBytes);
@@ -123,35 +134,41 @@ async function main(): Promise<Record<string, unknown>> {
   const pick = (runs: ListRun[], f: (r: ListRun) => number | undefined) => median(runs.map((r) => f(r) ?? NaN));
 
   return {
-    measured: { ...gitState(), node: process.version, chromium: chromiumVersion, runs: RUNS, at: new Date().toISOString() },
+    measured: {
+      ...gitState(),
+      node: process.version,
+      chromium: chromiumVersion,
+      runs: RUNS,
+      at: new Date().toISOString(),
+    },
     method: {
       javascript:
         'All .js files under dist/_expo/static/js after `EXPO_OFFLINE=1 expo export -p web`; gzip is zlib level 9 per file, summed. One build each (sizes do not vary).',
       blankApp:
         'Written into a temporary folder: package.json with the installed versions of ' +
         Object.keys(blank.versions).join(', ') +
-        '; a Stack with two screens in plain JS; each package linked to this project\'s (expo-router copied, as it finds the app folder from its own real path); built the same way.',
+        "; a Stack with two screens in plain JS; each package linked to this project's (expo-router copied, as it finds the app folder from its own real path); built the same way.",
       coldStart:
         'Headless Chromium, fresh context (empty cache) per run, 390x844, page served by the development server on 127.0.0.1. ' +
-        'Page time from navigation start to the first animation frame after the first screen\'s text enters the DOM (MutationObserver). ' +
+        "Page time from navigation start to the first animation frame after the first screen's text enters the DOM (MutationObserver). " +
         'App: a returning Arabic visitor (zorik.onboarded=1, zorik.lang=ar, zorik.web_rtl=1 in localStorage), text "' +
         msg('hi_guest') +
         '" (hi_guest); blank app: "' +
         BLANK_FIRST_TEXT +
-        '". The app\'s first screen is its page\'s own copy, drawn at build time; appRunningMs is when React had taken the root over (polled each frame). ' +
+        "\". The app's first screen is its page's own copy, drawn at build time; appRunningMs is when React had taken the root over (polled each frame). " +
         'jsArrivedMs/appFontsArrivedMs: Resource Timing end of the .js and last .woff2 reply. One warm-up each, then runs alternating app and blank; median.',
       requestsList:
         'Development server seeded through its HTTP API (sign-in with the fixed code, POST /jobs, stages moved by advance). ' +
         'Fresh context per run, signed-in customer in localStorage; home tab loaded and network idle; then the requests tab pressed. ' +
         'Time from the pointerdown of the press to the first animation frame after the first card (button labelled ZR-…) enters the DOM; ' +
-        'jobsReply splits off the tab\'s GET /api/v1/jobs (Resource Timing: its end after the press, and its own duration). ' +
-        'Then the list is scrolled by 1.5 screens every two frames until the oldest request\'s card is in the DOM at the end; ' +
+        "jobsReply splits off the tab's GET /api/v1/jobs (Resource Timing: its end after the press, and its own duration). " +
+        "Then the list is scrolled by 1.5 screens every two frames until the oldest request's card is in the DOM at the end; " +
         'heap is CDP Runtime.getHeapUsage before and after HeapProfiler.collectGarbage. Runs alternate 1,000 and 10; median.',
       phoneBundles: PHONE_METHOD,
       lighthouse:
         `Lighthouse ${lighthouseVersion()} in headless Chromium (its own fresh profile per run), mobile form factor, default simulated throttling ` +
         '(150 ms RTT, 1.6 Mbit/s, 4x CPU), categories performance, accessibility, best practices, SEO. Pages from the development server: ' +
-        'home in Arabic and in English for a returning visitor, the newest request of the customer with 10 requests (signed in), the blank app\'s first page. ' +
+        "home in Arabic and in English for a returning visitor, the newest request of the customer with 10 requests (signed in), the blank app's first page. " +
         'localStorage written from a page of the same origin before each run. The run with the median performance score of ' +
         `${LIGHTHOUSE_RUNS} is reported, every run's score beside it; transferBytes is Lighthouse's total byte weight.`,
       lookups:
@@ -169,9 +186,15 @@ async function main(): Promise<Record<string, unknown>> {
       blank: ms(blankStarts.map((r) => r.ms)),
       ratio: startRatio,
       textInDomMs: { app: ms(appStarts.map((r) => r.domMs)), blank: ms(blankStarts.map((r) => r.domMs)) },
-      jsArrivedMs: { app: ms(appStarts.map((r) => r.jsArrivedMs ?? NaN)), blank: ms(blankStarts.map((r) => r.jsArrivedMs ?? NaN)) },
+      jsArrivedMs: {
+        app: ms(appStarts.map((r) => r.jsArrivedMs ?? NaN)),
+        blank: ms(blankStarts.map((r) => r.jsArrivedMs ?? NaN)),
+      },
       appFontsArrivedMs: ms(appStarts.map((r) => r.fontsArrivedMs ?? NaN)),
-      appRunningMs: { app: ms(appStarts.map((r) => r.appRunningMs)), blank: ms(blankStarts.map((r) => r.appRunningMs)) },
+      appRunningMs: {
+        app: ms(appStarts.map((r) => r.appRunningMs)),
+        blank: ms(blankStarts.map((r) => r.appRunningMs)),
+      },
       runs: { app: appStarts.map((r) => round(r.ms)), blank: blankStarts.map((r) => round(r.ms)) },
       appReloads: reloads,
     },
@@ -180,10 +203,19 @@ async function main(): Promise<Record<string, unknown>> {
         requests1000: ms(manyRuns.map((r) => r.firstCardMs)),
         requests10: ms(fewRuns.map((r) => r.firstCardMs)),
         ratio: cardRatio,
-        runs: { requests1000: manyRuns.map((r) => round(r.firstCardMs)), requests10: fewRuns.map((r) => round(r.firstCardMs)) },
+        runs: {
+          requests1000: manyRuns.map((r) => round(r.firstCardMs)),
+          requests10: fewRuns.map((r) => round(r.firstCardMs)),
+        },
         jobsReply: {
-          requests1000: { endAfterPressMs: ms(manyRuns.map((r) => r.jobsReplyEndMs ?? NaN)), ownMs: ms(manyRuns.map((r) => r.jobsReplyMs ?? NaN)) },
-          requests10: { endAfterPressMs: ms(fewRuns.map((r) => r.jobsReplyEndMs ?? NaN)), ownMs: ms(fewRuns.map((r) => r.jobsReplyMs ?? NaN)) },
+          requests1000: {
+            endAfterPressMs: ms(manyRuns.map((r) => r.jobsReplyEndMs ?? NaN)),
+            ownMs: ms(manyRuns.map((r) => r.jobsReplyMs ?? NaN)),
+          },
+          requests10: {
+            endAfterPressMs: ms(fewRuns.map((r) => r.jobsReplyEndMs ?? NaN)),
+            ownMs: ms(fewRuns.map((r) => r.jobsReplyMs ?? NaN)),
+          },
         },
       },
       afterScrollToEnd: {

@@ -27,7 +27,9 @@ describe('a finished page', () => {
   });
 
   test('fetches the fonts at low priority', () => {
-    expect(done).toContain('<link rel="preload" href="/assets/f/A.1.woff2" as="font" type="font/woff2" crossorigin="" fetchpriority="low" />');
+    expect(done).toContain(
+      '<link rel="preload" href="/assets/f/A.1.woff2" as="font" type="font/woff2" crossorigin="" fetchpriority="low" />',
+    );
   });
 
   test('marks its copy as Arabic, and decides in the head which copy shows', () => {
@@ -38,7 +40,9 @@ describe('a finished page', () => {
 
   test('hands its scripts, in order, to the starter, its only script in the body', () => {
     const body = done.slice(done.indexOf('<body>'));
-    expect(body.match(/<script[^>]*>/g)).toEqual(['<script src="/start.js" data-app="/js/runtime.js /js/route.js /js/entry.js" defer>']);
+    expect(body.match(/<script[^>]*>/g)).toEqual([
+      '<script src="/start.js" data-app="/js/runtime.js /js/route.js /js/entry.js" defer>',
+    ]);
   });
 
   test('is left alone by a second pass', () => {
@@ -47,7 +51,9 @@ describe('a finished page', () => {
 });
 
 test('the root page holds the English copy after the Arabic one, with the style rules only the English one uses', () => {
-  const arabic = finishPage(page(styles('.a{}', '.rtl{}'), '<div class="a rtl"><div>أهلًا</div></div>', script('/e.js')));
+  const arabic = finishPage(
+    page(styles('.a{}', '.rtl{}'), '<div class="a rtl"><div>أهلًا</div></div>', script('/e.js')),
+  );
   const english = page(styles('.a{}', '.ltr{}'), '<div class="a ltr"><div>Welcome</div></div>', script('/e.js'));
   const both = withEnglishCopy(arabic, english);
   expect(both).toContain(

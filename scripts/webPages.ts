@@ -32,7 +32,10 @@ export function finishPage(html: string): string {
   return startLate(html)
     .replace(HYDRATE_FLAG, '')
     .replace(EMPTY_TITLE, '')
-    .replace(FONT_PRELOAD, '<link rel="preload" href="$1" as="font" type="font/woff2" crossorigin="" fetchpriority="low" />')
+    .replace(
+      FONT_PRELOAD,
+      '<link rel="preload" href="$1" as="font" type="font/woff2" crossorigin="" fetchpriority="low" />',
+    )
     .replace('</head>', `${COPY_GUARD}</head>`)
     .replace(COPY_MARK, '<div id="root"><div data-copy="ar" ');
 }
@@ -91,5 +94,6 @@ export function finishPages(dist: string, englishHome?: string): void {
   const home = path.join(dist, '(tabs)', 'index.html');
   if (fs.existsSync(home)) fs.copyFileSync(home, root);
   for (const file of htmlFiles(dist)) fs.writeFileSync(file, finishPage(fs.readFileSync(file, 'utf8')));
-  if (englishHome && fs.existsSync(home)) fs.writeFileSync(root, withEnglishCopy(fs.readFileSync(root, 'utf8'), englishHome));
+  if (englishHome && fs.existsSync(home))
+    fs.writeFileSync(root, withEnglishCopy(fs.readFileSync(root, 'utf8'), englishHome));
 }

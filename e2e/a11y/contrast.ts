@@ -29,7 +29,8 @@ export async function worstContrast(text: Locator): Promise<number> {
   const shot = await text.page().screenshot({ clip, animations: 'disabled' });
   const { data, info } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
   let brightest = 0;
-  for (let i = 0; i < data.length; i += info.channels) brightest = Math.max(brightest, luminance(data[i]!, data[i + 1]!, data[i + 2]!));
+  for (let i = 0; i < data.length; i += info.channels)
+    brightest = Math.max(brightest, luminance(data[i]!, data[i + 1]!, data[i + 2]!));
   const fg = luminance(rgb[0]!, rgb[1]!, rgb[2]!);
   return (Math.max(fg, brightest) + 0.05) / (Math.min(fg, brightest) + 0.05);
 }

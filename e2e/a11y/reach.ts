@@ -7,7 +7,8 @@ import type { Locator } from 'playwright-core';
 export async function reachable(target: Locator): Promise<boolean> {
   return target.evaluate((el) => {
     const box = el.getBoundingClientRect();
-    const inside = box.top >= 0 && box.left >= 0 && box.bottom <= window.innerHeight + 0.5 && box.right <= window.innerWidth + 0.5;
+    const inside =
+      box.top >= 0 && box.left >= 0 && box.bottom <= window.innerHeight + 0.5 && box.right <= window.innerWidth + 0.5;
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
     return inside && box.width > 0 && hit !== null && (el === hit || el.contains(hit));
   });

@@ -44,7 +44,8 @@ export async function newCustomer(app: App, lang: TestLang, stored: Record<strin
     page,
     pageErrors,
     button: (key, l = lang) => page.getByRole('button', { name: msg(key, l), exact: true }),
-    text: (key, l = lang, values = {}) => page.getByText(msg(key, l, values), { exact: true }).filter({ visible: true }),
+    text: (key, l = lang, values = {}) =>
+      page.getByText(msg(key, l, values), { exact: true }).filter({ visible: true }),
     pathname: () => new URL(page.url()).pathname,
     async waitForPath(test) {
       await page.waitForURL((url) => (typeof test === 'string' ? url.pathname === test : test.test(url.pathname)));

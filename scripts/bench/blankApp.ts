@@ -116,7 +116,13 @@ export type BlankApp = { dir: string; dist: string; versions: Record<string, str
 /** A blank app's package.json (our installed versions) and `files`, written into `dir`. */
 export function writeAppFiles(dir: string, files: Record<string, string>): Record<string, string> {
   const versions = installedVersions();
-  const manifest = { name: 'blank', version: '1.0.0', private: true, main: 'expo-router/entry', dependencies: versions };
+  const manifest = {
+    name: 'blank',
+    version: '1.0.0',
+    private: true,
+    main: 'expo-router/entry',
+    dependencies: versions,
+  };
   fs.writeFileSync(path.join(dir, 'package.json'), JSON.stringify(manifest, null, 2));
   for (const [name, text] of Object.entries(files)) {
     fs.mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });

@@ -12,7 +12,11 @@ export function launchBrowser(): Promise<Browser> {
 }
 
 /** A context with an empty cache whose origin already holds `storage` in localStorage. */
-export function freshContext(browser: Browser, origin: string, storage: Record<string, string>): Promise<BrowserContext> {
+export function freshContext(
+  browser: Browser,
+  origin: string,
+  storage: Record<string, string>,
+): Promise<BrowserContext> {
   const localStorage = Object.entries(storage).map(([name, value]) => ({ name, value }));
   return browser.newContext({
     viewport: VIEWPORT,

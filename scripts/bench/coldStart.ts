@@ -31,10 +31,14 @@ export async function coldStart(browser: Browser, target: StartTarget, timeoutMs
     await context.addInitScript({ content: firstAppearanceProbe({ text: target.text }) });
     const page = await context.newPage();
     await page.goto(target.url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(`${PROBE_STATE} && ${PROBE_STATE}.at !== undefined && ${PROBE_STATE}`, undefined, {
-      timeout: timeoutMs,
-      polling: 50,
-    });
+    const handle = await page.waitForFunction(
+      `${PROBE_STATE} && ${PROBE_STATE}.at !== undefined && ${PROBE_STATE}`,
+      undefined,
+      {
+        timeout: timeoutMs,
+        polling: 50,
+      },
+    );
     const state = (await handle.jsonValue()) as ProbeState;
     // The first screen may be the page's own copy, drawn before the app runs.
     const running = await page.waitForFunction(

@@ -129,7 +129,10 @@ export async function lighthouseRun(target: LighthouseTarget): Promise<Lighthous
 }
 
 /** The run with the median performance score of `runs`, with each run's score beside it. */
-export async function lighthouseMedian(target: LighthouseTarget, runs: number): Promise<LighthouseRun & { scores: number[] }> {
+export async function lighthouseMedian(
+  target: LighthouseTarget,
+  runs: number,
+): Promise<LighthouseRun & { scores: number[] }> {
   const all: LighthouseRun[] = [];
   for (let i = 0; i < runs; i++) all.push(await lighthouseRun(target));
   const mid = median(all.map((r) => r.performance));

@@ -21,12 +21,20 @@ async function newestJobId(server: DevServer, customer: Customer): Promise<numbe
   return newest.id;
 }
 
-export async function lighthouseTargets(app: DevServer, customer: Customer, blankUrl?: string): Promise<LighthouseTarget[]> {
+export async function lighthouseTargets(
+  app: DevServer,
+  customer: Customer,
+  blankUrl?: string,
+): Promise<LighthouseTarget[]> {
   const english = { ...returningStorage(), 'zorik.lang': 'en', 'zorik.web_rtl': '0' };
   const targets: LighthouseTarget[] = [
     { name: 'homeArabic', url: `${app.url}/`, storage: returningStorage() },
     { name: 'homeEnglish', url: `${app.url}/`, storage: english },
-    { name: 'request', url: `${app.url}/request/${await newestJobId(app, customer)}`, storage: returningStorage(customer) },
+    {
+      name: 'request',
+      url: `${app.url}/request/${await newestJobId(app, customer)}`,
+      storage: returningStorage(customer),
+    },
   ];
   if (blankUrl) targets.push({ name: 'blankApp', url: `${blankUrl}/`, storage: {} });
   return targets;
@@ -41,7 +49,9 @@ export async function lighthousePages(
   for (const target of targets) {
     const p = await lighthouseMedian(target, runs);
     pages[target.name] = p;
-    log(`  ${target.name}: performance ${p.scores.join('/')}, FCP ${p.fcpMs} ms, LCP ${p.lcpMs} ms, TBT ${p.tbtMs} ms, CLS ${p.cls}`);
+    log(
+      `  ${target.name}: performance ${p.scores.join('/')}, FCP ${p.fcpMs} ms, LCP ${p.lcpMs} ms, TBT ${p.tbtMs} ms, CLS ${p.cls}`,
+    );
   }
   return pages;
 }

@@ -56,7 +56,10 @@ export function installClosure(names: string[]): string[] {
     const parent = path.dirname(d);
     return parent === top || (path.dirname(parent) === top && path.basename(parent).startsWith('@'));
   };
-  return [...seen].filter(isTop).map((d) => path.relative(top, d)).sort();
+  return [...seen]
+    .filter(isTop)
+    .map((d) => path.relative(top, d))
+    .sort();
 }
 
 /** Hard links where the file system allows (fast, no space), else copies. */
@@ -71,9 +74,15 @@ async function copyTree(from: string, to: string): Promise<void> {
 }
 
 const FILES: Record<string, string> = {
-  'app.json': JSON.stringify({ expo: { name: 'blank', slug: 'blank', scheme: 'blank', plugins: ['expo-router'] } }, null, 2),
-  'babel.config.js': "module.exports = (api) => {\n  api.cache(true);\n  return { presets: ['babel-preset-expo'] };\n};\n",
-  'app/_layout.js': "import { Stack } from 'expo-router';\nexport default function Layout() {\n  return <Stack />;\n}\n",
+  'app.json': JSON.stringify(
+    { expo: { name: 'blank', slug: 'blank', scheme: 'blank', plugins: ['expo-router'] } },
+    null,
+    2,
+  ),
+  'babel.config.js':
+    "module.exports = (api) => {\n  api.cache(true);\n  return { presets: ['babel-preset-expo'] };\n};\n",
+  'app/_layout.js':
+    "import { Stack } from 'expo-router';\nexport default function Layout() {\n  return <Stack />;\n}\n",
   'app/index.js':
     "import { Link } from 'expo-router';\nimport { Text, View } from 'react-native';\nexport default function Home() {\n  return (\n    <View style={{ flex: 1 }}>\n      <Text>Blank app home</Text>\n      <Link href=\"/second\">Second screen</Link>\n    </View>\n  );\n}\n",
   'app/second.js':
@@ -84,7 +93,8 @@ const FILES: Record<string, string> = {
 async function writePhoneBlankApp(dir: string): Promise<string[]> {
   const versions = writeAppFiles(dir, FILES);
   const packages = installClosure(Object.keys(versions));
-  for (const name of packages) await copyTree(path.join(root, 'node_modules', name), path.join(dir, 'node_modules', name));
+  for (const name of packages)
+    await copyTree(path.join(root, 'node_modules', name), path.join(dir, 'node_modules', name));
   return packages;
 }
 

@@ -39,13 +39,21 @@ async function heap(page: Page): Promise<{ used: number; afterGc: number }> {
  * (its own load of the list done), then a press on the requests tab. With
  * `scroll`, the list is then scrolled to its last card and the heap read.
  */
-export async function requestsRun(browser: Browser, baseUrl: string, customer: Customer, scroll: boolean): Promise<ListRun> {
+export async function requestsRun(
+  browser: Browser,
+  baseUrl: string,
+  customer: Customer,
+  scroll: boolean,
+): Promise<ListRun> {
   const context = await freshContext(browser, baseUrl, returningStorage(customer));
   try {
     await context.addInitScript({ content: firstAppearanceProbe({ selector: CARD }) });
     const page = await context.newPage();
     await page.goto(baseUrl + '/');
-    await page.getByText(msg('hi_name', 'ar', { name: String(customer.user.name) }), { exact: true }).first().waitFor();
+    await page
+      .getByText(msg('hi_name', 'ar', { name: String(customer.user.name) }), { exact: true })
+      .first()
+      .waitFor();
     await page.waitForLoadState('networkidle');
     await page.getByRole('tab', { name: msg('tab_requests') }).click();
     const handle = await page.waitForFunction(`${PROBE_STATE}.at !== undefined && ${PROBE_STATE}`, undefined, {

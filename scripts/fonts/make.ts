@@ -13,7 +13,9 @@ async function main(): Promise<void> {
   const out = path.join(root, 'assets', 'fonts');
   fs.mkdirSync(out, { recursive: true });
   for (const face of FACES) {
-    const ttf = fs.readFileSync(path.join(root, 'node_modules', '@expo-google-fonts', 'readex-pro', face, `ReadexPro_${face}.ttf`));
+    const ttf = fs.readFileSync(
+      path.join(root, 'node_modules', '@expo-google-fonts', 'readex-pro', face, `ReadexPro_${face}.ttf`),
+    );
     const woff2 = await compress(ttf);
     const file = path.join(out, `ReadexPro_${face}.woff2`);
     fs.writeFileSync(file, woff2);

@@ -21,7 +21,10 @@ export function sky(c: Canvas, horizon: number, evening = false) {
 
 export function cloud(x: number, y: number, s: number, opacity = 0.9): string {
   return g(
-    circle(x, y, 22 * s, C.white) + circle(x + 26 * s, y - 10 * s, 28 * s, C.white) + circle(x + 56 * s, y, 20 * s, C.white) + rect(x, y - 2 * s, 56 * s, 22 * s, C.white),
+    circle(x, y, 22 * s, C.white) +
+      circle(x + 26 * s, y - 10 * s, 28 * s, C.white) +
+      circle(x + 56 * s, y, 20 * s, C.white) +
+      rect(x, y - 2 * s, 56 * s, 22 * s, C.white),
     { opacity },
   );
 }
@@ -30,7 +33,7 @@ export function cloud(x: number, y: number, s: number, opacity = 0.9): string {
 export function skyline(c: Canvas, base: number, seed: number, color = tint(C.sigDark, 0.62)) {
   let x = -20;
   let r = seed;
-  const rnd = () => ((r = (r * 9301 + 49297) % 233280) / 233280);
+  const rnd = () => (r = (r * 9301 + 49297) % 233280) / 233280;
   const parts: string[] = [];
   while (x < c.w + 20) {
     const w = 60 + rnd() * 90;
@@ -44,21 +47,53 @@ export function skyline(c: Canvas, base: number, seed: number, color = tint(C.si
 }
 
 /** A glass curtain-wall tower: blue panels, light mullions, diagonal reflections. */
-export function glassTower(c: Canvas, x: number, base: number, w: number, h: number, cols: number, rows: number, opts: { crown?: boolean } = {}) {
-  const glass = c.grad([
-    [0, mix(C.sig, C.sigDark, 0.15)],
-    [0.55, mix(C.sig, C.white, 0.28)],
-    [1, C.sigDark],
-  ], 1, 1);
+export function glassTower(
+  c: Canvas,
+  x: number,
+  base: number,
+  w: number,
+  h: number,
+  cols: number,
+  rows: number,
+  opts: { crown?: boolean } = {},
+) {
+  const glass = c.grad(
+    [
+      [0, mix(C.sig, C.sigDark, 0.15)],
+      [0.55, mix(C.sig, C.white, 0.28)],
+      [1, C.sigDark],
+    ],
+    1,
+    1,
+  );
   const top = base - h;
   const parts: string[] = [];
   parts.push(rect(x - 6, top - 10, w + 12, 14, C.ink2));
-  if (opts.crown) parts.push(rect(x + w * 0.3, top - 40, w * 0.4, 32, C.ink2), rect(x + w * 0.48, top - 90, w * 0.04, 52, C.ink2));
+  if (opts.crown)
+    parts.push(rect(x + w * 0.3, top - 40, w * 0.4, 32, C.ink2), rect(x + w * 0.48, top - 90, w * 0.04, 52, C.ink2));
   parts.push(rect(x, top, w, h, glass));
   // reflections
   parts.push(
-    poly([[x, top + h * 0.1], [x + w * 0.55, top], [x + w * 0.8, top], [x, top + h * 0.45]], C.white, { opacity: 0.16 }),
-    poly([[x, top + h * 0.62], [x + w, top + h * 0.2], [x + w, top + h * 0.3], [x, top + h * 0.74]], C.white, { opacity: 0.12 }),
+    poly(
+      [
+        [x, top + h * 0.1],
+        [x + w * 0.55, top],
+        [x + w * 0.8, top],
+        [x, top + h * 0.45],
+      ],
+      C.white,
+      { opacity: 0.16 },
+    ),
+    poly(
+      [
+        [x, top + h * 0.62],
+        [x + w, top + h * 0.2],
+        [x + w, top + h * 0.3],
+        [x, top + h * 0.74],
+      ],
+      C.white,
+      { opacity: 0.12 },
+    ),
   );
   const cw = w / cols;
   const rh = h / rows;
@@ -72,7 +107,8 @@ export function glassTower(c: Canvas, x: number, base: number, w: number, h: num
 export function block(c: Canvas, x: number, base: number, w: number, h: number, fill = C.line) {
   const parts = [rect(x, base - h, w, h, fill), rect(x - 4, base - h - 8, w + 8, 10, mix(fill, C.slate, 0.35))];
   for (let wy = base - h + 24; wy < base - 60; wy += 54)
-    for (let wx = x + 20; wx < x + w - 40; wx += 52) parts.push(rect(wx, wy, 30, 34, mix(C.sig, C.sigDark, 0.4)), rect(wx, wy, 30, 6, C.white, { opacity: 0.35 }));
+    for (let wx = x + 20; wx < x + w - 40; wx += 52)
+      parts.push(rect(wx, wy, 30, 34, mix(C.sig, C.sigDark, 0.4)), rect(wx, wy, 30, 6, C.white, { opacity: 0.35 }));
   c.add(g(parts.join('')));
 }
 
@@ -98,9 +134,23 @@ export function entrance(c: Canvas, x: number, base: number, w: number, h: numbe
   const dw = (w - 24) / 2;
   for (const dx of [8, 16 + dw]) {
     parts.push(rect(x + dx, base - h + 10, dw, h - 10, mix(C.sig, C.ink2, 0.35)));
-    parts.push(poly([[x + dx, base - h * 0.55], [x + dx + dw * 0.7, base - h + 10], [x + dx + dw, base - h + 10], [x + dx, base - h * 0.25]], C.white, { opacity: 0.14 }));
+    parts.push(
+      poly(
+        [
+          [x + dx, base - h * 0.55],
+          [x + dx + dw * 0.7, base - h + 10],
+          [x + dx + dw, base - h + 10],
+          [x + dx, base - h * 0.25],
+        ],
+        C.white,
+        { opacity: 0.14 },
+      ),
+    );
   }
-  parts.push(rect(x + w / 2 - 10, base - h * 0.5, 4, 36, C.silver), rect(x + w / 2 + 6, base - h * 0.5, 4, 36, C.silver));
+  parts.push(
+    rect(x + w / 2 - 10, base - h * 0.5, 4, 36, C.silver),
+    rect(x + w / 2 + 6, base - h * 0.5, 4, 36, C.silver),
+  );
   c.add(g(parts.join('')));
 }
 
@@ -108,4 +158,7 @@ export function sun(x: number, y: number, r: number) {
   return circle(x, y, r, C.white, { opacity: 0.75 }) + circle(x, y, r * 1.6, C.white, { opacity: 0.18 });
 }
 
-export const shadowUnder = (x: number, y: number, w: number) => path(`M${x - w},${y} a${w},${w * 0.16} 0 1 0 ${2 * w},0 a${w},${w * 0.16} 0 1 0 ${-2 * w},0`, C.deep, { opacity: 0.12 });
+export const shadowUnder = (x: number, y: number, w: number) =>
+  path(`M${x - w},${y} a${w},${w * 0.16} 0 1 0 ${2 * w},0 a${w},${w * 0.16} 0 1 0 ${-2 * w},0`, C.deep, {
+    opacity: 0.12,
+  });

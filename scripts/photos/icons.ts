@@ -126,7 +126,9 @@ async function main() {
   if (preview) fs.mkdirSync(preview, { recursive: true });
   const images = [];
   for (const size of FAVICON_SIZES) {
-    const png = await sharp(Buffer.from(faviconSvg(size))).png({ compressionLevel: 9 }).toBuffer();
+    const png = await sharp(Buffer.from(faviconSvg(size)))
+      .png({ compressionLevel: 9 })
+      .toBuffer();
     if (preview) fs.writeFileSync(path.join(preview, `favicon-${size}.png`), png);
     images.push({ size, png });
   }

@@ -27,8 +27,14 @@ async function main() {
     const img = sharp(Buffer.from(c.svg()));
     await img
       .clone()
-      .webp(QUALITY ? { quality: QUALITY, effort: 6, smartSubsample: true } : { lossless: true, effort: 6 }).toFile(path.join(OUT, `${s.file}.webp`));
-    if (preview) await img.clone().resize({ width: Math.round(s.w / 2) }).png().toFile(path.join(preview, `${s.file}.png`));
+      .webp(QUALITY ? { quality: QUALITY, effort: 6, smartSubsample: true } : { lossless: true, effort: 6 })
+      .toFile(path.join(OUT, `${s.file}.webp`));
+    if (preview)
+      await img
+        .clone()
+        .resize({ width: Math.round(s.w / 2) })
+        .png()
+        .toFile(path.join(preview, `${s.file}.png`));
   }
   let total = 0;
   for (const s of SCENES) {

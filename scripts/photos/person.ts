@@ -31,8 +31,14 @@ export function person(o: PersonOpts = {}): string {
   const jacket = o.jacket ?? C.ink2;
   const sleeve = mix(jacket, C.white, 0.09);
   const trousers = C.ink;
-  const armL = o.armL ?? [[-14, -60], [-15, -45]];
-  const armR = o.armR ?? [[14, -60], [15, -45]];
+  const armL = o.armL ?? [
+    [-14, -60],
+    [-15, -45],
+  ];
+  const armR = o.armR ?? [
+    [14, -60],
+    [15, -45],
+  ];
   const legs = legPoints(o.legs ?? 'stand');
   const parts: string[] = [];
   // legs and shoes
@@ -50,7 +56,10 @@ export function person(o: PersonOpts = {}): string {
   upper.push(rect(-11.4, -47, 22.8, 3, C.deep, { opacity: 0.5 }));
   upper.push(rect(f > 0 ? 3 : -7, -61.5, 4, 4, C.silver, { rx: 0.6 }));
   // arms
-  for (const [sh, arm] of [[SHOULDER_L, armL], [SHOULDER_R, armR]] as [Pt, [Pt, Pt]][]) {
+  for (const [sh, arm] of [
+    [SHOULDER_L, armL],
+    [SHOULDER_R, armR],
+  ] as [Pt, [Pt, Pt]][]) {
     upper.push(line([sh, arm[0], arm[1]], sleeve, 6.6));
     upper.push(line([sh, arm[0]], C.sig, 6.6, { 'stroke-dasharray': '0 9 2.6 100', 'stroke-linecap': 'butt' }));
     upper.push(circle(arm[1][0], arm[1][1], 3.3, skin!));
@@ -70,7 +79,7 @@ function headwear(o: PersonOpts, f: number): string {
     case 'cap':
       return g(
         path(`M${-7.4 * f},-90 Q${-8.4 * f},-84 ${-4.5 * f},-82.5 L${-3 * f},-88 Z`, C.hair) +
-        path('M-7.6,-89.5 A7.6,7.6 0 0 1 7.6,-89.5 Z', C.ink) +
+          path('M-7.6,-89.5 A7.6,7.6 0 0 1 7.6,-89.5 Z', C.ink) +
           path(`M${-1 * f},-90.5 L${11.5 * f},-90 Q${11.5 * f},-88.4 ${9 * f},-88.4 L${-1 * f},-89 Z`, C.ink) +
           rect(-7.7, -90.6, 15.4, 1.4, C.sig),
       );
@@ -81,15 +90,51 @@ function headwear(o: PersonOpts, f: number): string {
           rect(-1, -98.2, 2, 7, C.deep, { opacity: 0.12 }),
       );
     case 'hijab':
-      return path('M-8.6,-88 A8.6,9.2 0 0 1 8.6,-88 L8.8,-80 Q0,-76 -8.8,-80 Z', C.ink) + circle(0, -87.5, 5.6, C.skin[o.skin ?? 2]!);
+      return (
+        path('M-8.6,-88 A8.6,9.2 0 0 1 8.6,-88 L8.8,-80 Q0,-76 -8.8,-80 Z', C.ink) +
+        circle(0, -87.5, 5.6, C.skin[o.skin ?? 2]!)
+      );
     default:
       return path(`M-7.6,-89 A7.6,7.8 0 0 1 7.6,-89 Q${3 * f},-93 ${-7.6 * f},-87 Z`, C.hair);
   }
 }
 
 function legPoints(l: NonNullable<PersonOpts['legs']>): [Pt, Pt][] {
-  if (Array.isArray(l)) return [[l[0], l[1]], [l[2], l[3]]];
-  if (l === 'walk') return [[[-6, -25], [-12, -3]], [[6, -24], [9, -3]]];
-  if (l === 'kneel') return [[[-5, -4], [-21, -3]], [[17, -30], [17, -3]]];
-  return [[[-5.5, -25], [-6, -3]], [[5.5, -25], [6, -3]]];
+  if (Array.isArray(l))
+    return [
+      [l[0], l[1]],
+      [l[2], l[3]],
+    ];
+  if (l === 'walk')
+    return [
+      [
+        [-6, -25],
+        [-12, -3],
+      ],
+      [
+        [6, -24],
+        [9, -3],
+      ],
+    ];
+  if (l === 'kneel')
+    return [
+      [
+        [-5, -4],
+        [-21, -3],
+      ],
+      [
+        [17, -30],
+        [17, -3],
+      ],
+    ];
+  return [
+    [
+      [-5.5, -25],
+      [-6, -3],
+    ],
+    [
+      [5.5, -25],
+      [6, -3],
+    ],
+  ];
 }

@@ -20,7 +20,11 @@ test('every picture is a WebP that covers its largest box at 3× without upscali
     const file = path.join(ROOT, 'assets/images/photos', `${s.file}.webp`);
     const meta = await sharp(file).metadata();
     expect({ file: s.file, format: meta.format }).toEqual({ file: s.file, format: 'webp' });
-    expect({ file: s.file, wide: meta.width! >= s.box[0] * 3, high: meta.height! >= s.box[1] * 3 }).toEqual({ file: s.file, wide: true, high: true });
+    expect({ file: s.file, wide: meta.width! >= s.box[0] * 3, high: meta.height! >= s.box[1] * 3 }).toEqual({
+      file: s.file,
+      wide: true,
+      high: true,
+    });
     total += fs.statSync(file).size;
   }
   expect(total).toBeLessThan(1.5 * 1024 * 1024);

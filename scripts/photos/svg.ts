@@ -8,10 +8,12 @@ function attrs(a: Attrs): string {
     .join(' ');
 }
 
-export const el = (tag: string, a: Attrs, inner = '') => (inner ? `<${tag} ${attrs(a)}>${inner}</${tag}>` : `<${tag} ${attrs(a)}/>`);
+export const el = (tag: string, a: Attrs, inner = '') =>
+  inner ? `<${tag} ${attrs(a)}>${inner}</${tag}>` : `<${tag} ${attrs(a)}/>`;
 export const rect = (x: number, y: number, w: number, h: number, fill: string, extra: Attrs = {}) =>
   el('rect', { x, y, width: w, height: h, fill, ...extra });
-export const circle = (cx: number, cy: number, r: number, fill: string, extra: Attrs = {}) => el('circle', { cx, cy, r, fill, ...extra });
+export const circle = (cx: number, cy: number, r: number, fill: string, extra: Attrs = {}) =>
+  el('circle', { cx, cy, r, fill, ...extra });
 export const path = (d: string, fill: string, extra: Attrs = {}) => el('path', { d, fill, ...extra });
 export const line = (pts: [number, number][], stroke: string, width: number, extra: Attrs = {}) =>
   el('path', {

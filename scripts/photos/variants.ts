@@ -25,10 +25,15 @@ async function main(): Promise<void> {
     const src = sharp(path.join(DIR, f));
     const { width = 0 } = await src.metadata();
     const target = Math.min(width, variantWidth(name));
-    await src.resize({ width: target }).webp({ quality: QUALITY, effort: 6, smartSubsample: true }).toFile(path.join(OUT, f));
+    await src
+      .resize({ width: target })
+      .webp({ quality: QUALITY, effort: 6, smartSubsample: true })
+      .toFile(path.join(OUT, f));
     const before = fs.statSync(path.join(DIR, f)).size;
     const after = fs.statSync(path.join(OUT, f)).size;
-    console.log(`${name.padEnd(16)} ${width} → ${target} px  ${(before / 1024).toFixed(1)} → ${(after / 1024).toFixed(1)} KB`);
+    console.log(
+      `${name.padEnd(16)} ${width} → ${target} px  ${(before / 1024).toFixed(1)} → ${(after / 1024).toFixed(1)} KB`,
+    );
   }
 }
 

@@ -12,8 +12,12 @@ function room(wall: string, floor: string, accent: string): string {
 }
 
 export async function placePictures(): Promise<{ name: string; mimeType: string; buffer: Buffer }[]> {
-  const hall = await sharp(Buffer.from(room('#D9D4C7', '#8C7B66', '#6B8FA3'))).jpeg({ quality: 80 }).toBuffer();
-  const stairs = await sharp(Buffer.from(room('#C9D3DA', '#5E6B75', '#C99A4B'))).png().toBuffer();
+  const hall = await sharp(Buffer.from(room('#D9D4C7', '#8C7B66', '#6B8FA3')))
+    .jpeg({ quality: 80 })
+    .toBuffer();
+  const stairs = await sharp(Buffer.from(room('#C9D3DA', '#5E6B75', '#C99A4B')))
+    .png()
+    .toBuffer();
   return [
     { name: 'hall.jpg', mimeType: 'image/jpeg', buffer: hall },
     { name: 'stairs.png', mimeType: 'image/png', buffer: stairs },

@@ -40,7 +40,12 @@ async function call(server: DevServer, path: string, method: string, body: unkno
   return res.json();
 }
 
-export async function seedCustomer(server: DevServer, lang: Lang, phone: string, code: string): Promise<SeededCustomer> {
+export async function seedCustomer(
+  server: DevServer,
+  lang: Lang,
+  phone: string,
+  code: string,
+): Promise<SeededCustomer> {
   const sent = await call(server, '/auth/otp', 'POST', { phone });
   const { token } = await call(server, '/auth/verify', 'POST', { phone: sent.phone, code, lang });
   const { user } = await call(server, '/me', 'PATCH', { name: NAMES[lang] }, token);

@@ -55,10 +55,13 @@ describe('advance', () => {
     const s = await testServer({ pushUrl: push.url });
     try {
       const tok = await s.signIn('0933333333');
-      for (const d of ['ExponentPushToken[1]', 'ExponentPushToken[2]']) await s.call('POST', '/api/v1/me/push-token', { body: { token: d }, token: tok });
+      for (const d of ['ExponentPushToken[1]', 'ExponentPushToken[2]'])
+        await s.call('POST', '/api/v1/me/push-token', { body: { token: d }, token: tok });
       const job = (await s.call('POST', '/api/v1/jobs', { body: VALID_JOB, token: tok })).body.job;
       expect((await s.server.advance(job.id, 'quoted')).push).toBe('sent');
-      expect(push.received).toEqual([expect.objectContaining({ to: ['ExponentPushToken[1]', 'ExponentPushToken[2]'], data: { jobId: job.id } })]);
+      expect(push.received).toEqual([
+        expect.objectContaining({ to: ['ExponentPushToken[1]', 'ExponentPushToken[2]'], data: { jobId: job.id } }),
+      ]);
       expect(s.server.pushLog[0]!.delivered).toBe(true);
     } finally {
       await s.close();
@@ -103,7 +106,12 @@ describe('the admin command', () => {
   const run = async (args: string[], env: Record<string, string>) => {
     const out: string[] = [];
     const err: string[] = [];
-    const code = await runAdmin(args, env, (l) => out.push(l), (l) => err.push(l));
+    const code = await runAdmin(
+      args,
+      env,
+      (l) => out.push(l),
+      (l) => err.push(l),
+    );
     return { code, out: out.join('\n'), err: err.join('\n') };
   };
 
@@ -114,7 +122,10 @@ describe('the admin command', () => {
     [['advance', 'abc', 'quoted'], /JOB_ID must be a positive whole number/],
     [['advance', '0', 'quoted'], /JOB_ID must be a positive whole number/],
     [['advance', '-3', 'quoted'], /JOB_ID must be a positive whole number/],
-    [['advance', '1', 'QUOTED'], /STATUS must be one of received, scheduled, quoted, in_progress, completed, cancelled/],
+    [
+      ['advance', '1', 'QUOTED'],
+      /STATUS must be one of received, scheduled, quoted, in_progress, completed, cancelled/,
+    ],
   ])('%j is refused', async (args, message) => {
     const r = await run(args, { DATA_DIR: t.dataDir, PUSH_URL: '' });
     expect(r.code).not.toBe(0);
@@ -130,7 +141,10 @@ describe('the admin command', () => {
   test('moves a job of the running server and says that the push was only recorded', async () => {
     await t.call('POST', '/api/v1/me/push-token', { body: { token: 'ExponentPushToken[a]' }, token });
     const job = await newJob();
-    const r = await run(['advance', String(job.id), 'scheduled', 'Site', 'visit', 'Monday'], { DATA_DIR: t.dataDir, PUSH_URL: 'http://127.0.0.1:1/push' });
+    const r = await run(['advance', String(job.id), 'scheduled', 'Site', 'visit', 'Monday'], {
+      DATA_DIR: t.dataDir,
+      PUSH_URL: 'http://127.0.0.1:1/push',
+    });
     expect(r.code).toBe(0);
     expect(r.out).toMatch(new RegExp(`${job.ref} is now scheduled`));
     expect(r.out).toMatch(/recorded/);

@@ -58,25 +58,43 @@ export function checkAdvanceInput(jobIdText: string, status: string): number {
   return Number(jobIdText);
 }
 
-export async function advanceJob(db: Db, jobId: number, status: string, note: string | undefined, pushUrl: string | undefined, now: number): Promise<AdvanceResult> {
-  if (!Number.isSafeInteger(jobId) || jobId <= 0) throw new AdvanceError(`JOB_ID must be a positive whole number, got "${jobId}"`);
+export async function advanceJob(
+  db: Db,
+  jobId: number,
+  status: string,
+  note: string | undefined,
+  pushUrl: string | undefined,
+  now: number,
+): Promise<AdvanceResult> {
+  if (!Number.isSafeInteger(jobId) || jobId <= 0)
+    throw new AdvanceError(`JOB_ID must be a positive whole number, got "${jobId}"`);
   if (!isStatus(status)) throw new AdvanceError(`STATUS must be one of ${STATUSES.join(', ')}; got "${status}"`);
   const text = note?.trim() || null;
   const at = new Date(now).toISOString();
-  const job = db.transaction(() => {
-    const row = findJob(db, jobId);
-    if (!row) throw new AdvanceError(`no job with id ${jobId}`);
-    if (ENDED_STATUSES.includes(row.status)) throw new AdvanceError(`job ${jobId} has ended (${row.status}); it cannot move on`);
-    if (row.status === status) throw new AdvanceError(`job ${jobId} is already ${status}`);
-    db.prepare('UPDATE jobs SET status = ? WHERE id = ?').run(status, jobId);
-    db.prepare('INSERT INTO job_events (job_id, status, note, created_at) VALUES (?, ?, ?, ?)').run(jobId, status, text, at);
-    return row;
-  }).immediate();
+  const job = db
+    .transaction(() => {
+      const row = findJob(db, jobId);
+      if (!row) throw new AdvanceError(`no job with id ${jobId}`);
+      if (ENDED_STATUSES.includes(row.status))
+        throw new AdvanceError(`job ${jobId} has ended (${row.status}); it cannot move on`);
+      if (row.status === status) throw new AdvanceError(`job ${jobId} is already ${status}`);
+      db.prepare('UPDATE jobs SET status = ? WHERE id = ?').run(status, jobId);
+      db.prepare('INSERT INTO job_events (job_id, status, note, created_at) VALUES (?, ?, ?, ?)').run(
+        jobId,
+        status,
+        text,
+        at,
+      );
+      return row;
+    })
+    .immediate();
 
   const result: AdvanceResult = { jobId, ref: jobRef(jobId), status, push: 'no_devices', devices: 0 };
-  const tokens = (db.prepare('SELECT token FROM push_tokens WHERE user_id = ? ORDER BY created_at').all(job.user_id) as { token: string }[]).map(
-    (t) => t.token,
-  );
+  const tokens = (
+    db.prepare('SELECT token FROM push_tokens WHERE user_id = ? ORDER BY created_at').all(job.user_id) as {
+      token: string;
+    }[]
+  ).map((t) => t.token);
   if (tokens.length === 0) return result;
   const user = db.prepare('SELECT lang FROM users WHERE id = ?').get(job.user_id) as { lang: string } | undefined;
   const message = pushMessage(jobId, status, user?.lang ?? 'ar', tokens, text ?? undefined);

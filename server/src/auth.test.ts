@@ -11,7 +11,8 @@ beforeEach(async () => {
 afterEach(() => t.close());
 
 const otp = (phone: unknown) => t.call('POST', '/api/v1/auth/otp', { body: { phone } });
-const verify = (phone: string, code: string) => t.call('POST', '/api/v1/auth/verify', { body: { phone, code, lang: 'ar' } });
+const verify = (phone: string, code: string) =>
+  t.call('POST', '/api/v1/auth/verify', { body: { phone, code, lang: 'ar' } });
 
 describe('POST /auth/otp', () => {
   test.each([
@@ -72,14 +73,16 @@ describe('POST /auth/verify', () => {
   test('every retry after expiry says the code expired, until a new code is asked for', async () => {
     await otp('0912345678');
     t.tick(CODE_LIFETIME_MS);
-    for (const code of ['123456', '000000', '123456']) expect((await verify('0912345678', code)).body).toEqual({ ok: false, error: 'code_expired' });
+    for (const code of ['123456', '000000', '123456'])
+      expect((await verify('0912345678', code)).body).toEqual({ ok: false, error: 'code_expired' });
     await otp('0912345678');
     expect((await verify('0912345678', '123456')).status).toBe(200);
   });
 
   test('5 wrong tries void the code, even the right one after them', async () => {
     await otp('0912345678');
-    for (let i = 0; i < 4; i++) expect((await verify('0912345678', '000000')).body).toEqual({ ok: false, error: 'invalid_code' });
+    for (let i = 0; i < 4; i++)
+      expect((await verify('0912345678', '000000')).body).toEqual({ ok: false, error: 'invalid_code' });
     expect((await verify('0912345678', '123456')).status).toBe(200);
 
     await otp('0912345678');
@@ -112,7 +115,9 @@ describe('POST /auth/verify', () => {
   test('tokens are kept only as hashes', async () => {
     const token = await t.signIn();
     const file = fs.readFileSync(dbFile(t.dataDir));
-    const wal = fs.existsSync(dbFile(t.dataDir) + '-wal') ? fs.readFileSync(dbFile(t.dataDir) + '-wal') : Buffer.alloc(0);
+    const wal = fs.existsSync(dbFile(t.dataDir) + '-wal')
+      ? fs.readFileSync(dbFile(t.dataDir) + '-wal')
+      : Buffer.alloc(0);
     expect(file.includes(token)).toBe(false);
     expect(wal.includes(token)).toBe(false);
   });
@@ -120,7 +125,10 @@ describe('POST /auth/verify', () => {
 
 describe('codes per client address', () => {
   const ask = (s: TestServer, phone: string, forwardedFor?: string) =>
-    s.call('POST', '/api/v1/auth/otp', { body: { phone }, headers: forwardedFor ? { 'X-Forwarded-For': forwardedFor } : {} });
+    s.call('POST', '/api/v1/auth/otp', {
+      body: { phone },
+      headers: forwardedFor ? { 'X-Forwarded-For': forwardedFor } : {},
+    });
   const numbers = (n: number, from = 0) => Array.from({ length: n }, (_, i) => `09${String(10_000_000 + from + i)}`);
 
   test('one address may ask for a bounded number of codes, whatever the numbers; the window frees it again', async () => {

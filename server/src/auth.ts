@@ -32,14 +32,18 @@ export async function requestCode(ctx: Ctx): Promise<void> {
   const now = ctx.now();
   const { db } = ctx;
   db.prepare('DELETE FROM otp_requests WHERE at <= ?').run(now - RATE_WINDOW_MS);
-  const recent = db.prepare('SELECT COUNT(*) AS n FROM otp_requests WHERE phone = ? AND at > ?').get(phone, now - RATE_WINDOW_MS) as {
+  const recent = db
+    .prepare('SELECT COUNT(*) AS n FROM otp_requests WHERE phone = ? AND at > ?')
+    .get(phone, now - RATE_WINDOW_MS) as {
     n: number;
   };
   if (recent.n >= CODES_PER_WINDOW) throw new HttpError(429, 'rate_limited');
   const perAddress = ctx.settings.codesPerAddress;
   if (perAddress !== null) {
     db.prepare('DELETE FROM otp_client_requests WHERE at <= ?').run(now - RATE_WINDOW_MS);
-    const fromHere = db.prepare('SELECT COUNT(*) AS n FROM otp_client_requests WHERE address = ? AND at > ?').get(ctx.clientAddress, now - RATE_WINDOW_MS) as {
+    const fromHere = db
+      .prepare('SELECT COUNT(*) AS n FROM otp_client_requests WHERE address = ? AND at > ?')
+      .get(ctx.clientAddress, now - RATE_WINDOW_MS) as {
       n: number;
     };
     if (fromHere.n >= perAddress) throw new HttpError(429, 'rate_limited');
@@ -48,7 +52,8 @@ export async function requestCode(ctx: Ctx): Promise<void> {
   const code = ctx.settings.fixedCode ?? crypto.randomInt(0, 1_000_000).toString().padStart(6, '0');
   db.transaction(() => {
     db.prepare('INSERT INTO otp_requests (phone, at) VALUES (?, ?)').run(phone, now);
-    if (perAddress !== null) db.prepare('INSERT INTO otp_client_requests (address, at) VALUES (?, ?)').run(ctx.clientAddress, now);
+    if (perAddress !== null)
+      db.prepare('INSERT INTO otp_client_requests (address, at) VALUES (?, ?)').run(ctx.clientAddress, now);
     db.prepare(
       `INSERT INTO otp_codes (phone, code_hash, expires_at, wrong_tries) VALUES (?, ?, ?, 0)
        ON CONFLICT (phone) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at, wrong_tries = 0`,
@@ -66,8 +71,7 @@ export async function verifyCode(ctx: Ctx): Promise<void> {
   const code = typeof body.code === 'string' ? body.code.trim() : '';
   const { db } = ctx;
   const row = db.prepare('SELECT code_hash, expires_at, wrong_tries FROM otp_codes WHERE phone = ?').get(phone) as
-    | { code_hash: string; expires_at: number; wrong_tries: number }
-    | undefined;
+    { code_hash: string; expires_at: number; wrong_tries: number } | undefined;
   if (!row) throw new HttpError(401, 'invalid_code');
   // The expired code is kept, so every retry keeps saying so until a new code is asked for.
   if (ctx.now() >= row.expires_at) throw new HttpError(401, 'code_expired');
@@ -83,11 +87,9 @@ export async function verifyCode(ctx: Ctx): Promise<void> {
   const at = new Date(ctx.now()).toISOString();
   const user = db.transaction(() => {
     db.prepare('DELETE FROM otp_codes WHERE phone = ?').run(phone);
-    db.prepare('INSERT INTO users (phone, name, lang, created_at) VALUES (?, \'\', ?, ?) ON CONFLICT (phone) DO UPDATE SET lang = excluded.lang').run(
-      phone,
-      lang,
-      at,
-    );
+    db.prepare(
+      "INSERT INTO users (phone, name, lang, created_at) VALUES (?, '', ?, ?) ON CONFLICT (phone) DO UPDATE SET lang = excluded.lang",
+    ).run(phone, lang, at);
     const u = db.prepare('SELECT id, phone, name, lang FROM users WHERE phone = ?').get(phone) as UserRow;
     db.prepare('INSERT INTO tokens (hash, user_id, created_at) VALUES (?, ?, ?)').run(sha256(token), u.id, at);
     return u;

@@ -10,7 +10,8 @@ export type Encoding = 'br' | 'gzip';
 /** Below this, the encoding costs more than it saves. */
 export const MIN_COMPRESS_BYTES = 1024;
 
-const COMPRESSIBLE = /^(text\/|application\/(json|javascript|manifest\+json|wasm|xml)|image\/(svg\+xml|x-icon)|font\/(ttf|otf))/;
+const COMPRESSIBLE =
+  /^(text\/|application\/(json|javascript|manifest\+json|wasm|xml)|image\/(svg\+xml|x-icon)|font\/(ttf|otf))/;
 
 export function isCompressible(type: string): boolean {
   return COMPRESSIBLE.test(type);
@@ -91,10 +92,14 @@ export function compressedFile(file: string, data: Buffer, mtimeMs: number, enco
   const ready = encoding === 'br' ? brotli(data, 5) : zlib.gzipSync(data, { level: 9 });
   remember(id, key, ready);
   if (encoding === 'br') {
-    zlib.brotliCompress(data, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length } }, (err, best) => {
-      const now = cache.get(id);
-      if (!err && now && now.key === key && best.length < now.data.length) remember(id, key, best);
-    });
+    zlib.brotliCompress(
+      data,
+      { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length } },
+      (err, best) => {
+        const now = cache.get(id);
+        if (!err && now && now.key === key && best.length < now.data.length) remember(id, key, best);
+      },
+    );
   }
   return ready;
 }
@@ -109,9 +114,11 @@ export function sendMaybeCompressed(
   opts: { headOnly?: boolean; file?: { path: string; mtimeMs: number } } = {},
 ): void {
   const compressible = isCompressible(type);
-  const encoding = compressible && body.length >= MIN_COMPRESS_BYTES ? chooseEncoding(res.req?.headers['accept-encoding']) : null;
+  const encoding =
+    compressible && body.length >= MIN_COMPRESS_BYTES ? chooseEncoding(res.req?.headers['accept-encoding']) : null;
   let out = body;
-  if (encoding) out = opts.file ? compressedFile(opts.file.path, body, opts.file.mtimeMs, encoding) : compressNow(body, encoding);
+  if (encoding)
+    out = opts.file ? compressedFile(opts.file.path, body, opts.file.mtimeMs, encoding) : compressNow(body, encoding);
   res.writeHead(status, {
     ...headers,
     'Content-Type': type,

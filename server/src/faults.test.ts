@@ -9,7 +9,11 @@ beforeEach(async () => {
 });
 afterEach(() => t.close());
 
-const reached = (p: Promise<unknown>) => p.then(() => 'reply', () => 'no reply');
+const reached = (p: Promise<unknown>) =>
+  p.then(
+    () => 'reply',
+    () => 'no reply',
+  );
 
 describe('fault rules', () => {
   test('a status with a JSON body, on one path only', async () => {
@@ -41,7 +45,9 @@ describe('fault rules', () => {
   });
 
   test('skip and times: the second of three uploads fails, and a retry goes through', async () => {
-    t.server.setFaults([{ path: '/uploads', method: 'POST', skip: 1, times: 1, status: 500, body: { ok: false, error: 'server_error' } }]);
+    t.server.setFaults([
+      { path: '/uploads', method: 'POST', skip: 1, times: 1, status: 500, body: { ok: false, error: 'server_error' } },
+    ]);
     const statuses = [];
     for (let i = 0; i < 4; i++) statuses.push((await t.upload(token, PNG)).status);
     expect(statuses).toEqual([201, 500, 201, 201]);
@@ -56,7 +62,9 @@ describe('fault rules', () => {
   });
 
   test('rules given at start apply from the first request', async () => {
-    const s = await testServer({ faults: [{ path: '/config', status: 401, body: { ok: false, error: 'unauthorized' } }] });
+    const s = await testServer({
+      faults: [{ path: '/config', status: 401, body: { ok: false, error: 'unauthorized' } }],
+    });
     try {
       expect((await s.call('GET', '/api/v1/config')).status).toBe(401);
     } finally {

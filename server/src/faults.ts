@@ -29,9 +29,16 @@ interface LiveRule extends FaultRule {
 }
 
 function pathMatches(pattern: string, pathname: string): boolean {
-  const candidates = pattern.startsWith('/api/') ? [pattern] : [pattern, `/api/v1${pattern.startsWith('/') ? '' : '/'}${pattern}`];
+  const candidates = pattern.startsWith('/api/')
+    ? [pattern]
+    : [pattern, `/api/v1${pattern.startsWith('/') ? '' : '/'}${pattern}`];
   return candidates.some((p) => {
-    const re = new RegExp(`^${p.split('*').map((s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('.*')}$`);
+    const re = new RegExp(
+      `^${p
+        .split('*')
+        .map((s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+        .join('.*')}$`,
+    );
     return re.test(pathname);
   });
 }
@@ -48,7 +55,8 @@ export function checkFaultRules(value: unknown): FaultRule[] {
         throw new Error(`${where}: "${key}" must be a whole number`);
       }
     }
-    if (r.status !== undefined && (r.status < 100 || r.status > 599)) throw new Error(`${where}: "status" must be 100..599`);
+    if (r.status !== undefined && (r.status < 100 || r.status > 599))
+      throw new Error(`${where}: "status" must be 100..599`);
     if (r.raw !== undefined && typeof r.raw !== 'string') throw new Error(`${where}: "raw" must be text`);
   });
   return value as FaultRule[];
@@ -106,11 +114,17 @@ export async function applyFault(rule: FaultRule, req: IncomingMessage, res: Ser
   if (res.destroyed) return true;
   const status = rule.status ?? 200;
   if (rule.raw !== undefined) {
-    res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': Buffer.byteLength(rule.raw) });
+    res.writeHead(status, {
+      'Content-Type': 'text/plain; charset=utf-8',
+      'Content-Length': Buffer.byteLength(rule.raw),
+    });
     res.end(rule.raw);
   } else if (rule.body !== undefined) {
     const text = JSON.stringify(rule.body);
-    res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
+    res.writeHead(status, {
+      'Content-Type': 'application/json; charset=utf-8',
+      'Content-Length': Buffer.byteLength(text),
+    });
     res.end(text);
   } else {
     res.writeHead(status, { 'Content-Length': 0 });

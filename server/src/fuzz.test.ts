@@ -47,16 +47,31 @@ interface Got {
 
 function send(r: Sent): Promise<Got> {
   return new Promise((resolve, reject) => {
-    const req = http.request(`${t.server.url}${r.path}`, { method: r.method, agent: false, headers: { ...r.headers, 'Content-Length': String(r.body.length) } }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => {
-        const raw = Buffer.concat(chunks);
-        const encoding = res.headers['content-encoding'];
-        const data = raw.length === 0 ? raw : encoding === 'br' ? zlib.brotliDecompressSync(raw) : encoding === 'gzip' ? zlib.gunzipSync(raw) : raw;
-        resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type'] ?? ''), text: data.toString('utf8') });
-      });
-    });
+    const req = http.request(
+      `${t.server.url}${r.path}`,
+      { method: r.method, agent: false, headers: { ...r.headers, 'Content-Length': String(r.body.length) } },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          const raw = Buffer.concat(chunks);
+          const encoding = res.headers['content-encoding'];
+          const data =
+            raw.length === 0
+              ? raw
+              : encoding === 'br'
+                ? zlib.brotliDecompressSync(raw)
+                : encoding === 'gzip'
+                  ? zlib.gunzipSync(raw)
+                  : raw;
+          resolve({
+            status: res.statusCode ?? 0,
+            type: String(res.headers['content-type'] ?? ''),
+            text: data.toString('utf8'),
+          });
+        });
+      },
+    );
     req.on('error', reject);
     req.end(r.body);
   });
@@ -94,7 +109,16 @@ const route: fc.Arbitrary<Endpoint> = fc.oneof(
       fc.oneof(
         fc.array(segment, { maxLength: 4 }).map((parts) => `/api/v1/${parts.join('/')}`),
         fc.array(segment, { maxLength: 3 }).map((parts) => `/${parts.join('/')}`),
-        fc.constantFrom('/api', '/api/v2/jobs', '/api/v1//jobs', '/?x=%', '/en/privacy', '/', '/_expo/entry-0123456789abcdef0123.js', '/_expo/x.js'),
+        fc.constantFrom(
+          '/api',
+          '/api/v2/jobs',
+          '/api/v1//jobs',
+          '/?x=%',
+          '/en/privacy',
+          '/',
+          '/_expo/entry-0123456789abcdef0123.js',
+          '/_expo/x.js',
+        ),
       ),
     ),
   },
@@ -126,11 +150,18 @@ const imageBytes = fc.oneof(
 const part = fc.record({
   name: fc.oneof(fc.constant('file'), fc.stringMatching(/^[a-z"]{0,8}$/)),
   filename: fc.option(fc.stringMatching(/^[\x20-\x7e]{0,20}$/), { nil: undefined }),
-  type: fc.oneof(fc.constantFrom('image/png', 'image/jpeg', 'image/heic', 'text/html', 'image/svg+xml', ''), headerText),
+  type: fc.oneof(
+    fc.constantFrom('image/png', 'image/jpeg', 'image/heic', 'text/html', 'image/svg+xml', ''),
+    headerText,
+  ),
   data: imageBytes,
 });
 const multipart = fc
-  .record({ boundary: fc.stringMatching(/^[A-Za-z0-9'()+_,-]{1,30}$/), parts: fc.array(part, { maxLength: 3 }), cutAt: fc.option(fc.nat(), { nil: undefined }) })
+  .record({
+    boundary: fc.stringMatching(/^[A-Za-z0-9'()+_,-]{1,30}$/),
+    parts: fc.array(part, { maxLength: 3 }),
+    cutAt: fc.option(fc.nat(), { nil: undefined }),
+  })
   .map(({ boundary, parts, cutAt }) => {
     const body = Buffer.concat([
       ...parts.map((p) =>
@@ -146,7 +177,10 @@ const multipart = fc
       ),
       Buffer.from(`--${boundary}--\r\n`),
     ]);
-    return { type: `multipart/form-data; boundary=${boundary}`, body: cutAt === undefined ? body : body.subarray(0, cutAt % (body.length + 1)) };
+    return {
+      type: `multipart/form-data; boundary=${boundary}`,
+      body: cutAt === undefined ? body : body.subarray(0, cutAt % (body.length + 1)),
+    };
   });
 const body = fc.oneof(
   jsonBody.map((v) => ({ type: 'application/json', body: Buffer.from(JSON.stringify(v) ?? '') })),
@@ -166,7 +200,16 @@ const request = fc.record({
   body,
   auth,
   extra: fc.dictionary(
-    fc.constantFrom('Accept-Encoding', 'X-Forwarded-Proto', 'X-Forwarded-For', 'Host', 'Accept', 'Origin', 'Range', 'If-None-Match'),
+    fc.constantFrom(
+      'Accept-Encoding',
+      'X-Forwarded-Proto',
+      'X-Forwarded-For',
+      'Host',
+      'Accept',
+      'Origin',
+      'Range',
+      'If-None-Match',
+    ),
     fc.oneof(headerText, fc.constantFrom('br', 'gzip, deflate, br', 'br;q=0, gzip', '*', 'https', '*;q=0')),
     { maxKeys: 4 },
   ),
@@ -175,7 +218,8 @@ const request = fc.record({
 // A generated DELETE /me ends the account; the next runs get a new customer (new numbers, past the per-number limit).
 let customers = 0;
 async function keepSignedIn(): Promise<void> {
-  if ((await t.call('GET', '/api/v1/me', { token })).status === 401) token = await t.signIn(`0922${String(++customers).padStart(6, '0')}`);
+  if ((await t.call('GET', '/api/v1/me', { token })).status === 401)
+    token = await t.signIn(`0922${String(++customers).padStart(6, '0')}`);
 }
 
 function holds(got: Got, method: string): void {
@@ -183,7 +227,8 @@ function holds(got: Got, method: string): void {
   expect(got.status).toBeLessThan(500);
   if (got.status >= 400) {
     expect(got.type).toMatch(/^application\/json/);
-    if (method !== 'HEAD') expect(JSON.parse(got.text)).toEqual(expect.objectContaining({ ok: false, error: expect.any(String) }));
+    if (method !== 'HEAD')
+      expect(JSON.parse(got.text)).toEqual(expect.objectContaining({ ok: false, error: expect.any(String) }));
   }
 }
 
@@ -206,7 +251,14 @@ describe('generated requests', () => {
   }, 120_000);
 
   test('hostile bytes on a bare connection are refused in JSON or dropped, never a 5xx', async () => {
-    const line = fc.constantFrom('POST /api/v1/uploads HTTP/1.1', 'GET /api/v1/jobs HTTP/1.1', 'POST /api/v1/auth/otp HTTP/1.1', 'GET / HTTP/1.0', 'BREW /', '');
+    const line = fc.constantFrom(
+      'POST /api/v1/uploads HTTP/1.1',
+      'GET /api/v1/jobs HTTP/1.1',
+      'POST /api/v1/auth/otp HTTP/1.1',
+      'GET / HTTP/1.0',
+      'BREW /',
+      '',
+    );
     const headerLine = fc.oneof(
       headerText.map((v) => `Content-Length: ${v}`),
       headerText.map((v) => `Transfer-Encoding: ${v}`),
@@ -216,7 +268,9 @@ describe('generated requests', () => {
     );
     const message = fc
       .record({ line, headers: fc.array(headerLine, { maxLength: 5 }), tail: fc.uint8Array({ maxLength: 200 }) })
-      .map(({ line: l, headers, tail }) => Buffer.concat([Buffer.from([l, ...headers].join('\r\n') + '\r\n\r\n', 'latin1'), Buffer.from(tail)]));
+      .map(({ line: l, headers, tail }) =>
+        Buffer.concat([Buffer.from([l, ...headers].join('\r\n') + '\r\n\r\n', 'latin1'), Buffer.from(tail)]),
+      );
     await fc.assert(
       fc.asyncProperty(message, async (bytes) => {
         const reply = await rawRequest(t.server.url, bytes);

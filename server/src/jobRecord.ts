@@ -25,7 +25,9 @@ type PhotoRow = { job_id: number; file: string };
 
 export function jobRecord(db: Db, row: JobRow, origin: string) {
   const photos = db
-    .prepare('SELECT p.job_id, u.file FROM job_photos p JOIN uploads u ON u.id = p.upload_id WHERE p.job_id = ? ORDER BY p.position')
+    .prepare(
+      'SELECT p.job_id, u.file FROM job_photos p JOIN uploads u ON u.id = p.upload_id WHERE p.job_id = ? ORDER BY p.position',
+    )
     .all(row.id) as PhotoRow[];
   const events = db
     .prepare('SELECT job_id, status, note, created_at FROM job_events WHERE job_id = ? ORDER BY id')

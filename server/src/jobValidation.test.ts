@@ -1,6 +1,14 @@
 import { validateNewJob } from './jobValidation';
 
-const base = { service: 'pest', city: 'Damascus', address: '', preferred_day: 'today', slot: 'morning', notes: '', photos: [] };
+const base = {
+  service: 'pest',
+  city: 'Damascus',
+  address: '',
+  preferred_day: 'today',
+  slot: 'morning',
+  notes: '',
+  photos: [],
+};
 const owned = new Set([1, 2, 3, 4]);
 const check = (body: Record<string, unknown>) => validateNewJob(body, (id) => owned.has(id));
 
@@ -24,17 +32,29 @@ describe('validateNewJob', () => {
     ['photos that are no list', { photos: 1 }, { photos: 'invalid' }],
     ["someone else's upload", { photos: [1, 99] }, { photos: 'unknown_upload' }],
     ['an upload id that is no id', { photos: [1.5] }, { photos: 'unknown_upload' }],
-    ['several faults at once', { service: '', city: 'x', slot: 'x' }, { service: 'required', city: 'too_short', slot: 'invalid' }],
+    [
+      'several faults at once',
+      { service: '', city: 'x', slot: 'x' },
+      { service: 'required', city: 'too_short', slot: 'invalid' },
+    ],
   ])('%s', (_label, change, errors) => {
     expect(check({ ...base, ...change })).toEqual({ ok: false, errors });
   });
 
   test.each<[string, Record<string, unknown>, Record<string, unknown>]>([
-    ['texts are trimmed', { city: '  Homs ', address: ' Mezzeh  ', notes: '\n note \n' }, { city: 'Homs', address: 'Mezzeh', notes: 'note' }],
+    [
+      'texts are trimmed',
+      { city: '  Homs ', address: ' Mezzeh  ', notes: '\n note \n' },
+      { city: 'Homs', address: 'Mezzeh', notes: 'note' },
+    ],
     ['"multiple" is a service', { service: 'multiple' }, { service: 'multiple' }],
     ['limits are inclusive', { city: 'c'.repeat(60), address: 'a'.repeat(200), notes: 'n'.repeat(1000) }, {}],
     ['a 60-letter Arabic city', { city: 'دمشق'.repeat(15) }, {}],
-    ['missing address, notes and photos are empty', { address: undefined, notes: undefined, photos: undefined }, { address: '', notes: '', photos: [] }],
+    [
+      'missing address, notes and photos are empty',
+      { address: undefined, notes: undefined, photos: undefined },
+      { address: '', notes: '', photos: [] },
+    ],
     ['three own photos keep their order', { photos: [3, 1, '2'] }, { photos: [3, 1, 2] }],
   ])('%s', (_label, change, expected) => {
     const r = check({ ...base, ...change });

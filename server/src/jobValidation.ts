@@ -30,7 +30,12 @@ function optionalText(body: Record<string, unknown>, key: string, max: number, e
   return trimmed;
 }
 
-function oneOf(body: Record<string, unknown>, key: string, values: readonly string[], errors: Record<string, string>): string {
+function oneOf(
+  body: Record<string, unknown>,
+  key: string,
+  values: readonly string[],
+  errors: Record<string, string>,
+): string {
   const value = body[key];
   if (value === undefined || value === null || value === '') {
     errors[key] = 'required';

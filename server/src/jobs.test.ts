@@ -27,7 +27,11 @@ describe('POST /jobs', () => {
   test('faulty fields are 422 with errors by field, and nothing is created', async () => {
     const r = await create({ ...VALID_JOB, service: 'x', city: 'a', photos: [1, 2, 3, 4] });
     expect(r.status).toBe(422);
-    expect(r.body).toEqual({ ok: false, error: 'validation_failed', errors: { service: 'invalid', city: 'too_short', photos: 'too_many' } });
+    expect(r.body).toEqual({
+      ok: false,
+      error: 'validation_failed',
+      errors: { service: 'invalid', city: 'too_short', photos: 'too_many' },
+    });
     expect((await t.call('GET', '/api/v1/jobs', { token })).body.jobs).toEqual([]);
   });
 
@@ -47,7 +51,7 @@ describe('POST /jobs', () => {
 });
 
 describe('reading jobs', () => {
-  test('GET /jobs lists only the customer\'s own jobs, newest first', async () => {
+  test("GET /jobs lists only the customer's own jobs, newest first", async () => {
     const a = await create({ ...VALID_JOB, city: 'First' });
     const b = await create({ ...VALID_JOB, city: 'Second' });
     const other = await t.signIn('0922222222');
@@ -93,7 +97,8 @@ describe('reading jobs', () => {
       expect(r.status).toBe(404);
       expect(r.body).toEqual({ ok: false, error: 'not_found' });
     }
-    if (which === 'other') expect((await t.call('GET', `/api/v1/jobs/${id}`, { token: other })).body.job.status).toBe('received');
+    if (which === 'other')
+      expect((await t.call('GET', `/api/v1/jobs/${id}`, { token: other })).body.job.status).toBe('received');
   });
 });
 

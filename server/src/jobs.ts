@@ -44,7 +44,10 @@ export async function createJob(ctx: Ctx): Promise<void> {
     const jobId = Number(info.lastInsertRowid);
     const photo = db.prepare('INSERT INTO job_photos (job_id, position, upload_id) VALUES (?, ?, ?)');
     j.photos.forEach((uploadId, i) => photo.run(jobId, i, uploadId));
-    db.prepare("INSERT INTO job_events (job_id, status, note, created_at) VALUES (?, 'received', NULL, ?)").run(jobId, at);
+    db.prepare("INSERT INTO job_events (job_id, status, note, created_at) VALUES (?, 'received', NULL, ?)").run(
+      jobId,
+      at,
+    );
     return jobId;
   })();
   sendOk(ctx.res, { job: jobRecord(db, findJob(db, id)!, ctx.origin) }, 201);
@@ -60,12 +63,17 @@ export function cancelJob(ctx: Ctx, idText: string): void {
   const user = authenticate(ctx);
   const { db } = ctx;
   const at = new Date(ctx.now()).toISOString();
-  const row = db.transaction(() => {
-    const current = ownJob(ctx, user.id, idText);
-    if (!CANCELLABLE_STATUSES.includes(current.status)) throw new HttpError(409, 'not_cancellable');
-    db.prepare("UPDATE jobs SET status = 'cancelled' WHERE id = ?").run(current.id);
-    db.prepare("INSERT INTO job_events (job_id, status, note, created_at) VALUES (?, 'cancelled', NULL, ?)").run(current.id, at);
-    return findJob(db, current.id)!;
-  }).immediate();
+  const row = db
+    .transaction(() => {
+      const current = ownJob(ctx, user.id, idText);
+      if (!CANCELLABLE_STATUSES.includes(current.status)) throw new HttpError(409, 'not_cancellable');
+      db.prepare("UPDATE jobs SET status = 'cancelled' WHERE id = ?").run(current.id);
+      db.prepare("INSERT INTO job_events (job_id, status, note, created_at) VALUES (?, 'cancelled', NULL, ?)").run(
+        current.id,
+        at,
+      );
+      return findJob(db, current.id)!;
+    })
+    .immediate();
   sendOk(ctx.res, { job: jobRecord(db, row, ctx.origin) });
 }

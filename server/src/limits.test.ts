@@ -28,7 +28,11 @@ describe('time-outs', () => {
 
   test.each([
     ['headers that stop after 5 bytes', 'GET /', /^HTTP\/1\.1 408 .*\{"ok":false,"error":"request_timeout"\}$/s],
-    ['a body that stops after 5 bytes', 'POST /api/v1/auth/otp HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"pho', /^$|^HTTP\/1\.1 408 /],
+    [
+      'a body that stops after 5 bytes',
+      'POST /api/v1/auth/otp HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"pho',
+      /^$|^HTTP\/1\.1 408 /,
+    ],
   ])('%s: the connection is closed', async (_label, text, reply) => {
     const started = Date.now();
     const { closed } = stall(t.server.url, text);
@@ -47,7 +51,9 @@ describe('time-outs', () => {
   test('a slow upload that keeps sending outlives the idle time-out', async () => {
     const token = await t.signIn();
     const body = Buffer.concat([
-      Buffer.from('--b\r\nContent-Disposition: form-data; name="file"; filename="p.png"\r\nContent-Type: image/png\r\n\r\n'),
+      Buffer.from(
+        '--b\r\nContent-Disposition: form-data; name="file"; filename="p.png"\r\nContent-Type: image/png\r\n\r\n',
+      ),
       PNG,
       Buffer.alloc(4000, 1),
       Buffer.from('\r\n--b--\r\n'),
@@ -76,7 +82,12 @@ describe('parser errors are JSON', () => {
   test.each([
     ['garbage instead of HTTP: 400', 'HELLO THERE\r\n\r\n', 400, 'bad_request'],
     ['a header without a colon: 400', 'GET / HTTP/1.1\r\nHost: x\r\nbroken\r\n\r\n', 400, 'bad_request'],
-    ['headers over the size limit: 431', `GET / HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`, 431, 'headers_too_large'],
+    [
+      'headers over the size limit: 431',
+      `GET / HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`,
+      431,
+      'headers_too_large',
+    ],
   ])('%s', async (_label, text, status, code) => {
     const reply = await rawRequest(t.server.url, text);
     expect(reply).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
@@ -103,7 +114,7 @@ describe('the connection cap', () => {
 });
 
 describe('limitsOf', () => {
-  test('defaults leave room for a 10 MB upload on a slow line, and the header time-out never exceeds the request\'s', () => {
+  test("defaults leave room for a 10 MB upload on a slow line, and the header time-out never exceeds the request's", () => {
     const d = limitsOf({});
     expect((10 * 1024 * 1024 * 8) / (d.requestTimeoutMs / 1000)).toBeLessThan(150_000);
     expect(d.headersTimeoutMs).toBeLessThan(d.requestTimeoutMs);

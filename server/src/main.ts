@@ -20,7 +20,9 @@ export async function runFromEnv(banner: (url: string) => string): Promise<DevSe
   } catch (e) {
     const err = e as NodeJS.ErrnoException;
     console.error(
-      err.code === 'EADDRINUSE' ? `port ${opts.port} on ${opts.host} is already in use (set PORT)` : `could not start the server: ${err.message}`,
+      err.code === 'EADDRINUSE'
+        ? `port ${opts.port} on ${opts.host} is already in use (set PORT)`
+        : `could not start the server: ${err.message}`,
     );
     process.exit(1);
   }

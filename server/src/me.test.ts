@@ -22,7 +22,8 @@ describe('PATCH /me', () => {
   ])('%s → %i', async (_label, body, status, name) => {
     const r = await t.call('PATCH', '/api/v1/me', { body, token });
     expect(r.status).toBe(status);
-    if (status === 422) expect(r.body).toMatchObject({ ok: false, error: 'validation_failed', errors: { name: expect.any(String) } });
+    if (status === 422)
+      expect(r.body).toMatchObject({ ok: false, error: 'validation_failed', errors: { name: expect.any(String) } });
     else expect(r.body.user).toEqual({ phone: '0911111111', name });
     expect((await t.call('GET', '/api/v1/me', { token })).body.user.name).toBe(name);
   });
@@ -54,24 +55,28 @@ describe('POST /me/push-token', () => {
 
 describe('DELETE /me', () => {
   test("removes the customer's tokens, jobs, uploads and files, and no one else's", async () => {
-    const second = await t.call('POST', '/api/v1/auth/otp', { body: { phone: '0911111111' } }).then(() =>
-      t.call('POST', '/api/v1/auth/verify', { body: { phone: '0911111111', code: '123456' } }),
-    );
+    const second = await t
+      .call('POST', '/api/v1/auth/otp', { body: { phone: '0911111111' } })
+      .then(() => t.call('POST', '/api/v1/auth/verify', { body: { phone: '0911111111', code: '123456' } }));
     await t.call('PATCH', '/api/v1/me', { body: { name: 'Rana' }, token });
     await t.call('POST', '/api/v1/me/push-token', { body: { token: 'ExponentPushToken[mine]' }, token });
     const up = await t.upload(token);
-    const job = (await t.call('POST', '/api/v1/jobs', { body: { ...VALID_JOB, photos: [up.body.id] }, token })).body.job;
+    const job = (await t.call('POST', '/api/v1/jobs', { body: { ...VALID_JOB, photos: [up.body.id] }, token })).body
+      .job;
     await t.server.advance(job.id, 'scheduled');
 
     const other = await t.signIn('0922222222');
     const otherUp = await t.upload(other);
-    const otherJob = (await t.call('POST', '/api/v1/jobs', { body: { ...VALID_JOB, photos: [otherUp.body.id] }, token: other })).body.job;
+    const otherJob = (
+      await t.call('POST', '/api/v1/jobs', { body: { ...VALID_JOB, photos: [otherUp.body.id] }, token: other })
+    ).body.job;
 
     const r = await t.call('DELETE', '/api/v1/me', { token });
     expect(r.status).toBe(200);
     expect(r.body).toEqual({ ok: true });
 
-    for (const tok of [token, second.body.token]) expect((await t.call('GET', '/api/v1/me', { token: tok })).status).toBe(401);
+    for (const tok of [token, second.body.token])
+      expect((await t.call('GET', '/api/v1/me', { token: tok })).status).toBe(401);
     expect((await fetch(up.body.url)).status).toBe(404);
     expect(fs.readdirSync(uploadsDir(t.dataDir))).toEqual([otherUp.body.url.split('/').pop()]);
     expect(t.server.pushLog.filter((p) => p.jobId === job.id)).toEqual([]);
@@ -81,7 +86,9 @@ describe('DELETE /me', () => {
     expect((await t.call('GET', '/api/v1/jobs', { token: fresh })).body.jobs).toEqual([]);
     expect((await t.call('GET', `/api/v1/jobs/${job.id}`, { token: fresh })).status).toBe(404);
 
-    expect((await t.call('GET', `/api/v1/jobs/${otherJob.id}`, { token: other })).body.job.photos).toEqual([otherUp.body.url]);
+    expect((await t.call('GET', `/api/v1/jobs/${otherJob.id}`, { token: other })).body.job.photos).toEqual([
+      otherUp.body.url,
+    ]);
     expect((await fetch(otherUp.body.url)).status).toBe(200);
   });
 });

@@ -35,7 +35,9 @@ export async function setPushToken(ctx: Ctx): Promise<void> {
   }
   // A device belongs to whoever registered it last.
   ctx.db
-    .prepare('INSERT INTO push_tokens (token, user_id, created_at) VALUES (?, ?, ?) ON CONFLICT (token) DO UPDATE SET user_id = excluded.user_id')
+    .prepare(
+      'INSERT INTO push_tokens (token, user_id, created_at) VALUES (?, ?, ?) ON CONFLICT (token) DO UPDATE SET user_id = excluded.user_id',
+    )
     .run(token, user.id, new Date(ctx.now()).toISOString());
   sendOk(ctx.res);
 }
@@ -44,20 +46,22 @@ export function deleteMe(ctx: Ctx): void {
   discardBody(ctx.req);
   const user = authenticate(ctx);
   const { db } = ctx;
-  const files = db.transaction(() => {
-    const uploads = db.prepare('SELECT file FROM uploads WHERE user_id = ?').all(user.id) as { file: string }[];
-    const jobIds = 'SELECT id FROM jobs WHERE user_id = ?';
-    db.prepare(`DELETE FROM job_events WHERE job_id IN (${jobIds})`).run(user.id);
-    db.prepare(`DELETE FROM push_log WHERE job_id IN (${jobIds})`).run(user.id);
-    db.prepare(`DELETE FROM job_photos WHERE job_id IN (${jobIds})`).run(user.id);
-    db.prepare('DELETE FROM jobs WHERE user_id = ?').run(user.id);
-    db.prepare('DELETE FROM uploads WHERE user_id = ?').run(user.id);
-    db.prepare('DELETE FROM tokens WHERE user_id = ?').run(user.id);
-    db.prepare('DELETE FROM push_tokens WHERE user_id = ?').run(user.id);
-    db.prepare('DELETE FROM otp_codes WHERE phone = ?').run(user.phone);
-    db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
-    return uploads.map((u) => u.file);
-  }).immediate();
+  const files = db
+    .transaction(() => {
+      const uploads = db.prepare('SELECT file FROM uploads WHERE user_id = ?').all(user.id) as { file: string }[];
+      const jobIds = 'SELECT id FROM jobs WHERE user_id = ?';
+      db.prepare(`DELETE FROM job_events WHERE job_id IN (${jobIds})`).run(user.id);
+      db.prepare(`DELETE FROM push_log WHERE job_id IN (${jobIds})`).run(user.id);
+      db.prepare(`DELETE FROM job_photos WHERE job_id IN (${jobIds})`).run(user.id);
+      db.prepare('DELETE FROM jobs WHERE user_id = ?').run(user.id);
+      db.prepare('DELETE FROM uploads WHERE user_id = ?').run(user.id);
+      db.prepare('DELETE FROM tokens WHERE user_id = ?').run(user.id);
+      db.prepare('DELETE FROM push_tokens WHERE user_id = ?').run(user.id);
+      db.prepare('DELETE FROM otp_codes WHERE phone = ?').run(user.phone);
+      db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
+      return uploads.map((u) => u.file);
+    })
+    .immediate();
   for (const file of files) fs.rmSync(path.join(uploadsDir(ctx.dataDir), file), { force: true });
   sendOk(ctx.res);
 }

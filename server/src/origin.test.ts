@@ -6,11 +6,15 @@ import { type TestServer, VALID_JOB, testServer } from './testing/testServer';
 /** The photo address of a request read with the given headers. */
 async function photoAddress(t: TestServer, token: string, headers: Record<string, string>): Promise<string> {
   const body = await new Promise<string>((resolve, reject) => {
-    const req = http.request(`${t.server.url}/api/v1/jobs`, { headers: { ...headers, Authorization: `Bearer ${token}` } }, (res) => {
-      let text = '';
-      res.on('data', (c) => (text += c));
-      res.on('end', () => resolve(text));
-    });
+    const req = http.request(
+      `${t.server.url}/api/v1/jobs`,
+      { headers: { ...headers, Authorization: `Bearer ${token}` } },
+      (res) => {
+        let text = '';
+        res.on('data', (c) => (text += c));
+        res.on('end', () => resolve(text));
+      },
+    );
     req.on('error', reject);
     req.end();
   });
@@ -25,21 +29,42 @@ describe('photo addresses', () => {
     ['a foreign Host with a port is not copied', {}, { Host: 'evil.example:8080' }, OWN],
     ['a Host with a path in it', {}, { Host: 'evil.test/x' }, OWN],
     ['a Host with a script', {}, { Host: '<script>' }, OWN],
-    ['the server\'s own address', {}, { Host: '{own}' }, OWN],
+    ["the server's own address", {}, { Host: '{own}' }, OWN],
     ['localhost on the same port', {}, { Host: 'localhost:{port}' }, 'http://localhost:{port}'],
-    ['a host the server was told it answers to', { allowedHosts: ['zorik.test'] }, { Host: 'ZORIK.test:8443' }, 'http://zorik.test:8443'],
-    ['a host with a port the server was told of', { allowedHosts: ['zorik.test:9000'] }, { Host: 'zorik.test:9001' }, OWN],
+    [
+      'a host the server was told it answers to',
+      { allowedHosts: ['zorik.test'] },
+      { Host: 'ZORIK.test:8443' },
+      'http://zorik.test:8443',
+    ],
+    [
+      'a host with a port the server was told of',
+      { allowedHosts: ['zorik.test:9000'] },
+      { Host: 'zorik.test:9001' },
+      OWN,
+    ],
     ['X-Forwarded-Proto without a trusted proxy', {}, { 'X-Forwarded-Proto': 'https' }, OWN],
-    ['X-Forwarded-Proto from a trusted proxy', { trustProxy: true, allowedHosts: ['zorik.test'] }, { Host: 'zorik.test', 'X-Forwarded-Proto': 'https' }, 'https://zorik.test'],
+    [
+      'X-Forwarded-Proto from a trusted proxy',
+      { trustProxy: true, allowedHosts: ['zorik.test'] },
+      { Host: 'zorik.test', 'X-Forwarded-Proto': 'https' },
+      'https://zorik.test',
+    ],
     ['an odd X-Forwarded-Proto from a trusted proxy', { trustProxy: true }, { 'X-Forwarded-Proto': 'javascript' }, OWN],
-    ['the public base URL, whatever the headers', { publicUrl: 'https://app.zorik.example', trustProxy: true }, { Host: 'evil.example', 'X-Forwarded-Proto': 'http' }, 'https://app.zorik.example'],
+    [
+      'the public base URL, whatever the headers',
+      { publicUrl: 'https://app.zorik.example', trustProxy: true },
+      { Host: 'evil.example', 'X-Forwarded-Proto': 'http' },
+      'https://app.zorik.example',
+    ],
   ])('%s', async (_label, opts, headers, expected) => {
     const t = await testServer(opts);
     try {
       const token = await t.signIn();
       const up = await t.upload(token);
       await t.call('POST', '/api/v1/jobs', { body: { ...VALID_JOB, photos: [up.body.id] }, token });
-      const fill = (s: string) => s.replace('{own}', new URL(t.server.url).host).replace('{port}', String(t.server.port));
+      const fill = (s: string) =>
+        s.replace('{own}', new URL(t.server.url).host).replace('{port}', String(t.server.port));
       const sent = Object.fromEntries(Object.entries(headers).map(([k, v]) => [k, fill(v)]));
       const address = await photoAddress(t, token, sent);
       expect(address.startsWith(`${expected === OWN ? t.server.url : fill(expected)}/uploads/`)).toBe(true);

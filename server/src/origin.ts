@@ -13,7 +13,8 @@ export interface OriginSettings {
   trustProxy: boolean;
 }
 
-const HOST_RE = /^(?:[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*|\[[0-9a-f:.]+\])(?::\d{1,5})?$/;
+const HOST_RE =
+  /^(?:[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*|\[[0-9a-f:.]+\])(?::\d{1,5})?$/;
 
 const withBrackets = (address: string) => (address.includes(':') ? `[${address}]` : address);
 const isLoopback = (host: string) => host === 'localhost' || host.startsWith('127.') || host === '::1';

@@ -20,14 +20,22 @@ export function servePage(ctx: Ctx, webDir: string | undefined): void {
   const { req, res, url } = ctx;
   discardBody(req);
   const method = req.method ?? 'GET';
-  if (method !== 'GET' && method !== 'HEAD') throw new HttpError(405, 'method_not_allowed', undefined, { Allow: 'GET, HEAD' });
+  if (method !== 'GET' && method !== 'HEAD')
+    throw new HttpError(405, 'method_not_allowed', undefined, { Allow: 'GET, HEAD' });
   const headOnly = method === 'HEAD';
   setSecurityHeaders(res, ctx.settings.apiBase, ctx.origin.startsWith('https:'));
   const pathname = url.pathname;
   const page = pathname.replace(/\/+$/, '');
   if (page === '/privacy' || page === '/en/privacy') {
     const html = privacyPage(page === '/privacy' ? 'ar' : 'en', ctx.settings.contacts);
-    sendMaybeCompressed(res, 200, 'text/html; charset=utf-8', Buffer.from(html), { 'Cache-Control': 'no-cache' }, { headOnly });
+    sendMaybeCompressed(
+      res,
+      200,
+      'text/html; charset=utf-8',
+      Buffer.from(html),
+      { 'Cache-Control': 'no-cache' },
+      { headOnly },
+    );
     return;
   }
   if (pathname.startsWith('/uploads/')) {
@@ -37,7 +45,11 @@ export function servePage(ctx: Ctx, webDir: string | undefined): void {
   if (webDir && serveStatic(res, webDir, pathname, headOnly)) return;
   if (pathname === '/favicon.ico') {
     const icon = fs.readFileSync(FAVICON);
-    res.writeHead(200, { 'Content-Type': 'image/x-icon', 'Content-Length': icon.length, 'Cache-Control': 'public, max-age=86400' });
+    res.writeHead(200, {
+      'Content-Type': 'image/x-icon',
+      'Content-Length': icon.length,
+      'Cache-Control': 'public, max-age=86400',
+    });
     res.end(headOnly ? undefined : icon);
     return;
   }

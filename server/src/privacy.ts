@@ -44,7 +44,8 @@ const EN: PageText = {
   lang: 'en',
   dir: 'ltr',
   title: 'Privacy policy — ZORIK',
-  intro: 'This notice explains what the ZORIK facility and building services app stores, why, and how you can delete it.',
+  intro:
+    'This notice explains what the ZORIK facility and building services app stores, why, and how you can delete it.',
   storedTitle: 'What we store',
   stored: [
     'Your phone number, to send you the sign-in code and to contact you about your requests.',

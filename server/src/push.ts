@@ -57,5 +57,11 @@ export function readPushLog(db: Db): PushRecord[] {
     message: string;
     delivered: number;
   }[];
-  return rows.map((r) => ({ id: r.id, created_at: r.created_at, jobId: r.job_id, message: JSON.parse(r.message), delivered: r.delivered === 1 }));
+  return rows.map((r) => ({
+    id: r.id,
+    created_at: r.created_at,
+    jobId: r.job_id,
+    message: JSON.parse(r.message),
+    delivered: r.delivered === 1,
+  }));
 }

@@ -35,7 +35,10 @@ describe('bad input gets a clear reply and no stack trace', () => {
   });
 
   test('an oversized JSON body is 413, and the server keeps working', async () => {
-    const r = await t.call('POST', '/api/v1/auth/otp', { raw: JSON.stringify({ phone: '0'.repeat(JSON_LIMIT + 10) }), headers: { 'Content-Type': 'application/json' } });
+    const r = await t.call('POST', '/api/v1/auth/otp', {
+      raw: JSON.stringify({ phone: '0'.repeat(JSON_LIMIT + 10) }),
+      headers: { 'Content-Type': 'application/json' },
+    });
     expect(r.status).toBe(413);
     expect(r.body).toEqual({ ok: false, error: 'too_large' });
     expect((await t.call('GET', '/api/v1/config')).status).toBe(200);
@@ -49,7 +52,11 @@ describe('bad input gets a clear reply and no stack trace', () => {
         c.close();
       },
     });
-    const res = await fetch(`${t.server.url}/api/v1/auth/otp`, { method: 'POST', body: stream, duplex: 'half' } as RequestInit);
+    const res = await fetch(`${t.server.url}/api/v1/auth/otp`, {
+      method: 'POST',
+      body: stream,
+      duplex: 'half',
+    } as RequestInit);
     expect(res.status).toBe(413);
   });
 

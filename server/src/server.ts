@@ -52,7 +52,12 @@ export async function startServer(opts: ServerOptions): Promise<DevServer> {
   let paused: 'hang' | 'drop' | null = null;
   const held = new Set<ServerResponse>();
   const trustProxy = opts.trustProxy ?? false;
-  const origins: OriginSettings = { publicUrl: opts.publicUrl, allowed: new Set(), fallback: `http://${host}`, trustProxy };
+  const origins: OriginSettings = {
+    publicUrl: opts.publicUrl,
+    allowed: new Set(),
+    fallback: `http://${host}`,
+    trustProxy,
+  };
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     let url: URL;

@@ -41,7 +41,14 @@ describe('settingsFromEnv', () => {
       dataDir: path.resolve('/var/zorik'),
       webDir: path.resolve('/app/web'),
       fixedCode: '654321',
-      contacts: { phone: '+963 11 222', whatsapp: '+963 944', email: 'info@zorik.test', address_ar: 'حلب', address_en: 'Aleppo', min_app_version: '1.2.0' },
+      contacts: {
+        phone: '+963 11 222',
+        whatsapp: '+963 944',
+        email: 'info@zorik.test',
+        address_ar: 'حلب',
+        address_en: 'Aleppo',
+        min_app_version: '1.2.0',
+      },
       pushUrl: '',
       faults: [{ path: '/jobs', drop: true }],
     });

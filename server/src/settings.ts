@@ -23,7 +23,8 @@ function publicUrl(text: string | undefined): string | undefined {
   } catch {
     throw new SettingsError(`PUBLIC_URL must be an absolute http(s) address, got "${text}"`);
   }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new SettingsError('PUBLIC_URL must start with http: or https:');
+  if (url.protocol !== 'http:' && url.protocol !== 'https:')
+    throw new SettingsError('PUBLIC_URL must start with http: or https:');
   return url.origin + url.pathname.replace(/\/+$/, '');
 }
 
@@ -36,9 +37,11 @@ const list = (text: string | undefined) =>
 export function settingsFromEnv(env: Env, cwd = process.cwd()): ServerOptions {
   const portText = env.PORT ?? '8080';
   const port = Number(portText);
-  if (!/^[0-9]{1,5}$/.test(portText) || port > 65535) throw new SettingsError(`PORT must be a port number, got "${portText}"`);
+  if (!/^[0-9]{1,5}$/.test(portText) || port > 65535)
+    throw new SettingsError(`PORT must be a port number, got "${portText}"`);
   const fixedCode = env.DEV_FIXED_CODE || undefined;
-  if (fixedCode !== undefined && !/^[0-9]{6}$/.test(fixedCode)) throw new SettingsError('DEV_FIXED_CODE must be 6 digits');
+  if (fixedCode !== undefined && !/^[0-9]{6}$/.test(fixedCode))
+    throw new SettingsError('DEV_FIXED_CODE must be 6 digits');
   let faults;
   try {
     faults = parseFaults(env.DEV_FAULTS);

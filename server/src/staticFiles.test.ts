@@ -42,21 +42,27 @@ describe('the web build', () => {
     expect(r.text).toContain(text);
   });
 
-  test.each([['/_expo/static/js/missing.js'], ['/assets/missing.ttf'], ['/api/v1/unknown'], ['/api/other'], ['/uploads/nothing.png']])(
-    '%s is a JSON 404, not the app shell',
+  test.each([
+    ['/_expo/static/js/missing.js'],
+    ['/assets/missing.ttf'],
+    ['/api/v1/unknown'],
+    ['/api/other'],
+    ['/uploads/nothing.png'],
+  ])('%s is a JSON 404, not the app shell', async (p) => {
+    const r = await get(p);
+    expect(r.status).toBe(404);
+    expect(r.type).toMatch(/^application\/json/);
+    expect(JSON.parse(r.text)).toEqual({ ok: false, error: 'not_found' });
+  });
+
+  test.each([['/request/1.0'], ['/no/such/page.html'], ['/robots.txt']])(
+    "%s, not a file of the build, is the app's page",
     async (p) => {
       const r = await get(p);
-      expect(r.status).toBe(404);
-      expect(r.type).toMatch(/^application\/json/);
-      expect(JSON.parse(r.text)).toEqual({ ok: false, error: 'not_found' });
+      expect(r.status).toBe(200);
+      expect(r.text).toContain('ZORIK shell');
     },
   );
-
-  test.each([['/request/1.0'], ['/no/such/page.html'], ['/robots.txt']])('%s, not a file of the build, is the app\'s page', async (p) => {
-    const r = await get(p);
-    expect(r.status).toBe(200);
-    expect(r.text).toContain('ZORIK shell');
-  });
 
   test.each([
     ['GET /../zorik-secret.txt HTTP/1.1'],
@@ -86,7 +92,11 @@ describe('without a web build', () => {
       const icon = await fetch(`${s.server.url}/favicon.ico`);
       expect(icon.status).toBe(200);
       expect(icon.headers.get('content-type')).toBe('image/x-icon');
-      expect(Buffer.from(await icon.arrayBuffer()).subarray(0, 4).toString('hex')).toBe('00000100');
+      expect(
+        Buffer.from(await icon.arrayBuffer())
+          .subarray(0, 4)
+          .toString('hex'),
+      ).toBe('00000100');
       const other = await s.call('GET', '/request/1');
       expect(other.status).toBe(404);
       expect(other.body).toEqual({ ok: false, error: 'not_found' });
@@ -114,7 +124,12 @@ describe('resolveInside', () => {
 describe('privacy pages', () => {
   test.each([
     ['/privacy', 'ar', 'rtl', ['رقم هاتفك', 'اسمك', 'طلبات الخدمة', 'الصور', 'رمز الإشعارات', 'حذف الحساب']],
-    ['/en/privacy', 'en', 'ltr', ['phone number', 'name', 'service requests', 'photos', 'push notification token', 'Delete account']],
+    [
+      '/en/privacy',
+      'en',
+      'ltr',
+      ['phone number', 'name', 'service requests', 'photos', 'push notification token', 'Delete account'],
+    ],
   ])('%s is in %s, %s, and names what is stored and how to delete it', async (p, lang, dir, words) => {
     const r = await get(p);
     expect(r.status).toBe(200);

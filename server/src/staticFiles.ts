@@ -72,7 +72,8 @@ export function serveStatic(res: ServerResponse, webDir: string, pathname: strin
   const full = resolveInside(webDir, pathname);
   if (full === null) return false;
   const base = path.resolve(webDir);
-  const candidates = full === base ? [path.join(base, 'index.html')] : [full, path.join(full, 'index.html'), full + '.html'];
+  const candidates =
+    full === base ? [path.join(base, 'index.html')] : [full, path.join(full, 'index.html'), full + '.html'];
   for (const candidate of candidates) {
     if (isFile(candidate)) {
       send(res, candidate, headOnly);

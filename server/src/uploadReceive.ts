@@ -12,7 +12,15 @@ import { type ImageKind, SIGNATURE_BYTES, sniffImage } from './imageSignature';
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 
 /** Types a client may declare for the part; the bytes decide what is stored. SVG can carry script. */
-export const DECLARED_TYPES = new Set(['image/jpeg', 'image/jpg', 'image/pjpeg', 'image/png', 'image/webp', 'image/heic', 'image/heif']);
+export const DECLARED_TYPES = new Set([
+  'image/jpeg',
+  'image/jpg',
+  'image/pjpeg',
+  'image/png',
+  'image/webp',
+  'image/heic',
+  'image/heif',
+]);
 
 /** Unfinished files end in this; whatever is left of them after a crash is swept. */
 export const PARTIAL_SUFFIX = '.part';
@@ -31,7 +39,10 @@ export function receiveImage(req: IncomingMessage, dir: string): Promise<Receive
   return new Promise((resolve, reject) => {
     let bb: busboy.Busboy;
     try {
-      bb = busboy({ headers: req.headers, limits: { fileSize: MAX_UPLOAD_BYTES + 1, files: 1, fields: 20, parts: 25 } });
+      bb = busboy({
+        headers: req.headers,
+        limits: { fileSize: MAX_UPLOAD_BYTES + 1, files: 1, fields: 20, parts: 25 },
+      });
     } catch {
       discardBody(req);
       reject(unsupported());

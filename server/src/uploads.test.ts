@@ -53,7 +53,11 @@ describe('POST /uploads', () => {
     const status = await new Promise<number>((resolve, reject) => {
       const req = http.request(`${t.server.url}/api/v1/uploads`, {
         method: 'POST',
-        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'multipart/form-data; boundary=x', 'Content-Length': String(50 * 1024 * 1024) },
+        headers: {
+          Authorization: `Bearer ${token}`,
+          'Content-Type': 'multipart/form-data; boundary=x',
+          'Content-Length': String(50 * 1024 * 1024),
+        },
       });
       req.on('response', (res) => resolve(res.statusCode ?? 0));
       req.on('error', reject);
@@ -62,7 +66,7 @@ describe('POST /uploads', () => {
     expect(status).toBe(413);
   });
 
-  test('the stored name is random and never the client\'s', async () => {
+  test("the stored name is random and never the client's", async () => {
     const r = await t.upload(token, PNG, 'image/png', '../../../etc/evil.png');
     expect(r.status).toBe(201);
     const [file] = storedFiles();
@@ -72,21 +76,33 @@ describe('POST /uploads', () => {
   });
 
   test.each([
-    ['no "file" part', () => {
-      const f = new FormData();
-      f.append('other', new Blob([PNG], { type: 'image/png' }), 'p.png');
-      return f;
-    }, 422],
-    ['a plain field named "file"', () => {
-      const f = new FormData();
-      f.append('file', 'not a file');
-      return f;
-    }, 422],
-    ['an empty image', () => {
-      const f = new FormData();
-      f.append('file', new Blob([], { type: 'image/png' }), 'p.png');
-      return f;
-    }, 422],
+    [
+      'no "file" part',
+      () => {
+        const f = new FormData();
+        f.append('other', new Blob([PNG], { type: 'image/png' }), 'p.png');
+        return f;
+      },
+      422,
+    ],
+    [
+      'a plain field named "file"',
+      () => {
+        const f = new FormData();
+        f.append('file', 'not a file');
+        return f;
+      },
+      422,
+    ],
+    [
+      'an empty image',
+      () => {
+        const f = new FormData();
+        f.append('file', new Blob([], { type: 'image/png' }), 'p.png');
+        return f;
+      },
+      422,
+    ],
   ])('%s is refused', async (_label, form, status) => {
     const r = await t.call('POST', '/api/v1/uploads', { raw: form(), token });
     expect(r.status).toBe(status);
@@ -106,7 +122,13 @@ describe('POST /uploads', () => {
 
 const hex = (h: string) => Buffer.from(h.replace(/ /g, ''), 'hex');
 const ftyp = (...brands: string[]) => {
-  const box = Buffer.concat([Buffer.alloc(4), Buffer.from('ftyp'), Buffer.from(brands[0]!), Buffer.alloc(4), ...brands.slice(1).map((b) => Buffer.from(b))]);
+  const box = Buffer.concat([
+    Buffer.alloc(4),
+    Buffer.from('ftyp'),
+    Buffer.from(brands[0]!),
+    Buffer.alloc(4),
+    ...brands.slice(1).map((b) => Buffer.from(b)),
+  ]);
   box.writeUInt32BE(box.length, 0);
   return Buffer.concat([box, Buffer.alloc(64)]);
 };
@@ -131,7 +153,11 @@ describe('the bytes decide', () => {
     ['GIF', Buffer.from('GIF89a\x01\x00\x01\x00'), 'image/jpeg'],
     ['AVIF', ftyp('avif', 'mif1', 'avif'), 'image/heif'],
     ['a PNG signature cut short', PNG.subarray(0, 6), 'image/png'],
-    ['a RIFF file that is not WebP', Buffer.concat([Buffer.from('RIFF'), hex('24000000'), Buffer.from('WAVEfmt ')]), 'image/webp'],
+    [
+      'a RIFF file that is not WebP',
+      Buffer.concat([Buffer.from('RIFF'), hex('24000000'), Buffer.from('WAVEfmt ')]),
+      'image/webp',
+    ],
     ['10 MB of zeros', Buffer.alloc(MAX_UPLOAD_BYTES), 'image/png'],
   ])('%s is 415 and nothing is kept', async (_label, data, type) => {
     const r = await t.upload(token, data, type);
@@ -188,7 +214,11 @@ describe('a form cut short', () => {
     ['inside the part headers', Buffer.from('--cut\r\nContent-Disposition: form-data; name="file"; filena')],
     ['right after the first boundary', Buffer.from('--cut\r\n')],
   ])('%s gets a JSON 400, leaves no file and the server answers', async (_label, body) => {
-    const reply = await rawRequest(t.server.url, Buffer.concat([Buffer.from(cutShort(body, 'Connection: close\r\n')), body]), { keepOpen: true });
+    const reply = await rawRequest(
+      t.server.url,
+      Buffer.concat([Buffer.from(cutShort(body, 'Connection: close\r\n')), body]),
+      { keepOpen: true },
+    );
     expect(reply).toMatch(/^HTTP\/1\.1 400 /);
     expect(reply).toContain('application/json');
     expect(reply.slice(reply.indexOf('\r\n\r\n') + 4)).toBe(JSON.stringify({ ok: false, error: 'bad_request' }));

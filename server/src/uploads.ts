@@ -29,7 +29,8 @@ function checkQuota(ctx: Ctx, userId: number): void {
        FROM uploads WHERE user_id = ?`,
     )
     .get(userId) as { total: number; unused: number | null };
-  if (row.total >= MAX_STORED_UPLOADS || (row.unused ?? 0) >= MAX_UNUSED_UPLOADS) throw new HttpError(429, 'too_many_uploads');
+  if (row.total >= MAX_STORED_UPLOADS || (row.unused ?? 0) >= MAX_UNUSED_UPLOADS)
+    throw new HttpError(429, 'too_many_uploads');
 }
 
 export async function createUpload(ctx: Ctx): Promise<void> {

@@ -42,7 +42,11 @@ let webDir: string;
 beforeAll(async () => {
   webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zorik-web-'));
   fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>ZORIK shell</title>');
-  for (const [p, data] of [[BUNDLE, bundleText], [FONT, font], ['/metadata.json', Buffer.from('{"v":1}')]] as const) {
+  for (const [p, data] of [
+    [BUNDLE, bundleText],
+    [FONT, font],
+    ['/metadata.json', Buffer.from('{"v":1}')],
+  ] as const) {
     fs.mkdirSync(path.dirname(path.join(webDir, p)), { recursive: true });
     fs.writeFileSync(path.join(webDir, p), data);
   }
@@ -77,7 +81,10 @@ describe('compression', () => {
 
     const token = await t.signIn();
     for (let i = 0; i < 10; i++) await t.call('POST', '/api/v1/jobs', { body: VALID_JOB, token });
-    const jobs = await get(`${t.server.url}/api/v1/jobs`, { 'Accept-Encoding': 'gzip', Authorization: `Bearer ${token}` });
+    const jobs = await get(`${t.server.url}/api/v1/jobs`, {
+      'Accept-Encoding': 'gzip',
+      Authorization: `Bearer ${token}`,
+    });
     expect(jobs.headers['content-encoding']).toBe('gzip');
     expect(JSON.parse(decode(jobs).toString()).jobs).toHaveLength(10);
 
@@ -129,18 +136,21 @@ describe('caching', () => {
 });
 
 describe('security headers', () => {
-  test.each([['/'], ['/request/12'], [BUNDLE], ['/privacy'], ['/en/privacy'], ['/favicon.ico']])('%s carries them', async (p) => {
-    const r = await get(t.server.url + p);
-    expect(r.status).toBe(200);
-    const csp = String(r.headers['content-security-policy']);
-    expect(csp).toContain("script-src 'self'");
-    expect(csp).toContain("frame-ancestors 'none'");
-    expect(csp).toContain("connect-src 'self' blob: data: https://api.zorik.example");
-    expect(csp).toContain("img-src 'self' data: blob: https://api.zorik.example");
-    expect(r.headers['x-content-type-options']).toBe('nosniff');
-    expect(r.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
-    expect(r.headers['permissions-policy']).toMatch(/camera=\(\).*geolocation=\(\).*microphone=\(\)/);
-  });
+  test.each([['/'], ['/request/12'], [BUNDLE], ['/privacy'], ['/en/privacy'], ['/favicon.ico']])(
+    '%s carries them',
+    async (p) => {
+      const r = await get(t.server.url + p);
+      expect(r.status).toBe(200);
+      const csp = String(r.headers['content-security-policy']);
+      expect(csp).toContain("script-src 'self'");
+      expect(csp).toContain("frame-ancestors 'none'");
+      expect(csp).toContain("connect-src 'self' blob: data: https://api.zorik.example");
+      expect(csp).toContain("img-src 'self' data: blob: https://api.zorik.example");
+      expect(r.headers['x-content-type-options']).toBe('nosniff');
+      expect(r.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+      expect(r.headers['permissions-policy']).toMatch(/camera=\(\).*geolocation=\(\).*microphone=\(\)/);
+    },
+  );
 
   test.each([
     ['over https behind a trusted proxy', { 'X-Forwarded-Proto': 'https' }, 'max-age=31536000'],
@@ -154,8 +164,10 @@ describe('security headers', () => {
     }
   });
 
-  test('scripts come only from the page\'s own origin: no inline script, no eval', () => {
-    const script = contentSecurityPolicy().split('; ').find((d) => d.startsWith('script-src'));
+  test("scripts come only from the page's own origin: no inline script, no eval", () => {
+    const script = contentSecurityPolicy()
+      .split('; ')
+      .find((d) => d.startsWith('script-src'));
     expect(script).toBe("script-src 'self'");
     expect(contentSecurityPolicy('not a url')).toContain("connect-src 'self' blob: data:;");
   });

@@ -77,7 +77,12 @@ export const PLANS: readonly Plan[] = [
     en: {
       name: 'Full operating contract',
       lead: 'Every service under one supervisor',
-      items: ['Cleaning, maintenance and pest control', 'A field supervisor for the building', 'One point of contact', 'Follow-up after every visit'],
+      items: [
+        'Cleaning, maintenance and pest control',
+        'A field supervisor for the building',
+        'One point of contact',
+        'Follow-up after every visit',
+      ],
     },
   },
 ];

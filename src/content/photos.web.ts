@@ -8,9 +8,18 @@ const both = (small: ImageSource, full: ImageSource): ImageSource[] => [small, f
 
 export const PHOTOS = {
   hero: both(require('../../assets/images/photos/web/hero.webp'), require('../../assets/images/photos/hero.webp')),
-  about: both(require('../../assets/images/photos/web/about-a.webp'), require('../../assets/images/photos/about-a.webp')),
-  svc_cleaning: both(require('../../assets/images/photos/web/svc-cleaning.webp'), require('../../assets/images/photos/svc-cleaning.webp')),
-  svc_pest: both(require('../../assets/images/photos/web/svc-pest.webp'), require('../../assets/images/photos/svc-pest.webp')),
+  about: both(
+    require('../../assets/images/photos/web/about-a.webp'),
+    require('../../assets/images/photos/about-a.webp'),
+  ),
+  svc_cleaning: both(
+    require('../../assets/images/photos/web/svc-cleaning.webp'),
+    require('../../assets/images/photos/svc-cleaning.webp'),
+  ),
+  svc_pest: both(
+    require('../../assets/images/photos/web/svc-pest.webp'),
+    require('../../assets/images/photos/svc-pest.webp'),
+  ),
   svc_maintenance: both(
     require('../../assets/images/photos/web/svc-maintenance.webp'),
     require('../../assets/images/photos/svc-maintenance.webp'),
@@ -19,7 +28,10 @@ export const PHOTOS = {
     require('../../assets/images/photos/web/svc-buildings.webp'),
     require('../../assets/images/photos/svc-buildings.webp'),
   ),
-  svc_moving: both(require('../../assets/images/photos/web/svc-moving.webp'), require('../../assets/images/photos/svc-moving.webp')),
+  svc_moving: both(
+    require('../../assets/images/photos/web/svc-moving.webp'),
+    require('../../assets/images/photos/svc-moving.webp'),
+  ),
   g1: both(require('../../assets/images/photos/web/g1.webp'), require('../../assets/images/photos/g1.webp')),
   g2: both(require('../../assets/images/photos/web/g2.webp'), require('../../assets/images/photos/g2.webp')),
   g3: both(require('../../assets/images/photos/web/g3.webp'), require('../../assets/images/photos/g3.webp')),

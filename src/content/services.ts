@@ -77,7 +77,13 @@ export const SERVICES: readonly Service[] = [
       short: 'Electrical, plumbing and air conditioning',
       text: 'Electrical, plumbing, air conditioning, carpentry and painting, with preventive contracts that reduce sudden breakdowns.',
       tags: ['Electrical', 'Plumbing', 'Air conditioning'],
-      includes: ['Electrical', 'Plumbing', 'Air conditioning', 'Carpentry and painting', 'Preventive maintenance contracts'],
+      includes: [
+        'Electrical',
+        'Plumbing',
+        'Air conditioning',
+        'Carpentry and painting',
+        'Preventive maintenance contracts',
+      ],
     },
   },
   {
@@ -96,7 +102,12 @@ export const SERVICES: readonly Service[] = [
       short: 'Run the building under one contract',
       text: 'Full building operation: daily crews, supervision and follow-up under one contract instead of juggling several suppliers.',
       tags: ['Daily crews', 'Supervision', 'Operating contract'],
-      includes: ['Daily operating crews', 'On-site supervision', 'Regular follow-up', 'One operating contract for everything'],
+      includes: [
+        'Daily operating crews',
+        'On-site supervision',
+        'Regular follow-up',
+        'One operating contract for everything',
+      ],
     },
   },
   {
@@ -115,7 +126,12 @@ export const SERVICES: readonly Service[] = [
       short: 'Home and office furniture, and goods',
       text: 'Moving home and office furniture and goods with company vehicles and a uniformed crew.',
       tags: ['Home furniture', 'Offices', 'Goods'],
-      includes: ['Home furniture moving', 'Office furniture moving', 'Goods transport', 'Company vehicles and a uniformed crew'],
+      includes: [
+        'Home furniture moving',
+        'Office furniture moving',
+        'Goods transport',
+        'Company vehicles and a uniformed crew',
+      ],
     },
   },
 ];

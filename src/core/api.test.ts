@@ -2,7 +2,8 @@ import { devServer, TEST_CODE } from '../../jest/devServer';
 import { api, API_BASE, ApiError, errorKey, setAuthToken, setUnauthorizedHandler, STATUS_FLOW } from './api';
 import { newPhone, signedIn } from './testing/customer';
 
-const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+const PNG =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 async function failure(p: Promise<unknown>): Promise<ApiError> {
   try {

@@ -16,13 +16,7 @@ export class ApiError extends Error {
 }
 
 export type ErrorKey =
-  | 'error_network'
-  | 'au_err_rate'
-  | 'au_err_code'
-  | 'au_err_expired'
-  | 'au_err_phone'
-  | 'au_err_sms'
-  | 'error_generic';
+  'error_network' | 'au_err_rate' | 'au_err_code' | 'au_err_expired' | 'au_err_phone' | 'au_err_sms' | 'error_generic';
 
 const KEYS = new Map<string, ErrorKey>([
   ['network', 'error_network'],

@@ -42,7 +42,14 @@ describe('envelope', () => {
     ['200 with ok false', 200, { ok: false, error: 'invalid_code' }, 200, 'invalid_code', undefined],
     ['503 not JSON', 503, '<html>busy</html>', 503, 'http_503', undefined],
     ['500 empty body', 500, '', 500, 'http_500', undefined],
-    ['422 with errors', 422, { ok: false, error: 'validation', errors: { city: 'too_short' } }, 422, 'validation', { city: 'too_short' }],
+    [
+      '422 with errors',
+      422,
+      { ok: false, error: 'validation', errors: { city: 'too_short' } },
+      422,
+      'validation',
+      { city: 'too_short' },
+    ],
     ['404 error null', 404, { ok: false, error: null }, 404, 'http_404', undefined],
   ])('%s', async (_name, status, body, wantStatus, wantCode, wantErrors) => {
     stub.reply(status, body);
@@ -65,7 +72,11 @@ describe('replies that lack what the caller reads fail, but not as ApiError', ()
     ['me, user not an object', () => c().me(), { ok: true, user: 'x' }],
     ['me, user without phone', () => c().me(), { ok: true, user: { name: 'A' } }],
     ['verifyOtp, no token', () => c().verifyOtp('+1', '123456', 'ar'), { ok: true, user: { phone: '+1' } }],
-    ['verifyOtp, token a number', () => c().verifyOtp('+1', '123456', 'ar'), { ok: true, token: 7, user: { phone: '+1' } }],
+    [
+      'verifyOtp, token a number',
+      () => c().verifyOtp('+1', '123456', 'ar'),
+      { ok: true, token: 7, user: { phone: '+1' } },
+    ],
     ['verifyOtp, no user', () => c().verifyOtp('+1', '123456', 'ar'), { ok: true, token: 'abc' }],
     ['requestOtp, no phone', () => c().requestOtp('+1'), { ok: true }],
     ['jobs, not a list', () => c().jobs(), { ok: true, jobs: { a: 1 } }],
@@ -84,7 +95,10 @@ describe('replies that lack what the caller reads fail, but not as ApiError', ()
   });
 
   test('a job list drops what is not a Job of an id and fills in what is missing', async () => {
-    stub.reply(200, { ok: true, jobs: [null, 3, 'x', [1], { ref: 'ZR-0' }, { id: 1, status: 'received' }, { id: 2, photos: 'p', events: 5 }] });
+    stub.reply(200, {
+      ok: true,
+      jobs: [null, 3, 'x', [1], { ref: 'ZR-0' }, { id: 1, status: 'received' }, { id: 2, photos: 'p', events: 5 }],
+    });
     const { jobs } = await client.api.jobs();
     expect(jobs.map((j) => [j.id, j.status, j.photos])).toEqual([
       [1, 'received', []],
@@ -171,7 +185,9 @@ function multipartParts(seen: Seen) {
     bb.on('file', (field, stream, info) => {
       const chunks: Buffer[] = [];
       stream.on('data', (c: Buffer) => chunks.push(c));
-      stream.on('end', () => parts.push({ field, filename: info.filename, mimeType: info.mimeType, data: Buffer.concat(chunks) }));
+      stream.on('end', () =>
+        parts.push({ field, filename: info.filename, mimeType: info.mimeType, data: Buffer.concat(chunks) }),
+      );
     });
     bb.on('field', (field) => reject(new Error(`unexpected field ${field}`)));
     bb.on('close', () => resolve(parts));

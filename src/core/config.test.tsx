@@ -38,7 +38,13 @@ test('without a provider the defaults are given', () => {
 });
 
 test('the server copy replaces the defaults whole, without merging', async () => {
-  const reply = { ok: true, phone: '+963 11 555', whatsapp: '+963 944 555', email: 'hi@zorik.example', address_ar: 'حمص' };
+  const reply = {
+    ok: true,
+    phone: '+963 11 555',
+    whatsapp: '+963 944 555',
+    email: 'hi@zorik.example',
+    address_ar: 'حمص',
+  };
   devServer().setFaults([{ path: '/config', body: reply }]);
   const { result, spy, rerender } = await fetched();
   const { ok: _ok, ...config } = reply;

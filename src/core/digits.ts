@@ -20,5 +20,7 @@ export function countDigits(text: string): number {
 
 /** The first `max` ASCII digits of the text, after folding. */
 export function leadingDigits(text: string, max: number): string {
-  return foldDigits(text).replace(/[^0-9]/g, '').slice(0, max);
+  return foldDigits(text)
+    .replace(/[^0-9]/g, '')
+    .slice(0, max);
 }

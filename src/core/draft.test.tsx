@@ -42,7 +42,9 @@ test('two patches in a row both take effect, each on the result of the one befor
 test('a patch replaces the photo list whole, and reset brings back the empty draft', async () => {
   const { result } = await renderDraft();
   const first = { uri: 'file:///1.jpg', mime: 'image/png' };
-  act(() => result.current.patch({ photos: [first, { uri: 'file:///2.jpg', mime: 'image/jpeg' }], preferred_day: 'today' }));
+  act(() =>
+    result.current.patch({ photos: [first, { uri: 'file:///2.jpg', mime: 'image/jpeg' }], preferred_day: 'today' }),
+  );
   act(() => result.current.patch({ photos: [first] }));
   expect(result.current.draft.photos).toEqual([first]);
   const { patch, reset } = result.current;

@@ -144,7 +144,12 @@ test('on web nothing touches the notification modules', async () => {
   webPush.configureNotifications();
   await expect(webPush.registerForPush()).resolves.toBe('unsupported');
   await expect(webPush.pushPermissionGranted()).resolves.toBe(false);
-  for (const fn of [N.setNotificationHandler, N.getPermissionsAsync, N.requestPermissionsAsync, N.getExpoPushTokenAsync]) {
+  for (const fn of [
+    N.setNotificationHandler,
+    N.getPermissionsAsync,
+    N.requestPermissionsAsync,
+    N.getExpoPushTokenAsync,
+  ]) {
     expect(fn).not.toHaveBeenCalled();
   }
 });

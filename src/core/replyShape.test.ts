@@ -21,14 +21,43 @@ describe('a Job is exactly a Job', () => {
   });
 
   test.each([
-    ['text fields of another kind read as empty', { ref: 42, service: null, city: {}, address: [], preferred_day: 1, slot: true, notes: 0, status: null, created_at: 5 },
-      { ref: '', service: '', city: '', address: '', preferred_day: '', slot: '', notes: '', status: '', created_at: '' }],
+    [
+      'text fields of another kind read as empty',
+      {
+        ref: 42,
+        service: null,
+        city: {},
+        address: [],
+        preferred_day: 1,
+        slot: true,
+        notes: 0,
+        status: null,
+        created_at: 5,
+      },
+      {
+        ref: '',
+        service: '',
+        city: '',
+        address: '',
+        preferred_day: '',
+        slot: '',
+        notes: '',
+        status: '',
+        created_at: '',
+      },
+    ],
     ['photos not a list', { photos: 'a.jpg' }, { photos: [] }],
     ['photos that are not text are dropped', { photos: ['a.jpg', 5, null, { uri: 'b' }] }, { photos: ['a.jpg'] }],
-    ['events that are no event are dropped', { events: [null, 'x', { note: 'no status' }, { status: 3 }, { status: 'received', created_at: 't' }] },
-      { events: [{ status: 'received', created_at: 't' }] }],
-    ['an event note or date of another kind', { events: [{ status: 'received', note: 9, created_at: null }] },
-      { events: [{ status: 'received', created_at: '' }] }],
+    [
+      'events that are no event are dropped',
+      { events: [null, 'x', { note: 'no status' }, { status: 3 }, { status: 'received', created_at: 't' }] },
+      { events: [{ status: 'received', created_at: 't' }] },
+    ],
+    [
+      'an event note or date of another kind',
+      { events: [{ status: 'received', note: 9, created_at: null }] },
+      { events: [{ status: 'received', created_at: '' }] },
+    ],
   ])('%s', (_name, patch, want) => {
     expect(asJob({ ...JOB, ...patch })).toEqual({ ...JOB, ...want });
   });
@@ -58,7 +87,19 @@ describe('a Job is exactly a Job', () => {
   test('a list keeps, in order, the entries with a numeric id', () => {
     const list = asJobList([null, 3, { ...JOB, id: 'seven' }, { id: 2 }, [JOB], { ...JOB, id: 1 }]);
     expect(list.map((j) => j.id)).toEqual([2, 1]);
-    expect(list[0]).toEqual({ id: 2, ref: '', service: '', city: '', address: '', preferred_day: '', slot: '', notes: '', photos: [], status: '', created_at: '' });
+    expect(list[0]).toEqual({
+      id: 2,
+      ref: '',
+      service: '',
+      city: '',
+      address: '',
+      preferred_day: '',
+      slot: '',
+      notes: '',
+      photos: [],
+      status: '',
+      created_at: '',
+    });
   });
 });
 
@@ -78,7 +119,11 @@ describe('a User', () => {
 test.each([
   ['no reply', null, null],
   ['only the Config members', { ok: true, phone: '+963', extra: 1 }, { phone: '+963' }],
-  ['members that are not text count as absent', { phone: 963, whatsapp: null, email: 'a@b.c', min_app_version: 2 }, { email: 'a@b.c' }],
+  [
+    'members that are not text count as absent',
+    { phone: 963, whatsapp: null, email: 'a@b.c', min_app_version: 2 },
+    { email: 'a@b.c' },
+  ],
   ['the version stays text as received', { min_app_version: '1.2.0-beta' }, { min_app_version: '1.2.0-beta' }],
 ])('config: %s', (_name, data, want) => {
   expect(asConfig(data)).toEqual(want);

@@ -75,18 +75,21 @@ describe('restore', () => {
     expect(JSON.parse(store.get(USER_KEY) as string)).toEqual(user);
   });
 
-  test.each(['{not json', 'null', '"text"'])('a stored User %p that is no User: signed out, no /me, token kept', async (text) => {
-    const { token } = await newCustomer();
-    store.set(TOKEN_KEY, token);
-    store.set(USER_KEY, text);
-    const me = jest.spyOn(api, 'me');
-    const { result } = await restored();
-    expect(result.current.user).toBeNull();
-    expect(me).not.toHaveBeenCalled();
-    // The token already reached the client before the restore stopped.
-    me.mockRestore();
-    await expect(api.me()).resolves.toBeTruthy();
-  });
+  test.each(['{not json', 'null', '"text"'])(
+    'a stored User %p that is no User: signed out, no /me, token kept',
+    async (text) => {
+      const { token } = await newCustomer();
+      store.set(TOKEN_KEY, token);
+      store.set(USER_KEY, text);
+      const me = jest.spyOn(api, 'me');
+      const { result } = await restored();
+      expect(result.current.user).toBeNull();
+      expect(me).not.toHaveBeenCalled();
+      // The token already reached the client before the restore stopped.
+      me.mockRestore();
+      await expect(api.me()).resolves.toBeTruthy();
+    },
+  );
 
   type Session = Awaited<ReturnType<typeof newCustomer>>;
   test.each<[string, (auth: AuthValue, other: Session) => Promise<void>, (other: Session) => User | null]>([

@@ -28,23 +28,26 @@ export function useJobs(): JobsLoader {
     current.current = user;
   }, [user]);
 
-  const load = useCallback(async (asker: User | null) => {
-    if (!asker) {
-      setJobs([]);
-      return;
-    }
-    setLoading(true);
-    setError(false);
-    try {
-      const reply = await api.jobs();
-      // A reply for a customer who has since signed out must not be shown.
-      if (mounted() && sameCustomer(current.current, asker)) setJobs(reply.jobs);
-    } catch {
-      if (mounted() && sameCustomer(current.current, asker)) setError(true);
-    } finally {
-      if (mounted()) setLoading(false);
-    }
-  }, [mounted]);
+  const load = useCallback(
+    async (asker: User | null) => {
+      if (!asker) {
+        setJobs([]);
+        return;
+      }
+      setLoading(true);
+      setError(false);
+      try {
+        const reply = await api.jobs();
+        // A reply for a customer who has since signed out must not be shown.
+        if (mounted() && sameCustomer(current.current, asker)) setJobs(reply.jobs);
+      } catch {
+        if (mounted() && sameCustomer(current.current, asker)) setError(true);
+      } finally {
+        if (mounted()) setLoading(false);
+      }
+    },
+    [mounted],
+  );
 
   const refresh = useCallback(() => load(current.current), [load]);
 

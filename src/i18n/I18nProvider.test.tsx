@@ -6,8 +6,6 @@ import { platformDirection } from '../../jest/directionMock';
 import { forceRTL, reloadApp } from './direction';
 import { I18nProvider, useI18n, type Lang } from './index';
 
-
-
 beforeEach(() => {
   platformDirection.rtl = true;
 });

@@ -11,7 +11,9 @@ test('both dictionaries hold the same keys with the same placeholders', () => {
   const keys = Object.keys(ar).sort();
   expect(Object.keys(en).sort()).toEqual(keys);
   const arTexts: Record<string, string> = ar;
-  const mismatched = keys.filter((k) => placeholders(arTexts[k]!).join() !== placeholders(en[k as keyof typeof ar]).join());
+  const mismatched = keys.filter(
+    (k) => placeholders(arTexts[k]!).join() !== placeholders(en[k as keyof typeof ar]).join(),
+  );
   expect(mismatched).toEqual([]);
   expect(keys.filter((k) => !/^[a-z0-9_]+$/.test(k))).toEqual([]);
 });

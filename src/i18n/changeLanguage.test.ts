@@ -3,8 +3,6 @@ import { changeLanguage } from './changeLanguage';
 import { platformDirection } from '../../jest/directionMock';
 import { forceRTL, reloadApp } from './direction';
 
-
-
 beforeEach(() => {
   platformDirection.rtl = true;
 });

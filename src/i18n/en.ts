@@ -39,8 +39,7 @@ export const en: Record<MessageKey, string> = {
   ob2_t: 'Five services, one contact',
   ob2_p: 'Order a single service or combine them in one operating contract for the building.',
   ob3_t: 'Request and track from your phone',
-  ob3_p:
-    'Send your request and follow every stage, from site visit to handover, with a notification at each update.',
+  ob3_p: 'Send your request and follow every stage, from site visit to handover, with a notification at each update.',
 
   // Home
   hi_name: 'Hello {name}',
@@ -68,8 +67,7 @@ export const en: Record<MessageKey, string> = {
   about_h: 'One team that runs your building from door to rooftop',
   about_p:
     'We bring cleaning, pest control, maintenance, building operations and moving under one supervisor, so you never chase several suppliers.',
-  about_note:
-    'We commit to a written quote after the site visit and a reply to every request within one working day.',
+  about_note: 'We commit to a written quote after the site visit and a reply to every request within one working day.',
   plans_title: 'Ways to work with us',
   plans_sub: 'Price is set after the site visit, by space and need.',
   plan_price: 'Priced after the visit',
@@ -207,7 +205,8 @@ export const en: Record<MessageKey, string> = {
 
   // Required update
   upd_title: 'Update required',
-  upd_body: 'This version of the app is no longer supported. Update it from the store to keep sending and following your requests.',
+  upd_body:
+    'This version of the app is no longer supported. Update it from the store to keep sending and following your requests.',
   upd_button: 'Update the app',
 
   ph_photo_n: 'Photo {n}',

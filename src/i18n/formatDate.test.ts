@@ -52,7 +52,9 @@ test.each<[string, DateFormatter]>([
 });
 
 test('the month table covers the year in order', () => {
-  const months = Array.from({ length: 12 }, (_, m) => formatDate(new Date(2025, m, 10, 12).toISOString(), 'ar', failing));
+  const months = Array.from({ length: 12 }, (_, m) =>
+    formatDate(new Date(2025, m, 10, 12).toISOString(), 'ar', failing),
+  );
   expect(months.map((d) => d.split(' ').slice(1, -1).join(' '))).toEqual([...SYRIAN_MONTHS]);
 });
 

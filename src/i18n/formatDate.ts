@@ -23,8 +23,7 @@ export const SYRIAN_MONTHS = [
 ] as const;
 
 // The phone's own locale data and time zone.
-const intlFormat: DateFormatter = (date, locale, options) =>
-  new Intl.DateTimeFormat(locale, options).format(date);
+const intlFormat: DateFormatter = (date, locale, options) => new Intl.DateTimeFormat(locale, options).format(date);
 
 /**
  * Phones differ in their Arabic locale data (Egyptian month names, Arabic-Indic
@@ -35,7 +34,11 @@ function arabicDate(date: Date, format: DateFormatter): string {
   const month = SYRIAN_MONTHS[date.getMonth()]!;
   try {
     const text = format(date, ARABIC_LOCALE, ARABIC_OPTIONS);
-    if (text.includes(month) && /^[0-9\s\u0600-\u06ff\u200e\u200f\u061c]+$/.test(text) && !/[\u0660-\u0669]/.test(text)) {
+    if (
+      text.includes(month) &&
+      /^[0-9\s\u0600-\u06ff\u200e\u200f\u061c]+$/.test(text) &&
+      !/[\u0660-\u0669]/.test(text)
+    ) {
       return text;
     }
   } catch {

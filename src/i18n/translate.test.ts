@@ -40,7 +40,13 @@ describe('placeholders', () => {
     ['Arabic step counter keeps ASCII digits', ar, 'nr_step', { n: 2, total: 4 }, 'الخطوة 2 من 4'],
     ['numbers are not grouped', en, 'au_resend_in', { s: 12345 }, 'Resend in 12345s'],
     ['no grouping in Arabic either', ar, 'au_dev', { code: 1234567 }, 'وضع التطوير: الرمز 1234567'],
-    ['a text value goes in unchanged', en, 'au_code_p', { phone: '+963 944 000 111' }, 'We sent the code to +963 944 000 111'],
+    [
+      'a text value goes in unchanged',
+      en,
+      'au_code_p',
+      { phone: '+963 944 000 111' },
+      'We sent the code to +963 944 000 111',
+    ],
     ['a placeholder without a value stays', en, 'nr_step', { total: 4 }, 'Step {n} of 4'],
     ['a value without a placeholder changes nothing', en, 'tagline', { name: 'Sara' }, en.tagline],
     ['an undefined value counts as not given', en, 'hi_name', { name: undefined as unknown as string }, 'Hello {name}'],
@@ -48,7 +54,7 @@ describe('placeholders', () => {
     ['an earlier value is searched for later names', current, 'pair', { a: '{b}', b: 'x' }, 'x x'],
     ['a later value is not searched for earlier names', current, 'pair', { b: '{a}', a: 'x' }, 'x x'],
     ['the caller order decides', current, 'pair', { b: 'x', a: '{b}' }, '{b} x'],
-    ['a fallback text gets its values too', { }, 'hi_name', { name: 'سارة' }, 'مرحبًا سارة'],
+    ['a fallback text gets its values too', {}, 'hi_name', { name: 'سارة' }, 'مرحبًا سارة'],
     ['a missing key with values is still the key', en, 'nope_{n}', { n: 1 }, 'nope_1'],
   ])('%s', (_, dict, key, values, expected) => {
     expect(translate(dict, key, values)).toBe(expected);

@@ -10,12 +10,7 @@ const own = (dict: Dictionary, key: string): string | undefined =>
  * key itself. Placeholders are filled one name after another in the caller's
  * order, so a value may itself carry a later name's placeholder.
  */
-export function translate(
-  dict: Dictionary,
-  key: string,
-  values?: MessageValues,
-  fallback: Dictionary = ar,
-): string {
+export function translate(dict: Dictionary, key: string, values?: MessageValues, fallback: Dictionary = ar): string {
   let text = own(dict, key) ?? own(fallback, key) ?? String(key);
   if (!values) return text;
   for (const name of Object.keys(values)) {

@@ -72,19 +72,22 @@ afterEach(() => {
   devServer().setFaults([]);
 });
 
-test.each(['094 412 3', '+1-234-567', '٠٩٤٤١٢٣'])('a phone of 7 digits (%j) is refused without a call', async (typed) => {
-  const sent = jest.spyOn(api, 'requestOtp');
-  await openSignIn();
-  await findText(en.au_phone_t);
-  fireEvent.changeText(phoneInput(), typed);
-  press(en.au_send);
-  expect(await findText(en.au_err_phone)).toBeTruthy();
-  expect(sent).not.toHaveBeenCalled();
-  expect(screen.queryByText(en.au_code_t)).toBeNull();
-  // Typing clears the error.
-  fireEvent.changeText(phoneInput(), `${typed}4`);
-  expect(screen.queryByText(en.au_err_phone)).toBeNull();
-});
+test.each(['094 412 3', '+1-234-567', '٠٩٤٤١٢٣'])(
+  'a phone of 7 digits (%j) is refused without a call',
+  async (typed) => {
+    const sent = jest.spyOn(api, 'requestOtp');
+    await openSignIn();
+    await findText(en.au_phone_t);
+    fireEvent.changeText(phoneInput(), typed);
+    press(en.au_send);
+    expect(await findText(en.au_err_phone)).toBeTruthy();
+    expect(sent).not.toHaveBeenCalled();
+    expect(screen.queryByText(en.au_code_t)).toBeNull();
+    // Typing clears the error.
+    fireEvent.changeText(phoneInput(), `${typed}4`);
+    expect(screen.queryByText(en.au_err_phone)).toBeNull();
+  },
+);
 
 test('8 digits among signs are sent as typed; the code step names the number the server gives', async () => {
   const sent = jest.spyOn(api, 'requestOtp');
@@ -153,9 +156,9 @@ test('a pasted code with other characters keeps only its digits and waits for si
   fireEvent.changeText(codeInput(), '12 34');
   // The field keeps what was pasted; the boxes show its digits.
   expect(codeInput().props.value).toBe('12 34');
-  expect([0, 1, 2, 3, 4].map((i) => within(screen.getByTestId(`code-box-${i}`)).queryByText(/./)?.props.children)).toEqual(
-    ['1', '2', '3', '4', undefined],
-  );
+  expect(
+    [0, 1, 2, 3, 4].map((i) => within(screen.getByTestId(`code-box-${i}`)).queryByText(/./)?.props.children),
+  ).toEqual(['1', '2', '3', '4', undefined]);
   expect(verify).not.toHaveBeenCalled();
 });
 

@@ -16,7 +16,9 @@ export function Auth() {
   return (
     <Screen edges={['top', 'bottom']}>
       <View style={styles.head}>
-        <Text variant="h2" accessibilityRole="header">{t('au_title')}</Text>
+        <Text variant="h2" accessibilityRole="header">
+          {t('au_title')}
+        </Text>
         <CloseButton onPress={flow.close} />
       </View>
       {/* A new key per step builds the block anew, and its entrance plays again. */}

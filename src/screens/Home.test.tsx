@@ -193,7 +193,8 @@ describe('where the buttons lead', () => {
     ['the hero button', '/request/new', byName(en.cta_quote)],
     ['New request', '/request/new', byName(en.quick_request)],
     ...[0, 1, 2].map(
-      (i) => [`plan card ${i + 1}`, '/request/new', () => screen.getAllByRole('button', { name: en.plan_cta })[i]] as const,
+      (i) =>
+        [`plan card ${i + 1}`, '/request/new', () => screen.getAllByRole('button', { name: en.plan_cta })[i]] as const,
     ),
     ['See all', '/services', byName(en.see_all)],
     ['a service card', '/service/pest', byName('Pest control')],
@@ -239,6 +240,11 @@ describe('content', () => {
     expect(screen.queryByText(en.badge_b)).toBeNull();
     const badge = screen.getByTestId('hero-badge', { includeHiddenElements: true });
     expect(within(badge).getByText(en.badge_a, { includeHiddenElements: true })).toBeTruthy();
-    expect(StyleSheet.flatten(badge.props.style)).toMatchObject({ width: 88, height: 88, borderStyle: 'dashed', borderWidth: 2 });
+    expect(StyleSheet.flatten(badge.props.style)).toMatchObject({
+      width: 88,
+      height: 88,
+      borderStyle: 'dashed',
+      borderWidth: 2,
+    });
   });
 });

@@ -24,8 +24,12 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  notifications.getPermissionsAsync.mockReset().mockResolvedValue({ granted: false, canAskAgain: true, status: 'undetermined' } as never);
-  notifications.requestPermissionsAsync.mockReset().mockResolvedValue({ granted: false, canAskAgain: false, status: 'denied' } as never);
+  notifications.getPermissionsAsync
+    .mockReset()
+    .mockResolvedValue({ granted: false, canAskAgain: true, status: 'undetermined' } as never);
+  notifications.requestPermissionsAsync
+    .mockReset()
+    .mockResolvedValue({ granted: false, canAskAgain: false, status: 'denied' } as never);
   devServer().setFaults([]);
   devServer().resume();
   setAuthToken(null);
@@ -68,7 +72,7 @@ const notifSwitch = () => getSwitch(en.mo_notifications);
 const switchOn = () => switchIsOn(notifSwitch());
 
 describe('sections', () => {
-  test("a visitor sees the sign-in card, language, contact and about, but no notifications or account", async () => {
+  test('a visitor sees the sign-in card, language, contact and about, but no notifications or account', async () => {
     await openMore();
     expect(screen.getByText(en.mo_signin_p)).toBeTruthy();
     for (const key of ['mo_language', 'mo_contact', 'mo_legal'] as const) expect(heading(en[key])).toBeTruthy();
@@ -110,13 +114,24 @@ describe('sections', () => {
     devServer().setFaults([
       {
         path: '/config',
-        body: { phone: '+963 11 222', whatsapp: '+963 944 111', email: 'care@zorik.example', address_ar: 'حمص', address_en: 'Homs' },
+        body: {
+          phone: '+963 11 222',
+          whatsapp: '+963 944 111',
+          email: 'care@zorik.example',
+          address_ar: 'حمص',
+          address_en: 'Homs',
+        },
       },
     ]);
     await openMore();
     await screen.findByRole('button', { name: '+963 11 222' });
-    for (const name of ['+963 11 222', en.whatsapp, 'care@zorik.example']) fireEvent.press(screen.getByRole('button', { name }));
-    expect(open.mock.calls.map(([u]) => u)).toEqual(['tel:+96311222', 'https://wa.me/963944111', 'mailto:care@zorik.example']);
+    for (const name of ['+963 11 222', en.whatsapp, 'care@zorik.example'])
+      fireEvent.press(screen.getByRole('button', { name }));
+    expect(open.mock.calls.map(([u]) => u)).toEqual([
+      'tel:+96311222',
+      'https://wa.me/963944111',
+      'mailto:care@zorik.example',
+    ]);
     expect(screen.getByText('Homs')).toBeTruthy();
   });
 
@@ -167,7 +182,11 @@ describe('language', () => {
 
 describe('notifications switch', () => {
   test('it shows the permission read once, when the screen is created', async () => {
-    notifications.getPermissionsAsync.mockResolvedValue({ granted: true, canAskAgain: true, status: 'granted' } as never);
+    notifications.getPermissionsAsync.mockResolvedValue({
+      granted: true,
+      canAskAgain: true,
+      status: 'granted',
+    } as never);
     await openSignedIn();
     await waitFor(() => expect(switchOn()).toBe(true));
 
@@ -183,7 +202,11 @@ describe('notifications switch', () => {
   });
 
   test('"ok": the switch turns on and the server has the device token', async () => {
-    notifications.getPermissionsAsync.mockResolvedValue({ granted: true, canAskAgain: true, status: 'granted' } as never);
+    notifications.getPermissionsAsync.mockResolvedValue({
+      granted: true,
+      canAskAgain: true,
+      status: 'granted',
+    } as never);
     notifications.getExpoPushTokenAsync.mockResolvedValue({ type: 'expo', data: 'ExponentPushToken[more-ok]' });
     const { jobs } = await openSignedIn();
     await waitFor(() => expect(switchOn()).toBe(true));
@@ -202,7 +225,11 @@ describe('notifications switch', () => {
     [
       '"denied"',
       () => {
-        notifications.getPermissionsAsync.mockResolvedValue({ granted: false, canAskAgain: false, status: 'denied' } as never);
+        notifications.getPermissionsAsync.mockResolvedValue({
+          granted: false,
+          canAskAgain: false,
+          status: 'denied',
+        } as never);
       },
       en.mo_notif_denied,
     ],
@@ -216,7 +243,11 @@ describe('notifications switch', () => {
     [
       '"no_project"',
       () => {
-        notifications.getPermissionsAsync.mockResolvedValue({ granted: true, canAskAgain: true, status: 'granted' } as never);
+        notifications.getPermissionsAsync.mockResolvedValue({
+          granted: true,
+          canAskAgain: true,
+          status: 'granted',
+        } as never);
         constantsMock.expoConfig.extra = { ...constantsMock.expoConfig.extra, eas: {} };
       },
       NO_PROJECT_TEXT,
@@ -224,7 +255,11 @@ describe('notifications switch', () => {
     [
       'a failed registration',
       () => {
-        notifications.getPermissionsAsync.mockResolvedValue({ granted: true, canAskAgain: true, status: 'granted' } as never);
+        notifications.getPermissionsAsync.mockResolvedValue({
+          granted: true,
+          canAskAgain: true,
+          status: 'granted',
+        } as never);
         devServer().setFaults([{ path: '/me/push-token', status: 500, body: { ok: false, error: 'server_error' } }]);
       },
       en.error_generic,

@@ -177,7 +177,10 @@ describe('photos', () => {
     press(en.next);
     library.mockResolvedValueOnce({
       canceled: false,
-      assets: [{ uri: jpegDataUrl(0), width: 2, height: 2 }, { uri: jpegDataUrl(1), mimeType: 'image/png', width: 2, height: 2 }],
+      assets: [
+        { uri: jpegDataUrl(0), width: 2, height: 2 },
+        { uri: jpegDataUrl(1), mimeType: 'image/png', width: 2, height: 2 },
+      ],
     } as ImagePicker.ImagePickerResult);
     press(en.from_library);
     await waitReal(() => expect(screen.getAllByRole('button', { name: en.close })).toHaveLength(1 + 2));
@@ -309,7 +312,9 @@ test('a failed upload keeps everything; a second press uploads all photos again'
   await findRole('button', en.submit);
 
   // The second upload fails.
-  devServer().setFaults([{ path: '/uploads', skip: 1, times: 1, status: 500, body: { ok: false, error: 'server_error' } }]);
+  devServer().setFaults([
+    { path: '/uploads', skip: 1, times: 1, status: 500, body: { ok: false, error: 'server_error' } },
+  ]);
   press(en.submit);
   expect(await findText(en.error_generic)).toBeTruthy();
   expect(upload).toHaveBeenCalledTimes(2);
@@ -336,23 +341,26 @@ test.each<[string, number, object, 'ph_too_large' | 'ph_refused']>([
   ['too large', 413, { ok: false, error: 'too_large' }, 'ph_too_large'],
   ['not an image it takes', 415, { ok: false, error: 'unsupported_media_type' }, 'ph_refused'],
   ['empty', 422, { ok: false, error: 'validation_failed', errors: { file: 'empty' } }, 'ph_refused'],
-])('a second photo the server finds %s is named under the review, and the draft stays', async (_, status, body, key) => {
-  await signedInBefore();
-  await openWizard({ service: 'moving' });
-  await findText(en.nr_s2_t);
-  fireEvent.changeText(screen.getByTestId('city-input'), 'Idlib');
-  press(en.next);
-  await pickFromLibrary(2);
-  press(en.next);
-  await findRole('button', en.submit);
-  devServer().setFaults([{ path: '/uploads', method: 'POST', skip: 1, times: 1, status, body }]);
-  press(en.submit);
-  const error = await findText(en[key].replace('{name}', 'Photo 2'));
-  expect(Object.assign({}, ...[error.props.style].flat()).color).toBe(colors.danger);
-  expect(screen.getByText(en.nr_s4_t)).toBeTruthy();
-  expect(screen.getByText('2')).toBeTruthy();
-  expect(screen.getByText('Idlib')).toBeTruthy();
-});
+])(
+  'a second photo the server finds %s is named under the review, and the draft stays',
+  async (_, status, body, key) => {
+    await signedInBefore();
+    await openWizard({ service: 'moving' });
+    await findText(en.nr_s2_t);
+    fireEvent.changeText(screen.getByTestId('city-input'), 'Idlib');
+    press(en.next);
+    await pickFromLibrary(2);
+    press(en.next);
+    await findRole('button', en.submit);
+    devServer().setFaults([{ path: '/uploads', method: 'POST', skip: 1, times: 1, status, body }]);
+    press(en.submit);
+    const error = await findText(en[key].replace('{name}', 'Photo 2'));
+    expect(Object.assign({}, ...[error.props.style].flat()).color).toBe(colors.danger);
+    expect(screen.getByText(en.nr_s4_t)).toBeTruthy();
+    expect(screen.getByText('2')).toBeTruthy();
+    expect(screen.getByText('Idlib')).toBeTruthy();
+  },
+);
 
 test('without photos the job is sent with an empty list; only one send runs for two quick presses', async () => {
   await signedInBefore();

@@ -13,11 +13,7 @@ export function NotFound() {
       <Text variant="display" color={colors.silver}>
         404
       </Text>
-      <PressableScale
-        accessibilityRole="link"
-        accessibilityLabel={BRAND}
-        onPress={() => router.navigate('/(tabs)')}
-      >
+      <PressableScale accessibilityRole="link" accessibilityLabel={BRAND} onPress={() => router.navigate('/(tabs)')}>
         <Text variant="h3" color={colors.white}>
           {BRAND}
         </Text>

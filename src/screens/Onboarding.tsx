@@ -43,7 +43,12 @@ export function Onboarding() {
       <View style={styles.top}>
         <Mark size={36} />
         {slide < LAST_SLIDE && (
-          <PressableScale accessibilityRole="button" accessibilityLabel={t('skip')} onPress={finish} style={styles.skip}>
+          <PressableScale
+            accessibilityRole="button"
+            accessibilityLabel={t('skip')}
+            onPress={finish}
+            style={styles.skip}
+          >
             <Text variant="label" color={colors.silver}>
               {t('skip')}
             </Text>

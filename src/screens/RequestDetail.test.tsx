@@ -290,7 +290,8 @@ test('a request without address, notes or photos has four detail rows and no pho
 test('address, notes and photos are shown when the request has them', async () => {
   const customer = await customerWithJobs();
   setAuthToken(customer.token);
-  const png = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+  const png =
+    'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
   const photos = [await api.upload(png, 'image/png'), await api.upload(png, 'image/png')];
   const { job } = await api.createJob({
     service: 'multiple',
@@ -330,8 +331,14 @@ test('without company numbers "Need help?" stands alone', async () => {
 });
 
 test.each<[string, Record<string, unknown>]>([
-  ['no events, photos or address', { id: 7, ref: 'ZR-000007', service: 'pest', city: 'Homs', status: 'received', created_at: '2025-03-05T10:00:00Z' }],
-  ['members of the wrong kind', { id: 7, ref: 7, service: null, city: 3, status: null, events: 'x', photos: [1, null], notes: {} }],
+  [
+    'no events, photos or address',
+    { id: 7, ref: 'ZR-000007', service: 'pest', city: 'Homs', status: 'received', created_at: '2025-03-05T10:00:00Z' },
+  ],
+  [
+    'members of the wrong kind',
+    { id: 7, ref: 7, service: null, city: 3, status: null, events: 'x', photos: [1, null], notes: {} },
+  ],
   ['odd events', { id: 7, ref: 'ZR-000007', status: 'scheduled', events: [null, { status: 5 }, { note: 'hi' }] }],
 ])('a reply with %s is drawn without failing', async (_, record) => {
   const { jobs } = await signedInWith();

@@ -5,18 +5,7 @@ import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-nativ
 import { api, ApiError, type Job } from '../core/api';
 import { useMounted } from '../core/useMounted';
 import { useI18n } from '../i18n';
-import {
-  Button,
-  EmptyState,
-  Screen,
-  ScreenHeader,
-  Text,
-  Timeline,
-  colors,
-  confirm,
-  showMessage,
-  space,
-} from '../ui';
+import { Button, EmptyState, Screen, ScreenHeader, Text, Timeline, colors, confirm, showMessage, space } from '../ui';
 import { RefreshButton } from './RefreshButton';
 import { HelpButtons } from './RequestDetail/HelpButtons';
 import { Info } from './RequestDetail/Info';

@@ -54,11 +54,21 @@ export function Requests() {
         renderItem={renderItem}
         ListHeaderComponent={head}
         ListEmptyComponent={
-          <Empty content={content} onSignIn={() => router.push({ pathname: '/auth', params: { from: '/requests' } })} onRetry={refresh} onNew={openNew} />
+          <Empty
+            content={content}
+            onSignIn={() => router.push({ pathname: '/auth', params: { from: '/requests' } })}
+            onRetry={refresh}
+            onNew={openNew}
+          />
         }
         refreshControl={
           user ? (
-            <RefreshControl refreshing={loading && jobs.length > 0} onRefresh={refresh} tintColor={colors.ink} colors={[colors.ink]} />
+            <RefreshControl
+              refreshing={loading && jobs.length > 0}
+              onRefresh={refresh}
+              tintColor={colors.ink}
+              colors={[colors.ink]}
+            />
           ) : undefined
         }
         initialNumToRender={FIRST_BATCH}
@@ -95,9 +105,7 @@ function Empty({ content, onSignIn, onRetry, onNew }: EmptyProps) {
         />
       );
     case 'error':
-      return (
-        <EmptyState icon="info" title={t('error_network')} text="" actionLabel={t('retry')} onAction={onRetry} />
-      );
+      return <EmptyState icon="info" title={t('error_network')} text="" actionLabel={t('retry')} onAction={onRetry} />;
     case 'empty':
       return (
         <EmptyState

@@ -42,12 +42,15 @@ test.each(SERVICES.map((s) => [s.id, s.en.includes.length] as const))(
   },
 );
 
-test.each(['multiple', 'Cleaning', ' pest', 'nothing'])('an id the catalogue does not hold (%p) gives an empty page', async (id) => {
-  await openPage(id);
-  expect(screen.queryByRole('button')).toBeNull();
-  expect(screen.queryByText(en.svc_includes)).toBeNull();
-  expect(screen.queryByText(en.svc_request)).toBeNull();
-});
+test.each(['multiple', 'Cleaning', ' pest', 'nothing'])(
+  'an id the catalogue does not hold (%p) gives an empty page',
+  async (id) => {
+    await openPage(id);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByText(en.svc_includes)).toBeNull();
+    expect(screen.queryByText(en.svc_request)).toBeNull();
+  },
+);
 
 test('"Request this service" opens the wizard with the page\'s service', async () => {
   await openPage('pest');

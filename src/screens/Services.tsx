@@ -19,7 +19,9 @@ export function Services() {
         <Text variant="label" color={colors.sigDark}>
           {t('tab_services')}
         </Text>
-        <Text variant="h1" accessibilityRole="header">{t('ob2_t')}</Text>
+        <Text variant="h1" accessibilityRole="header">
+          {t('ob2_t')}
+        </Text>
         <Text variant="body" color={colors.muted}>
           {t('ob2_p')}
         </Text>

@@ -12,15 +12,39 @@ const FULL = {
 test.each([
   ['the defaults, Arabic', DEFAULT_CONFIG, 'ar', true, [['address', 'دمشق - سوريا']]],
   ['the defaults, English', DEFAULT_CONFIG, 'en', true, [['address', 'Damascus, Syria']]],
-  ['only a phone', { ...DEFAULT_CONFIG, phone: '0933' }, 'en', false, [['phone', '0933'], ['address', 'Damascus, Syria']]],
+  [
+    'only a phone',
+    { ...DEFAULT_CONFIG, phone: '0933' },
+    'en',
+    false,
+    [
+      ['phone', '0933'],
+      ['address', 'Damascus, Syria'],
+    ],
+  ],
   [
     'everything, with e-mail',
     FULL,
     'en',
     true,
-    [['phone', FULL.phone], ['whatsapp', FULL.whatsapp], ['email', FULL.email], ['address', 'Homs']],
+    [
+      ['phone', FULL.phone],
+      ['whatsapp', FULL.whatsapp],
+      ['email', FULL.email],
+      ['address', 'Homs'],
+    ],
   ],
-  ['everything, without e-mail', FULL, 'ar', false, [['phone', FULL.phone], ['whatsapp', FULL.whatsapp], ['address', 'حمص']]],
+  [
+    'everything, without e-mail',
+    FULL,
+    'ar',
+    false,
+    [
+      ['phone', FULL.phone],
+      ['whatsapp', FULL.whatsapp],
+      ['address', 'حمص'],
+    ],
+  ],
   ['no address in the reply', { phone: '' }, 'en', true, [['address', '']]],
 ] as const)('%s', (_name, config, lang, withEmail, expected) => {
   const lines = companyContacts(config, lang, withEmail);

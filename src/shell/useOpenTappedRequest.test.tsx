@@ -11,7 +11,6 @@ import { appRoutes, renderWithApp } from '../testing/renderApp';
 import { ONBOARDING_KEY } from '../screens/Index';
 import { waitReal } from '../screens/testing/waitReal';
 
-
 // The platform's "last tapped notification", driven by the test.
 let last: unknown = null;
 const listeners = new Set<() => void>();
@@ -68,15 +67,18 @@ test('a start from a tap before onboarding opens the request above onboarding', 
   expect(screen).toHaveSegments(['onboarding']);
 });
 
-test.each([[0], ['abc'], ['7/../me'], [-3], [2.5], [undefined]])('a start from a tap with jobId %p opens nothing', async (jobId) => {
-  secureStoreMock.data.set(ONBOARDING_KEY, '1');
-  tap(jobId);
-  renderApp();
-  await waitFor(() => expect(screen).toHaveSegments(['(tabs)']));
-  await act(async () => jest.advanceTimersByTime(1000));
-  expect(screen).toHaveSegments(['(tabs)']);
-  expect(router.canGoBack()).toBe(false);
-});
+test.each([[0], ['abc'], ['7/../me'], [-3], [2.5], [undefined]])(
+  'a start from a tap with jobId %p opens nothing',
+  async (jobId) => {
+    secureStoreMock.data.set(ONBOARDING_KEY, '1');
+    tap(jobId);
+    renderApp();
+    await waitFor(() => expect(screen).toHaveSegments(['(tabs)']));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen).toHaveSegments(['(tabs)']);
+    expect(router.canGoBack()).toBe(false);
+  },
+);
 
 test('every later tap opens its request again, even the one on show', async () => {
   secureStoreMock.data.set(ONBOARDING_KEY, '1');

@@ -5,7 +5,6 @@ import { DirIcon, type DirIconKind } from './DirIcon';
 import { ICON_SHAPES } from './iconShapes';
 import { isSvgRoot, pathData, styleOf } from './testing/testTree';
 
-
 const rtl = layoutIsRTL as jest.Mock;
 const d = (name: keyof typeof ICON_SHAPES) => (ICON_SHAPES[name][0] as { d: string }).d;
 

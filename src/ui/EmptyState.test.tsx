@@ -5,7 +5,15 @@ import { colors } from './tokens';
 
 test('icon, title, text and the action when both label and handler are given', () => {
   const onAction = jest.fn();
-  render(<EmptyState icon="clipboard" title="No requests yet" text="Send your first one." actionLabel="New request" onAction={onAction} />);
+  render(
+    <EmptyState
+      icon="clipboard"
+      title="No requests yet"
+      text="Send your first one."
+      actionLabel="New request"
+      onAction={onAction}
+    />,
+  );
   expect(screen.getByText('No requests yet')).toHaveStyle({ textAlign: 'center' });
   expect(screen.getByText('Send your first one.')).toHaveStyle({ color: colors.muted, textAlign: 'center' });
   fireEvent.press(screen.getByRole('button', { name: 'New request' }));

@@ -29,9 +29,7 @@ export function EmptyState({ icon, title, text, actionLabel, onAction }: EmptySt
           {text}
         </Text>
       ) : null}
-      {actionLabel && onAction ? (
-        <Button title={actionLabel} onPress={onAction} style={styles.action} />
-      ) : null}
+      {actionLabel && onAction ? <Button title={actionLabel} onPress={onAction} style={styles.action} /> : null}
     </Entrance>
   );
 }

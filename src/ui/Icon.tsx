@@ -40,13 +40,7 @@ export function Icon({ name, size = 24, color = colors.ink, strokeWidth = 1.6 }:
   const shapes: readonly IconShape[] = ICON_SHAPES[name];
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <G
-        fill="none"
-        stroke={color}
-        strokeWidth={strokeWidth}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      >
+      <G fill="none" stroke={color} strokeWidth={strokeWidth} strokeLinecap="round" strokeLinejoin="round">
         {shapes.map((shape, i) => (
           <Shape key={i} shape={shape} />
         ))}

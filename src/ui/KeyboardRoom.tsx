@@ -36,7 +36,10 @@ export function KeyboardRoom({ children }: { children: ReactNode }) {
       });
     };
     const hidden = (e: KeyboardEvent) => move(e, 0);
-    const subs = [...KEYBOARD_SHOWN.map((name) => Keyboard.addListener(name, shown)), Keyboard.addListener(KEYBOARD_HIDDEN, hidden)];
+    const subs = [
+      ...KEYBOARD_SHOWN.map((name) => Keyboard.addListener(name, shown)),
+      Keyboard.addListener(KEYBOARD_HIDDEN, hidden),
+    ];
     return () => {
       alive = false;
       subs.forEach((s) => s.remove());

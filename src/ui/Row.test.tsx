@@ -37,7 +37,10 @@ test('danger colours label and icon; last has no divider', () => {
   const view = render(<Row testID="r" label="Delete account" icon="trash" danger onPress={() => undefined} />);
   expect(screen.getByText('Delete account')).toHaveStyle({ color: colors.danger });
   expect(view.UNSAFE_getAllByType(Icon)[0]!.props).toMatchObject({ name: 'trash', color: colors.danger, size: 22 });
-  expect(styleOf(screen.getByTestId('r').children[0] as ReactTestInstance)).toMatchObject({ borderBottomWidth: 1, borderBottomColor: colors.line });
+  expect(styleOf(screen.getByTestId('r').children[0] as ReactTestInstance)).toMatchObject({
+    borderBottomWidth: 1,
+    borderBottomColor: colors.line,
+  });
   view.rerender(<Row testID="r" label="Delete account" last />);
   expect(styleOf(screen.getByTestId('r')).borderBottomWidth).toBeUndefined();
 });

@@ -35,7 +35,12 @@ test('the refresh control goes on the scroller only; the footer stays outside th
   );
   expect(scrolling.UNSAFE_getByType(ScrollView).props.refreshControl).toBe(refresh);
   expect(scrolling.UNSAFE_getByType(SafeAreaView).props.edges).toEqual(['top', 'bottom']);
-  expect(scrolling.UNSAFE_getByType(ScrollView).findAllByType(Text).map((t) => t.props.children)).toEqual(['Body']);
+  expect(
+    scrolling
+      .UNSAFE_getByType(ScrollView)
+      .findAllByType(Text)
+      .map((t) => t.props.children),
+  ).toEqual(['Body']);
   expect(screen.getByText('Foot')).toBeTruthy();
   scrolling.unmount();
 

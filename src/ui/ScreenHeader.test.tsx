@@ -7,7 +7,13 @@ import { colors } from './tokens';
 
 test('with onBack: a Back button that calls it, then the title on one line', () => {
   const onBack = jest.fn();
-  render(<ScreenHeader title="A very long title that will not fit on one line at all" onBack={onBack} right={<Text>R</Text>} />);
+  render(
+    <ScreenHeader
+      title="A very long title that will not fit on one line at all"
+      onBack={onBack}
+      right={<Text>R</Text>}
+    />,
+  );
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(onBack).toHaveBeenCalledTimes(1);
   const title = screen.getByText(/A very long title/);

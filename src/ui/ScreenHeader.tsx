@@ -31,7 +31,14 @@ export function ScreenHeader({ title, onBack, right, dark = false }: ScreenHeade
           <DirIcon kind="back" size={22} color={tone} />
         </CircleButton>
       ) : null}
-      <Text variant="h2" accessibilityRole="header" color={tone} numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+      <Text
+        variant="h2"
+        accessibilityRole="header"
+        color={tone}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={styles.title}
+      >
         {title}
       </Text>
       {right}

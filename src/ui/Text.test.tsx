@@ -26,5 +26,7 @@ test('weight swaps the font only; style lies over everything; other props pass; 
   const text = screen.getByText('x');
   expect(text).toHaveStyle({ fontFamily: fonts.bold, fontSize: 12, lineHeight: 18, color: '#123456' });
   expect(text.props.numberOfLines).toBe(2);
-  expect(text.props.style).not.toEqual(expect.arrayContaining([expect.objectContaining({ textAlign: expect.anything() })]));
+  expect(text.props.style).not.toEqual(
+    expect.arrayContaining([expect.objectContaining({ textAlign: expect.anything() })]),
+  );
 });

@@ -47,7 +47,13 @@ test('the hint follows the label in brackets; without a label it is not shown', 
 test('multiline is tall and the caller style and input props pass through', () => {
   const onChangeText = jest.fn();
   render(
-    <TextField multiline placeholder="Notes" maxLength={1000} style={{ writingDirection: 'ltr' }} onChangeText={onChangeText} />,
+    <TextField
+      multiline
+      placeholder="Notes"
+      maxLength={1000}
+      style={{ writingDirection: 'ltr' }}
+      onChangeText={onChangeText}
+    />,
   );
   const input = screen.getByPlaceholderText('Notes');
   expect(input).toHaveStyle({ minHeight: 120, writingDirection: 'ltr' });

@@ -31,16 +31,7 @@ export function fieldBorderColor(error: string | undefined, focused: boolean): s
   return focused ? colors.ink : colors.fieldEdge;
 }
 
-export function TextField({
-  label,
-  hint,
-  error,
-  multiline = false,
-  style,
-  onFocus,
-  onBlur,
-  ...rest
-}: TextFieldProps) {
+export function TextField({ label, hint, error, multiline = false, style, onFocus, onBlur, ...rest }: TextFieldProps) {
   const [focused, setFocused] = useState(false);
   const fontSize = StyleSheet.flatten(style)?.fontSize ?? FONT_SIZE;
   const errorId = `field-error-${useId()}`;

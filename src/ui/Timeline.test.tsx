@@ -37,8 +37,15 @@ test('a scheduled job: two reached rows, the second latest, three ahead', () => 
   expect(screen.queryByTestId('timeline-link-4')).toBeNull();
 
   expect(styleOf(screen.getByTestId('timeline-dot-0'))).toMatchObject({ width: 16, backgroundColor: colors.ink });
-  expect(styleOf(screen.getByTestId('timeline-dot-1'))).toMatchObject({ borderColor: colors.silver, backgroundColor: colors.ink });
-  expect(styleOf(screen.getByTestId('timeline-dot-2'))).toMatchObject({ width: 16, backgroundColor: colors.white, borderColor: colors.line });
+  expect(styleOf(screen.getByTestId('timeline-dot-1'))).toMatchObject({
+    borderColor: colors.silver,
+    backgroundColor: colors.ink,
+  });
+  expect(styleOf(screen.getByTestId('timeline-dot-2'))).toMatchObject({
+    width: 16,
+    backgroundColor: colors.white,
+    borderColor: colors.line,
+  });
 });
 
 test('a cancelled job shows its two events and nothing ahead', () => {
@@ -61,7 +68,9 @@ test('a screen reader hears of each stage whether it is done, current or still t
   renderTimeline(job('scheduled', [{ status: 'received' }, { status: 'scheduled', note: 'Sunday morning' }]));
   expect(screen.getByLabelText('Received, done, 5 Mar 2025')).toBeTruthy();
   expect(
-    screen.getByLabelText('Site visit scheduled, current stage, We set a time to visit the site., Sunday morning, 5 Mar 2025'),
+    screen.getByLabelText(
+      'Site visit scheduled, current stage, We set a time to visit the site., Sunday morning, 5 Mar 2025',
+    ),
   ).toBeTruthy();
   for (const name of ['Quote ready', 'In progress', 'Completed']) {
     expect(screen.getByLabelText(`${name}, still to come`)).toBeTruthy();

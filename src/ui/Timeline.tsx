@@ -44,10 +44,7 @@ export function Timeline({ job }: { job: Pick<Job, 'status' | 'events'> }) {
               {next ? (
                 <View
                   testID={`timeline-link-${i}`}
-                  style={[
-                    styles.link,
-                    { backgroundColor: item.reached && next.reached ? colors.ink : colors.line },
-                  ]}
+                  style={[styles.link, { backgroundColor: item.reached && next.reached ? colors.ink : colors.line }]}
                 />
               ) : null}
             </View>

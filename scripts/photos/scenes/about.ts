@@ -24,8 +24,51 @@ export function about(c: Canvas) {
   const y = 670;
   for (const x of [400, 570, 740]) c.add(shadowUnder(x, y, 56));
   c.add(
-    at(400, y, 2.8, person({ skin: 2, armR: [[16, -58], [19, -44]], front: at(19, -14, 1, bucket()) })),
-    at(570, y, 2.95, person({ skin: 0, head: 'helmet', facing: -1, armL: [[-16, -64], [-26, -72]], armR: [[12, -62], [3, -60]], front: at(4, -60, 1, clipboard()) })),
-    at(740, y, 2.8, person({ skin: 3, facing: -1, armL: [[-15, -60], [-17, -44]], front: at(-17, -18, 0.42, toolbox()) })),
+    at(
+      400,
+      y,
+      2.8,
+      person({
+        skin: 2,
+        armR: [
+          [16, -58],
+          [19, -44],
+        ],
+        front: at(19, -14, 1, bucket()),
+      }),
+    ),
+    at(
+      570,
+      y,
+      2.95,
+      person({
+        skin: 0,
+        head: 'helmet',
+        facing: -1,
+        armL: [
+          [-16, -64],
+          [-26, -72],
+        ],
+        armR: [
+          [12, -62],
+          [3, -60],
+        ],
+        front: at(4, -60, 1, clipboard()),
+      }),
+    ),
+    at(
+      740,
+      y,
+      2.8,
+      person({
+        skin: 3,
+        facing: -1,
+        armL: [
+          [-15, -60],
+          [-17, -44],
+        ],
+        front: at(-17, -18, 0.42, toolbox()),
+      }),
+    ),
   );
 }

@@ -22,9 +22,68 @@ export function hero(c: Canvas) {
   const y = 1030;
   for (const x of [230, 450, 690, 910]) c.add(shadowUnder(x, y, 70));
   c.add(
-    at(230, y, s, person({ skin: 1, armR: [[16, -58], [19, -44]], armL: [[-16, -62], [-20, -70]], front: at(19, -44 + 30, 1, bucket()) + squeegee(-20, -70, -30, -125) })),
-    at(450, y, s, person({ head: 'helmet', skin: 0, armR: [[13, -62], [4, -60]], front: at(6, -60, 1, clipboard()) })),
-    at(690, y, s, person({ head: 'hijab', skin: 2, facing: -1, armL: [[-9, -62], [-3, -58]], armR: [[9, -62], [3, -58]] })),
-    at(910, y, s, person({ skin: 3, facing: -1, armL: [[-15, -60], [-17, -44]], front: at(-17, -44 + 26, 0.42, toolbox()) })),
+    at(
+      230,
+      y,
+      s,
+      person({
+        skin: 1,
+        armR: [
+          [16, -58],
+          [19, -44],
+        ],
+        armL: [
+          [-16, -62],
+          [-20, -70],
+        ],
+        front: at(19, -44 + 30, 1, bucket()) + squeegee(-20, -70, -30, -125),
+      }),
+    ),
+    at(
+      450,
+      y,
+      s,
+      person({
+        head: 'helmet',
+        skin: 0,
+        armR: [
+          [13, -62],
+          [4, -60],
+        ],
+        front: at(6, -60, 1, clipboard()),
+      }),
+    ),
+    at(
+      690,
+      y,
+      s,
+      person({
+        head: 'hijab',
+        skin: 2,
+        facing: -1,
+        armL: [
+          [-9, -62],
+          [-3, -58],
+        ],
+        armR: [
+          [9, -62],
+          [3, -58],
+        ],
+      }),
+    ),
+    at(
+      910,
+      y,
+      s,
+      person({
+        skin: 3,
+        facing: -1,
+        armL: [
+          [-15, -60],
+          [-17, -44],
+        ],
+        front: at(-17, -44 + 26, 0.42, toolbox()),
+      }),
+    ),
   );
 }

@@ -13,7 +13,13 @@ import { pest } from './pest';
 export type Scene = { file: string; box: [number, number]; w: number; h: number; draw: (c: Canvas) => void };
 
 const DENSITY = 3;
-const scene = (file: string, box: [number, number], draw: (c: Canvas) => void): Scene => ({ file, box, w: box[0] * DENSITY, h: box[1] * DENSITY, draw });
+const scene = (file: string, box: [number, number], draw: (c: Canvas) => void): Scene => ({
+  file,
+  box,
+  w: box[0] * DENSITY,
+  h: box[1] * DENSITY,
+  draw,
+});
 
 // Boxes on a 412-point-wide phone (content width 380): the home hero 460 high, the about picture 300 high,
 // the 4:3 service card and page, and the 240 × 200 gallery tiles.

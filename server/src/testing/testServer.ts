@@ -18,7 +18,11 @@ export interface TestServer {
   dataDir: string;
   /** Moves the injected clock on. */
   tick(ms: number): void;
-  call(method: string, apiPath: string, init?: { body?: unknown; raw?: string | FormData; token?: string; headers?: Record<string, string> }): Promise<Reply>;
+  call(
+    method: string,
+    apiPath: string,
+    init?: { body?: unknown; raw?: string | FormData; token?: string; headers?: Record<string, string> },
+  ): Promise<Reply>;
   signIn(phone?: string): Promise<string>;
   upload(token: string, data?: Buffer, type?: string, name?: string): Promise<Reply>;
   close(): Promise<void>;
@@ -26,12 +30,28 @@ export interface TestServer {
 
 export const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 
-export const VALID_JOB = { service: 'cleaning', city: 'Damascus', address: '', preferred_day: 'flexible', slot: 'any', notes: '', photos: [] };
+export const VALID_JOB = {
+  service: 'cleaning',
+  city: 'Damascus',
+  address: '',
+  preferred_day: 'flexible',
+  slot: 'any',
+  notes: '',
+  photos: [],
+};
 
 export async function testServer(opts: Partial<ServerOptions> = {}): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zorik-server-test-'));
   let clock = Date.UTC(2025, 0, 15, 9, 0, 0);
-  const server = await startServer({ port: 0, host: '127.0.0.1', dataDir, fixedCode: '123456', quiet: true, now: () => clock, ...opts });
+  const server = await startServer({
+    port: 0,
+    host: '127.0.0.1',
+    dataDir,
+    fixedCode: '123456',
+    quiet: true,
+    now: () => clock,
+    ...opts,
+  });
 
   const call: TestServer['call'] = async (method, apiPath, init = {}) => {
     const headers: Record<string, string> = { ...init.headers };

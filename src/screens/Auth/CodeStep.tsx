@@ -10,9 +10,17 @@ export function CodeStep({ flow }: { flow: SignInFlow }) {
   const waiting = flow.secondsLeft > 0;
   return (
     <View style={styles.block}>
-      <Text variant="h1" accessibilityRole="header">{t('au_code_t')}</Text>
+      <Text variant="h1" accessibilityRole="header">
+        {t('au_code_t')}
+      </Text>
       <Text color={colors.muted}>{t('au_code_p', { phone: isolateLtr(flow.sentTo) })}</Text>
-      <CodeBoxes code={flow.code} text={flow.codeText} error={flow.error !== ''} label={t('au_code_t')} onChange={flow.onCode} />
+      <CodeBoxes
+        code={flow.code}
+        text={flow.codeText}
+        error={flow.error !== ''}
+        label={t('au_code_t')}
+        onChange={flow.onCode}
+      />
       <ErrorText text={flow.error} />
       <View style={styles.actions}>
         <Button

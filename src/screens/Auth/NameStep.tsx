@@ -9,7 +9,9 @@ export function NameStep({ flow }: { flow: SignInFlow }) {
   const { t } = useI18n();
   return (
     <View style={styles.block}>
-      <Text variant="h1" accessibilityRole="header">{t('au_name_t')}</Text>
+      <Text variant="h1" accessibilityRole="header">
+        {t('au_name_t')}
+      </Text>
       <Text color={colors.muted}>{t('au_name_p')}</Text>
       <TextField
         testID="name-input"

@@ -9,7 +9,9 @@ export function PhoneStep({ flow }: { flow: SignInFlow }) {
   const { t } = useI18n();
   return (
     <View style={styles.block}>
-      <Text variant="h1" accessibilityRole="header">{t('au_phone_t')}</Text>
+      <Text variant="h1" accessibilityRole="header">
+        {t('au_phone_t')}
+      </Text>
       <Text color={colors.muted}>{t('au_phone_p')}</Text>
       <TextField
         testID="phone-input"

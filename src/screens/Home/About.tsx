@@ -13,7 +13,9 @@ export function About() {
       <Text variant="label" color={colors.sigDark} style={styles.kicker}>
         {t('about_k')}
       </Text>
-      <Text variant="h1" accessibilityRole="header">{t('about_h')}</Text>
+      <Text variant="h1" accessibilityRole="header">
+        {t('about_h')}
+      </Text>
 
       <View style={styles.pictureBox}>
         <View style={styles.clip}>

@@ -22,12 +22,7 @@ export function Contact({ entries }: { entries: ContactEntry[] }) {
       </Text>
       <View style={styles.block}>
         {entries.map((entry) => (
-          <ContactLine
-            key={entry.kind}
-            icon={entry.icon}
-            text={contactText(entry, t)}
-            onPress={action(entry)}
-          />
+          <ContactLine key={entry.kind} icon={entry.icon} text={contactText(entry, t)} onPress={action(entry)} />
         ))}
       </View>
     </>

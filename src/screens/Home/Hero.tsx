@@ -89,7 +89,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  band: { position: 'absolute', start: 0, end: 0, bottom: 0, backgroundColor: withAlpha(colors.deep, 0.24), pointerEvents: 'none' },
+  band: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: 0,
+    backgroundColor: withAlpha(colors.deep, 0.24),
+    pointerEvents: 'none',
+  },
   text: { padding: space.xl, gap: space.xs },
   cta: { marginTop: space.md - space.xs, alignSelf: 'flex-start' },
 });

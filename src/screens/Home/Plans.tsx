@@ -13,7 +13,9 @@ export function Plans({ onQuote }: { onQuote(): void }) {
       <Text variant="label" color={colors.sigDark} style={styles.kicker}>
         {t('plans_title')}
       </Text>
-      <Text variant="h1" accessibilityRole="header">{t('plans_title')}</Text>
+      <Text variant="h1" accessibilityRole="header">
+        {t('plans_title')}
+      </Text>
       <Text variant="small" color={colors.muted}>
         {t('plans_sub')}
       </Text>

@@ -18,7 +18,9 @@ export function ServicesSection({ onSeeAll, onOpen }: Props) {
           <Text variant="label" color={colors.sigDark}>
             {t('tab_services')}
           </Text>
-          <Text variant="h1" accessibilityRole="header">{t('services_title')}</Text>
+          <Text variant="h1" accessibilityRole="header">
+            {t('services_title')}
+          </Text>
         </View>
         <PressableScale accessibilityRole="button" accessibilityLabel={t('see_all')} onPress={onSeeAll}>
           <Text variant="label" color={colors.sigDark}>

@@ -15,7 +15,9 @@ export function WizardHead({ step, onClose }: { step: WizardStep; onClose: () =>
           <Text variant="caption" color={colors.slate}>
             {t('nr_step', { n: step, total: STEP_COUNT })}
           </Text>
-          <Text variant="h2" accessibilityRole="header">{t(TITLES[step])}</Text>
+          <Text variant="h2" accessibilityRole="header">
+            {t(TITLES[step])}
+          </Text>
         </View>
         <CloseButton onPress={onClose} />
       </View>

@@ -65,9 +65,17 @@ describe.each(['ar', 'en'] as const)('in %s, a pick', (lang) => {
     ['an SVG', { mimeType: 'image/svg+xml', fileName: 'plan.svg' }, 'ph_not_image'],
     ['a video', { type: 'video', mimeType: 'video/mp4', fileName: 'clip.mp4' }, 'ph_not_image'],
     // The browser's chooser could not decode it and says 0 × 0.
-    ['a text file named .jpg, by the browser', { uri: TEXT_AS_JPEG, width: 0, height: 0, fileName: 'notes.jpg' }, 'ph_not_image'],
+    [
+      'a text file named .jpg, by the browser',
+      { uri: TEXT_AS_JPEG, width: 0, height: 0, fileName: 'notes.jpg' },
+      'ph_not_image',
+    ],
     // A phone's picker may give a size from the name alone; decoding then fails.
-    ['a text file named .jpg, by a phone', { uri: 'file:///cache/ImagePicker/notes.jpg', fileName: null }, 'ph_not_image'],
+    [
+      'a text file named .jpg, by a phone',
+      { uri: 'file:///cache/ImagePicker/notes.jpg', fileName: null },
+      'ph_not_image',
+    ],
   ])('with %s beside a good photo takes the photo only and names the refused file', async (_, bad, key) => {
     const { alert, dict } = await pick(lang, [photo(0), photo(1, bad)]);
     await waitReal(() => expect(screen.getByTestId('photo-0')).toBeTruthy());
@@ -77,7 +85,10 @@ describe.each(['ar', 'en'] as const)('in %s, a pick', (lang) => {
   });
 
   test('of five with three free places keeps three and says two were left out', async () => {
-    const { alert, dict } = await pick(lang, [0, 1, 2, 3, 4].map((i) => photo(i)));
+    const { alert, dict } = await pick(
+      lang,
+      [0, 1, 2, 3, 4].map((i) => photo(i)),
+    );
     await waitReal(() => expect(screen.getByTestId('photo-2')).toBeTruthy());
     expect(screen.queryByTestId('photo-3')).toBeNull();
     expect(alert).toHaveBeenCalledWith(dict.ph_left_out.replace('{max}', '3').replace('{count}', '2'), undefined);

@@ -20,7 +20,10 @@ function refusedAs(e: unknown): PhotoRefused['key'] | null {
   if (!(e instanceof ApiError)) return null;
   if (e.status === 413) return 'ph_too_large';
   // 415: not a type it takes; 422 on the file: empty or missing.
-  if (e.status === 415 || (e.status === 422 && e.errors !== null && typeof e.errors === 'object' && 'file' in e.errors)) {
+  if (
+    e.status === 415 ||
+    (e.status === 422 && e.errors !== null && typeof e.errors === 'object' && 'file' in e.errors)
+  ) {
     return 'ph_refused';
   }
   return null;

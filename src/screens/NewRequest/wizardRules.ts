@@ -23,7 +23,8 @@ export type NextResult = { step: WizardStep; errors: FieldErrors; moved: boolean
 /** Checks the step on show and, when it passes, gives the one after it. */
 export function next(step: WizardStep, draft: Pick<Draft, 'service' | 'city'>): NextResult {
   if (step === 1 && draft.service === '') return { step, errors: { service: 'err_service' }, moved: false };
-  if (step === 2 && charCount(draft.city.trim()) < MIN_CITY) return { step, errors: { city: 'err_city' }, moved: false };
+  if (step === 2 && charCount(draft.city.trim()) < MIN_CITY)
+    return { step, errors: { city: 'err_city' }, moved: false };
   const ahead = Math.min(step + 1, STEP_COUNT) as WizardStep;
   return { step: ahead, errors: {}, moved: ahead !== step };
 }

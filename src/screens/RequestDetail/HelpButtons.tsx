@@ -14,7 +14,13 @@ export function HelpButtons() {
   return (
     <View style={styles.row}>
       {phone ? (
-        <Button variant="outline" icon="phone" title={t('call')} onPress={() => callNumber(phone)} style={styles.half} />
+        <Button
+          variant="outline"
+          icon="phone"
+          title={t('call')}
+          onPress={() => callNumber(phone)}
+          style={styles.half}
+        />
       ) : null}
       {whatsapp ? (
         <Button

@@ -52,7 +52,7 @@ test('empty address and notes leave their rows out', () => {
   expect(bare[0]![1]).toBe('More than one service');
 });
 
-test('the time line isolates its two values and reads in the language\'s direction', () => {
+test("the time line isolates its two values and reads in the language's direction", () => {
   expect(detailRows(base as Job, en)[2]!.value).toBe(joinLine(false, 'Tomorrow', 'Evening'));
   expect(detailRows(base as Job, { ...en, lang: 'ar' })[2]!.value.startsWith('\u200f')).toBe(true);
 });

@@ -37,7 +37,9 @@ export const JobCard = memo(function JobCard({ job, position, entered, onOpen }:
       onPress={() => onOpen(job)}
       accessibilityRole="button"
       // The name holds the visible texts in their order: reference, service, city and date, status.
-      accessibilityLabel={contentLabel([ref, title, cardLine(job, i18n), valueText(t, 'st', status)].filter(Boolean).join(' '))}
+      accessibilityLabel={contentLabel(
+        [ref, title, cardLine(job, i18n), valueText(t, 'st', status)].filter(Boolean).join(' '),
+      )}
       style={styles.card}
     >
       <View style={styles.column}>

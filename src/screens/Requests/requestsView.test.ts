@@ -59,7 +59,7 @@ describe('the card line', () => {
   test.each([
     ['Arabic, a Latin city', arabic, 'Damascus', joinLine(true, 'Damascus', arabic.formatDate('2025-03-05T10:00:00Z'))],
     ['English, an Arabic city', english, 'حلب', joinLine(false, 'حلب', '5 Mar 2025')],
-  ])('%s: isolated values, the line in the language\'s direction', (_, record, city, line) => {
+  ])("%s: isolated values, the line in the language's direction", (_, record, city, line) => {
     expect(cardLine({ city, created_at: '2025-03-05T10:00:00Z' }, record)).toBe(line);
   });
 });

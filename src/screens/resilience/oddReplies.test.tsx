@@ -73,9 +73,21 @@ describe('requests list', () => {
   });
 
   test.each<[string, Faults, number]>([
-    ['a Job without `events` or `photos`', (c) => reply('/jobs', 'GET', { ok: true, jobs: [without(c.jobs[0]!, 'events', 'photos')] }), 1],
-    ['a Job whose `events` and `photos` are not lists', (c) => reply('/jobs', 'GET', { ok: true, jobs: [{ ...c.jobs[0], events: 'x', photos: 7 }] }), 1],
-    ['entries that are no Jobs beside one that is', (c) => reply('/jobs', 'GET', { ok: true, jobs: [null, 3, 'x', [], c.jobs[0]] }), 1],
+    [
+      'a Job without `events` or `photos`',
+      (c) => reply('/jobs', 'GET', { ok: true, jobs: [without(c.jobs[0]!, 'events', 'photos')] }),
+      1,
+    ],
+    [
+      'a Job whose `events` and `photos` are not lists',
+      (c) => reply('/jobs', 'GET', { ok: true, jobs: [{ ...c.jobs[0], events: 'x', photos: 7 }] }),
+      1,
+    ],
+    [
+      'entries that are no Jobs beside one that is',
+      (c) => reply('/jobs', 'GET', { ok: true, jobs: [null, 3, 'x', [], c.jobs[0]] }),
+      1,
+    ],
     [
       'Jobs whose `id` is text, an object or missing, beside one with its id',
       (c) =>
@@ -115,8 +127,16 @@ describe('request detail', () => {
   test.each<[string, Faults, boolean]>([
     ['a Job without `events`', (c) => reply('/jobs/*', 'GET', { ok: true, job: without(c.jobs[0]!, 'events') }), false],
     ['a Job without `photos`', (c) => reply('/jobs/*', 'GET', { ok: true, job: without(c.jobs[0]!, 'photos') }), true],
-    ['a Job without either', (c) => reply('/jobs/*', 'GET', { ok: true, job: without(c.jobs[0]!, 'events', 'photos') }), false],
-    ['a Job with photos that are no addresses', (c) => reply('/jobs/*', 'GET', { ok: true, job: { ...c.jobs[0], photos: [null, 4, {}] } }), true],
+    [
+      'a Job without either',
+      (c) => reply('/jobs/*', 'GET', { ok: true, job: without(c.jobs[0]!, 'events', 'photos') }),
+      false,
+    ],
+    [
+      'a Job with photos that are no addresses',
+      (c) => reply('/jobs/*', 'GET', { ok: true, job: { ...c.jobs[0], photos: [null, 4, {}] } }),
+      true,
+    ],
   ])('%s: the request is shown, without a photos heading', async (_, faults, events) => {
     const c = await open(faults);
     await waitReal(() => screen.getByText(en.rd_details));
@@ -160,10 +180,18 @@ describe('home', () => {
   });
 });
 
-describe('the wizard\'s send', () => {
+describe("the wizard's send", () => {
   test.each<[string, FaultRule[], ErrorKey]>([
-    ['a created Job without an id', reply('/jobs', 'POST', { ok: true, job: { ref: 'ZR-000001', status: 'received' } }), 'error_generic'],
-    ['a created Job whose id is text', reply('/jobs', 'POST', { ok: true, job: { id: '12', ref: 'ZR-000012' } }), 'error_generic'],
+    [
+      'a created Job without an id',
+      reply('/jobs', 'POST', { ok: true, job: { ref: 'ZR-000001', status: 'received' } }),
+      'error_generic',
+    ],
+    [
+      'a created Job whose id is text',
+      reply('/jobs', 'POST', { ok: true, job: { id: '12', ref: 'ZR-000012' } }),
+      'error_generic',
+    ],
     ['no `job` at all', reply('/jobs', 'POST', { ok: true }), 'error_generic'],
     ['a body that is not JSON', rawReply('/jobs', 'POST'), 'error_generic'],
   ])('%s: the error under the review, the wizard stays', async (_, faults, key) => {
@@ -239,7 +267,11 @@ describe('start-up', () => {
 
   // A member that is no text counts as absent, the address too; no reply keeps the defaults.
   test.each<[string, FaultRule[], string | null]>([
-    ['contacts that are no texts', reply('/config', 'GET', { ok: true, phone: 963, whatsapp: {}, email: ['a@b'], address_en: null }), null],
+    [
+      'contacts that are no texts',
+      reply('/config', 'GET', { ok: true, phone: 963, whatsapp: {}, email: ['a@b'], address_en: null }),
+      null,
+    ],
     ['a body that is not JSON', rawReply('/config', 'GET'), 'Damascus, Syria'],
   ])('the contacts come as %s: no contact rows', async (_, faults, address) => {
     devServer().setFaults(faults);

@@ -171,7 +171,12 @@ function wizardSend(lang: Lang, photos: number): Scenario {
       fireEvent.changeText(screen.getByTestId('city-input'), 'Homs');
       press(m.next);
       if (photos > 0) {
-        const assets = Array.from({ length: photos }, (_, i) => ({ uri: jpegDataUrl(i), mimeType: 'image/jpeg', width: 2, height: 2 }));
+        const assets = Array.from({ length: photos }, (_, i) => ({
+          uri: jpegDataUrl(i),
+          mimeType: 'image/jpeg',
+          width: 2,
+          height: 2,
+        }));
         library.mockResolvedValueOnce({ canceled: false, assets } as ImagePicker.ImagePickerResult);
         press(m.from_library);
         await waitReal(() => screen.getByTestId(`photo-${photos - 1}`));
@@ -198,7 +203,9 @@ function wizardSend(lang: Lang, photos: number): Scenario {
       expect(screen.queryByText(m.error_network)).toBeNull();
     },
     after: async (session) => {
-      const res = await fetch(`${devServer().url}/api/v1/jobs`, { headers: { Authorization: `Bearer ${session!.token}` } });
+      const res = await fetch(`${devServer().url}/api/v1/jobs`, {
+        headers: { Authorization: `Bearer ${session!.token}` },
+      });
       const { jobs } = await res.json();
       expect(jobs).toHaveLength(1);
       expect(jobs[0].photos).toHaveLength(photos);
@@ -287,21 +294,25 @@ test.each<[string, Scenario]>([
   ['sign-in, send code', sendCode('en')],
   ['sign-in, send code, in Arabic', sendCode('ar')],
   ['sign-in, the code', verifyCode('en')],
-])('%s: the network message after the time-out, and back to work with the server', async (_, s) => {
-  const m = MESSAGES[s.lang];
-  const session = await s.open(m);
+])(
+  '%s: the network message after the time-out, and back to work with the server',
+  async (_, s) => {
+    const m = MESSAGES[s.lang];
+    const session = await s.open(m);
 
-  devServer().pause('hang');
-  s.call(m);
-  await realPause();
-  s.waiting(m);
-  const moved = await clockUntil(() => s.failed(m), s.limit);
-  // Given up by the client's own timer: not before it, and not much after.
-  expect(moved).toBeGreaterThanOrEqual(s.limit);
-  expect(moved).toBeLessThanOrEqual(s.limit + SLACK_MS);
+    devServer().pause('hang');
+    s.call(m);
+    await realPause();
+    s.waiting(m);
+    const moved = await clockUntil(() => s.failed(m), s.limit);
+    // Given up by the client's own timer: not before it, and not much after.
+    expect(moved).toBeGreaterThanOrEqual(s.limit);
+    expect(moved).toBeLessThanOrEqual(s.limit + SLACK_MS);
 
-  devServer().resume();
-  await s.again(m);
-  await waitReal(() => s.recovered(m));
-  await s.after?.(session);
-}, 30000);
+    devServer().resume();
+    await s.again(m);
+    await waitReal(() => s.recovered(m));
+    await s.after?.(session);
+  },
+  30000,
+);

@@ -50,7 +50,9 @@ beforeEach(() => {
 afterEach(() => {
   devServer().setFaults([]);
   library.mockReset().mockResolvedValue({ canceled: true, assets: null });
-  notifications.getPermissionsAsync.mockReset().mockResolvedValue({ granted: false, canAskAgain: true, status: 'undetermined' } as never);
+  notifications.getPermissionsAsync
+    .mockReset()
+    .mockResolvedValue({ granted: false, canAskAgain: true, status: 'undetermined' } as never);
   jest.restoreAllMocks();
   client.setAuthToken(null);
 });
@@ -133,7 +135,7 @@ const ROWS: [string, Row][] = [
     },
   ],
   [
-    'the home tab\'s current request (GET /jobs)',
+    "the home tab's current request (GET /jobs)",
     {
       faults: refuse('/jobs', 'GET'),
       run: async (arm) => {
@@ -216,7 +218,11 @@ const ROWS: [string, Row][] = [
     {
       faults: refuse('/me/push-token', 'POST'),
       run: async (arm) => {
-        notifications.getPermissionsAsync.mockResolvedValue({ granted: true, canAskAgain: true, status: 'granted' } as never);
+        notifications.getPermissionsAsync.mockResolvedValue({
+          granted: true,
+          canAskAgain: true,
+          status: 'granted',
+        } as never);
         await onMore();
         arm();
         fireEvent(getSwitch(en.mo_notifications), 'valueChange', true);

@@ -63,56 +63,65 @@ const second = (rule: Omit<FaultRule, 'path' | 'method' | 'skip' | 'times'>): Fa
 test.each<[string, FaultRule[], ErrorKey, boolean]>([
   ['a server error', second({ status: 500, body: { ok: false, error: 'server_error' } }), 'error_generic', false],
   ['a dropped connection', second({ drop: true }), 'error_network', false],
-  ['a body that is not JSON, with status 200', second({ status: 200, raw: '<html>upstream</html>' }), 'error_generic', false],
+  [
+    'a body that is not JSON, with status 200',
+    second({ status: 200, raw: '<html>upstream</html>' }),
+    'error_generic',
+    false,
+  ],
   ['an id that is an object', second({ status: 201, body: { ok: true, id: { n: 2 } } }), 'error_generic', false],
   // Passed on unchanged, as ids are; the server then refuses the request.
   ['an id that is text', second({ status: 201, body: { ok: true, id: 'u-2' } }), 'error_generic', true],
-])('the second of three uploads fails by %s: all kept, the next press sends all again, one job', async (_, faults, key, created) => {
-  const customer = await customerWithJobs();
-  storeSession(customer);
-  const upload = jest.spyOn(api, 'upload');
-  const createJob = jest.spyOn(api, 'createJob');
-  renderWithApp(undefined, { initialUrl: '/requests', lang: 'en' });
-  await waitReal(() => screen.getByText(en.req_empty_t));
-  await toReviewWithThreePhotos();
+])(
+  'the second of three uploads fails by %s: all kept, the next press sends all again, one job',
+  async (_, faults, key, created) => {
+    const customer = await customerWithJobs();
+    storeSession(customer);
+    const upload = jest.spyOn(api, 'upload');
+    const createJob = jest.spyOn(api, 'createJob');
+    renderWithApp(undefined, { initialUrl: '/requests', lang: 'en' });
+    await waitReal(() => screen.getByText(en.req_empty_t));
+    await toReviewWithThreePhotos();
 
-  devServer().setFaults(faults);
-  press(en.submit);
-  const error = await waitReal(() => screen.getByText(en[key]));
+    devServer().setFaults(faults);
+    press(en.submit);
+    const error = await waitReal(() => screen.getByText(en[key]));
 
-  // Stopped at the failure, on the review, with the text under its list.
-  expect(upload.mock.calls.map((c) => c[0])).toEqual(created ? PHOTO_URIS : PHOTO_URIS.slice(0, 2));
-  expect(createJob).toHaveBeenCalledTimes(created ? 1 : 0);
-  if (created) expect(createJob.mock.calls[0]![0].photos[1]).toBe('u-2');
-  expect(await serverJobs(customer.token)).toEqual([]);
-  expect(screen.getByText(en.nr_s4_t)).toBeTruthy();
-  expect(Object.assign({}, ...[error.props.style].flat()).color).toBe(colors.danger);
-  const texts = textsInOrder();
-  expect(texts.indexOf(en[key])).toBeGreaterThan(texts.indexOf(en.rd_photos));
-  expect(screen.getByText('3')).toBeTruthy();
-  expect(screen.getByText('Latakia')).toBeTruthy();
-  // The draft still holds the three photos.
-  press(en.back);
-  for (const i of [0, 1, 2]) expect(screen.getByTestId(`photo-${i}`)).toBeTruthy();
-  press(en.next);
+    // Stopped at the failure, on the review, with the text under its list.
+    expect(upload.mock.calls.map((c) => c[0])).toEqual(created ? PHOTO_URIS : PHOTO_URIS.slice(0, 2));
+    expect(createJob).toHaveBeenCalledTimes(created ? 1 : 0);
+    if (created) expect(createJob.mock.calls[0]![0].photos[1]).toBe('u-2');
+    expect(await serverJobs(customer.token)).toEqual([]);
+    expect(screen.getByText(en.nr_s4_t)).toBeTruthy();
+    expect(Object.assign({}, ...[error.props.style].flat()).color).toBe(colors.danger);
+    const texts = textsInOrder();
+    expect(texts.indexOf(en[key])).toBeGreaterThan(texts.indexOf(en.rd_photos));
+    expect(screen.getByText('3')).toBeTruthy();
+    expect(screen.getByText('Latakia')).toBeTruthy();
+    // The draft still holds the three photos.
+    press(en.back);
+    for (const i of [0, 1, 2]) expect(screen.getByTestId(`photo-${i}`)).toBeTruthy();
+    press(en.next);
 
-  upload.mockClear();
-  createJob.mockClear();
-  press(en.submit);
-  expect(screen.queryByText(en[key])).toBeNull();
-  await waitReal(() => screen.getByText(en.sent_t), 15000);
-  expect(upload.mock.calls.map((c) => c[0])).toEqual(PHOTO_URIS);
-  expect(createJob).toHaveBeenCalledTimes(1);
+    upload.mockClear();
+    createJob.mockClear();
+    press(en.submit);
+    expect(screen.queryByText(en[key])).toBeNull();
+    await waitReal(() => screen.getByText(en.sent_t), 15000);
+    expect(upload.mock.calls.map((c) => c[0])).toEqual(PHOTO_URIS);
+    expect(createJob).toHaveBeenCalledTimes(1);
 
-  const jobs = await serverJobs(customer.token);
-  expect(jobs).toHaveLength(1);
-  expect(screen).toHavePathname(`/request/${jobs[0]!.id}`);
-  const bytes = await Promise.all(
-    jobs[0]!.photos.map(async (url) => Buffer.from(await (await fetch(url)).arrayBuffer()).toString('base64')),
-  );
-  expect(bytes).toEqual([...TINY_JPEGS]);
+    const jobs = await serverJobs(customer.token);
+    expect(jobs).toHaveLength(1);
+    expect(screen).toHavePathname(`/request/${jobs[0]!.id}`);
+    const bytes = await Promise.all(
+      jobs[0]!.photos.map(async (url) => Buffer.from(await (await fetch(url)).arrayBuffer()).toString('base64')),
+    );
+    expect(bytes).toEqual([...TINY_JPEGS]);
 
-  // Back on the list, the one request is there.
-  act(() => router.back());
-  await waitReal(() => expect(screen.getAllByRole('button', { name: /^ZR-/ })).toHaveLength(1));
-}, 30000);
+    // Back on the list, the one request is there.
+    act(() => router.back());
+    await waitReal(() => expect(screen.getAllByRole('button', { name: /^ZR-/ })).toHaveLength(1));
+  },
+  30000,
+);
