@@ -5,6 +5,7 @@ import { msg } from '../../e2e/messages';
 import { freshContext } from './browser';
 import { PROBE_STATE, domCounts, firstAppearanceProbe, lastReply, scrollToEnd } from './probes';
 import { returningStorage, type Customer } from './seed';
+import { isolate } from '../../src/i18n/bidi';
 
 const CARD = '[role="button"][aria-label^="ZR-"]';
 
@@ -51,7 +52,7 @@ export async function requestsRun(
     const page = await context.newPage();
     await page.goto(baseUrl + '/');
     await page
-      .getByText(msg('hi_name', 'ar', { name: String(customer.user.name) }), { exact: true })
+      .getByText(msg('hi_name', 'ar', { name: isolate(String(customer.user.name)) }), { exact: true })
       .first()
       .waitFor();
     await page.waitForLoadState('networkidle');
