@@ -7,7 +7,7 @@ import { PROBE_STATE, domCounts, firstAppearanceProbe, lastReply, scrollToEnd } 
 import { returningStorage, type Customer } from './seed';
 import { isolate } from '../../src/i18n/bidi';
 
-const CARD = '[role="button"][aria-label^="ZR-"]';
+const CARD = '[data-testid="job-card"]';
 
 export type ListRun = {
   firstCardMs: number;

@@ -35,6 +35,7 @@ export const JobCard = memo(function JobCard({ job, position, entered, onOpen }:
   const card = (
     <PressableScale
       onPress={() => onOpen(job)}
+      testID="job-card"
       accessibilityRole="button"
       // The name holds the visible texts in their order: reference, service, city and date, status.
       accessibilityLabel={contentLabel(
