@@ -61,7 +61,9 @@ export function scrollToEnd(selector: string, lastLabel: string, maxSteps: numbe
   }
   if (!scroller) return { steps: 0, reached: false, ms: 0 };
   const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
-  const last = () => document.querySelector('[aria-label^=' + JSON.stringify(${JSON.stringify(lastLabel)}) + ']');
+  // The card whose texts start with the label (the browser names a card from them).
+  const last = () =>
+    Array.prototype.find.call(document.querySelectorAll(${JSON.stringify(selector)}), (el) => (el.textContent || '').indexOf(${JSON.stringify(lastLabel)}) === 0) || null;
   let steps = 0;
   for (; steps < ${maxSteps}; steps++) {
     const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
