@@ -107,14 +107,7 @@ export async function startApp(opts: StartOptions = {}): Promise<App> {
       pageErrors,
       async open(pathname = '/') {
         await page.goto(baseUrl + pathname);
-        // The page drawn at build time shows before the app has started and
-        // does not answer taps: wait until React has taken the root over
-        // (a page of the server's own has no root).
-        await page.waitForFunction(() => {
-          const root = document.getElementById('root');
-          return !root || Object.keys(root).some((k) => k.startsWith('__reactContainer'));
-        });
-        await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+        await appStarted(page);
       },
       async close() {
         await context.close().catch(() => undefined);
@@ -129,4 +122,17 @@ export async function startApp(opts: StartOptions = {}): Promise<App> {
     fs.rmSync(dataDir, { recursive: true, force: true });
     throw e;
   }
+}
+
+/**
+ * The page drawn at build time shows before the app has started and does not
+ * answer taps, and the app's first frame replaces it: waits until React has
+ * taken the root over (a page of the server's own has no root).
+ */
+export async function appStarted(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const root = document.getElementById('root');
+    return !root || Object.keys(root).some((k) => k.startsWith('__reactContainer'));
+  });
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 }

@@ -8,7 +8,7 @@
 import { isolate, joinLine } from '../src/i18n/bidi';
 import { langPill } from '../src/screens/Home/langPill';
 import { SERVICES } from '../src/content/services';
-import { startApp, type App } from './harness';
+import { appStarted, startApp, type App } from './harness';
 import { msg, type TestKey, type TestLang } from './messages';
 import { answerDialog, enterCode, enterPhone, newCustomer, VIEWPORT, type Customer } from './road/customer';
 import { eventually } from './road/eventually';
@@ -164,6 +164,7 @@ describe.each(ROADS)('the road in $lang', (road) => {
   test('first start: the three onboarding slides, then the home tab', async () => {
     const { page } = await visit();
     await page.goto('/');
+    await appStarted(page);
     await c.waitForPath('/onboarding');
     await c.text('ob1_t').waitFor();
     await expectDocumentDirection(page, lang);
@@ -194,6 +195,7 @@ describe.each(ROADS)('the road in $lang', (road) => {
   test('home and the services: the greeting, the tabs, a service page', async () => {
     const { page } = await returning();
     await page.goto('/');
+    await appStarted(page);
     await c.text('hi_guest').waitFor();
     await expectDocumentDirection(page, lang);
     // Brand and greeting at the start, the language pill at the end.
@@ -235,6 +237,7 @@ describe.each(ROADS)('the road in $lang', (road) => {
   test('a visitor composes the request, photos included, signs in from the review and sends it', async () => {
     const { page } = await returning();
     await page.goto('/services');
+    await appStarted(page);
     await page
       .getByRole('button', { name: `02 ${pest[lang].title} ` })
       .filter({ visible: true })
@@ -338,6 +341,7 @@ describe.each(ROADS)('the road in $lang', (road) => {
     const firstId = await customerWithRequest();
     const { page } = c;
     await page.goto('/services');
+    await appStarted(page);
     const ref = await refOf(firstId);
     await page.getByRole('tab', { name: msg('tab_requests', lang) }).click();
     await c.waitForPath('/requests');
@@ -383,6 +387,7 @@ describe.each(ROADS)('the road in $lang', (road) => {
     const firstId = await customerWithRequest(STAGES);
     const { page } = c;
     await page.goto('/');
+    await appStarted(page);
     await c.text('hi_name', lang, { name: isolate(road.name) }).waitFor();
     await page.getByRole('tab', { name: msg('tab_requests', lang) }).click();
     await c.waitForPath('/requests');
@@ -446,6 +451,7 @@ describe.each(ROADS)('the road in $lang', (road) => {
     const firstId = await customerWithRequest(STAGES);
     const { page } = c;
     await page.goto('/');
+    await appStarted(page);
     await c.text('hi_name', lang, { name: isolate(road.name) }).waitFor();
     await page.getByRole('tab', { name: msg('tab_more', lang) }).click();
     await c.waitForPath('/more');
@@ -495,6 +501,7 @@ describe.each(ROADS)('the road in $lang', (road) => {
     const { phone } = await knownCustomer();
     const { page } = c;
     await page.goto('/');
+    await appStarted(page);
     await c.text('hi_name', lang, { name: isolate(road.name) }).waitFor();
     await page.getByRole('tab', { name: msg('tab_more', lang) }).click();
     await c.waitForPath('/more');
