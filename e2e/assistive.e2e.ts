@@ -76,7 +76,7 @@ describe.each<TestLang>(['ar', 'en'])('in %s', (lang) => {
       .getByRole('navigation')
       .getByRole('tab', { name: msg('tab_home', lang) })
       .waitFor();
-    expect(await page.getByRole('main').filter({ visible: true }).count()).toBeGreaterThan(0);
+    await page.getByRole('main').filter({ visible: true }).first().waitFor();
     for (const key of ['services_title', 'gallery_title', 'contact_title'] as const) {
       await page.getByRole('heading', { name: msg(key, lang), exact: true }).waitFor();
     }
