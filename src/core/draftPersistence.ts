@@ -30,6 +30,9 @@ export async function restoreDraft(): Promise<Restored> {
 }
 
 let queue: Promise<void> = Promise.resolve();
+// The draft waiting for the next write: typing changes it on every key, and
+// only the latest needs writing, so saves made before that write starts share it.
+let pending: Draft | null = null;
 
 /**
  * Keeps the draft as it now is, after the writes before it; the starting
@@ -37,13 +40,18 @@ let queue: Promise<void> = Promise.resolve();
  * Failures are swallowed: the draft in memory goes on working.
  */
 export function saveDraft(draft: Draft): Promise<void> {
+  const queued = pending !== null;
+  pending = draft;
+  if (queued) return queue;
   queue = queue
     .then(async () => {
-      if (draft === emptyDraft) {
+      const latest = pending ?? draft;
+      pending = null;
+      if (latest === emptyDraft) {
         await draftStore.clear();
         releasePhotos([]);
       } else {
-        await draftStore.write(encodeDraft(draft));
+        await draftStore.write(encodeDraft(latest));
       }
     })
     .catch(() => undefined);
