@@ -3,16 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { useI18n } from '../../i18n';
 import { Text, TextField, colors, space } from '../../ui';
-import { charCount, NOTES_MAX } from './wizardRules';
+import { charCount, cutToChars, NOTES_MAX } from './wizardRules';
 
 // The counter shows once the notes come this near the limit.
 const COUNTER_FROM = NOTES_MAX - 100;
-
-/** The first `max` characters (code points, as the server counts) of the text. */
-export function cutToChars(text: string, max: number): string {
-  const chars = [...text];
-  return chars.length > max ? chars.slice(0, max).join('') : text;
-}
 
 /**
  * The notes, cut at the limit by the app itself: the input's own maxLength

@@ -13,6 +13,12 @@ export function charCount(text: string): number {
   return [...text].length;
 }
 
+/** The first `max` characters (code points, as the server counts) of the text. */
+export function cutToChars(text: string, max: number): string {
+  const chars = [...text];
+  return chars.length > max ? chars.slice(0, max).join('') : text;
+}
+
 export type WizardStep = 1 | 2 | 3 | 4;
 
 /** Message keys of the validation texts, per field. */
