@@ -10,6 +10,8 @@ let webDir: string;
 beforeAll(async () => {
   webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zorik-web-'));
   fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>ZORIK shell</title>');
+  fs.mkdirSync(path.join(webDir, 'request'));
+  fs.writeFileSync(path.join(webDir, 'request', '[id].html'), '<!doctype html><title>ZORIK request page</title>');
   fs.mkdirSync(path.join(webDir, '_expo/static/js'), { recursive: true });
   fs.writeFileSync(path.join(webDir, '_expo/static/js/entry-abc.js'), 'console.log(1)');
   fs.writeFileSync(path.join(webDir, 'favicon.ico'), 'ico');
@@ -32,7 +34,10 @@ describe('the web build', () => {
     ['/', 'text/html; charset=utf-8', 'ZORIK shell'],
     ['/_expo/static/js/entry-abc.js', 'text/javascript; charset=utf-8', 'console.log(1)'],
     ['/favicon.ico', 'image/x-icon', 'ico'],
-    ['/request/12', 'text/html; charset=utf-8', 'ZORIK shell'],
+    ['/request/12', 'text/html; charset=utf-8', 'ZORIK request page'],
+    ['/request/%E2%9C%93', 'text/html; charset=utf-8', 'ZORIK request page'],
+    ['/request/12/more', 'text/html; charset=utf-8', 'ZORIK shell'],
+    ['/request', 'text/html; charset=utf-8', 'ZORIK shell'],
     ['/(tabs)/more', 'text/html; charset=utf-8', 'ZORIK shell'],
     ['/service/pest?x=1', 'text/html; charset=utf-8', 'ZORIK shell'],
   ])('%s is served as %s', async (p, type, text) => {

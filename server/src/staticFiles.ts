@@ -1,5 +1,6 @@
-// The web build: files under the web folder, and index.html for the app's own
-// routes. Paths are resolved inside the folder only.
+// The web build: files under the web folder, a route's own page (a route with
+// a parameter, such as /request/12, has request/[id].html) and index.html for
+// the app's other routes. Paths are resolved inside the folder only.
 import fs from 'node:fs';
 import path from 'node:path';
 import type { ServerResponse } from 'node:http';
@@ -80,12 +81,27 @@ export function serveStatic(res: ServerResponse, webDir: string, pathname: strin
       return true;
     }
   }
-  // An app route (no file extension) gets the shell; a missing asset stays missing.
+  // An app route (no file extension) gets its page, else the shell; a missing asset stays missing.
   const last = pathname.split('/').pop() ?? '';
+  if (last.includes('.')) return false;
+  const page = full === base ? null : parameterPage(path.dirname(full));
   const index = path.join(base, 'index.html');
-  if (!last.includes('.') && isFile(index)) {
-    send(res, index, headOnly);
-    return true;
+  const chosen = page ?? (isFile(index) ? index : null);
+  if (!chosen) return false;
+  send(res, chosen, headOnly);
+  return true;
+}
+
+const PARAMETER_PAGE = /^\[[^\]]+\]\.html$/;
+
+/** The page a folder of the build holds for a route with a parameter as its last part. */
+function parameterPage(dir: string): string | null {
+  let names: string[];
+  try {
+    names = fs.readdirSync(dir);
+  } catch {
+    return null;
   }
-  return false;
+  const name = names.filter((n) => PARAMETER_PAGE.test(n)).sort()[0];
+  return name && isFile(path.join(dir, name)) ? path.join(dir, name) : null;
 }
