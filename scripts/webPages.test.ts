@@ -13,7 +13,7 @@ describe('a finished page', () => {
     '<div class="a">مرحبا</div>',
     script('/js/runtime.js') + script('/js/route.js') + script('/js/entry.js'),
   );
-  const done = finishPage(raw);
+  const done = finishPage(raw, { late: true });
   const head = done.slice(0, done.indexOf('</head>'));
 
   test('keeps no inline script (the content policy) and no hydration flag', () => {
@@ -48,11 +48,22 @@ describe('a finished page', () => {
   test('is left alone by a second pass', () => {
     expect(finishPage(done)).toBe(done);
   });
+
+  test('elsewhere than the root page keeps its scripts, fetched at once', () => {
+    const other = finishPage(raw);
+    const body = other.slice(other.indexOf('<body>'));
+    expect(body.match(/<script[^>]*>/g)).toEqual([
+      '<script src="/js/runtime.js" defer>',
+      '<script src="/js/route.js" defer>',
+      '<script src="/js/entry.js" defer>',
+    ]);
+  });
 });
 
 test('the root page holds the English copy after the Arabic one, with the style rules only the English one uses', () => {
   const arabic = finishPage(
     page(styles('.a{}', '.rtl{}'), '<div class="a rtl"><div>أهلًا</div></div>', script('/e.js')),
+    { late: true },
   );
   const english = page(styles('.a{}', '.ltr{}'), '<div class="a ltr"><div>Welcome</div></div>', script('/e.js'));
   const both = withEnglishCopy(arabic, english);

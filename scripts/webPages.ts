@@ -25,11 +25,13 @@ const COPY_GUARD =
  *   (they swap in; the text never waits for them). React announces the lead
  *   picture (fetchPriority high) at the top of the head itself;
  * - its copy of the screen marked (Arabic) for public/page-copy.js;
- * - its scripts started late (public/start.js).
+ * - on the root page (`late`), the only one that shows its copy, its scripts
+ *   started once the copy is on the screen (public/start.js); elsewhere the
+ *   app draws the screen, so its code is fetched at once.
  */
-export function finishPage(html: string): string {
+export function finishPage(html: string, { late = false }: { late?: boolean } = {}): string {
   if (html.includes('/page-copy.js')) return html;
-  return startLate(html)
+  return (late ? startLate(html) : html)
     .replace(HYDRATE_FLAG, '')
     .replace(EMPTY_TITLE, '')
     .replace(
@@ -93,7 +95,8 @@ export function finishPages(dist: string, englishHome?: string): void {
   const root = path.join(dist, 'index.html');
   const home = path.join(dist, '(tabs)', 'index.html');
   if (fs.existsSync(home)) fs.copyFileSync(home, root);
-  for (const file of htmlFiles(dist)) fs.writeFileSync(file, finishPage(fs.readFileSync(file, 'utf8')));
+  for (const file of htmlFiles(dist))
+    fs.writeFileSync(file, finishPage(fs.readFileSync(file, 'utf8'), { late: file === root }));
   if (englishHome && fs.existsSync(home))
     fs.writeFileSync(root, withEnglishCopy(fs.readFileSync(root, 'utf8'), englishHome));
 }
