@@ -44,16 +44,42 @@ describe('restore', () => {
     store.set(TOKEN_KEY, 'some-token');
     store.set(USER_KEY, JSON.stringify(stored));
     devServer().pause('drop');
+    const me = jest.spyOn(api, 'me');
     const { result } = await restored();
+    await act(async () => {
+      await me.mock.results[0]?.value.catch(() => undefined);
+    });
+    expect(me).toHaveBeenCalledTimes(1);
     expect(result.current.user).toEqual(stored);
     expect(store.get(TOKEN_KEY)).toBe('some-token');
+  });
+
+  test('a stored User is ready before /me answers, which then refreshes it', async () => {
+    const { token, user } = await signedInStore();
+    store.set(USER_KEY, JSON.stringify({ ...user, name: 'Stale' }));
+    // The /me reply reaches the session only when the test lets it.
+    const real = api.me;
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    jest.spyOn(api, 'me').mockImplementationOnce(async () => {
+      const reply = await real();
+      await gate;
+      return reply;
+    });
+    const { result } = await restored();
+    expect(result.current.user).toEqual({ ...user, name: 'Stale' });
+    expect(store.get(TOKEN_KEY)).toBe(token);
+    await act(async () => release());
+    await waitFor(() => expect(result.current.user).toEqual(user));
   });
 
   test('the server answers 401: signed out in memory and in the store', async () => {
     store.set(TOKEN_KEY, 'revoked-token');
     store.set(USER_KEY, JSON.stringify({ phone: '+963944000222', name: 'Old' }));
     const { result } = await restored();
-    expect(result.current.user).toBeNull();
+    await waitFor(() => expect(result.current.user).toBeNull());
     expect(store.has(TOKEN_KEY)).toBe(false);
     expect(store.has(USER_KEY)).toBe(false);
   });
@@ -71,7 +97,7 @@ describe('restore', () => {
     store.set(TOKEN_KEY, token);
     store.set(USER_KEY, JSON.stringify({ ...user, name: 'Stale' }));
     const { result } = await restored();
-    expect(result.current.user).toEqual(user);
+    await waitFor(() => expect(result.current.user).toEqual(user));
     expect(JSON.parse(store.get(USER_KEY) as string)).toEqual(user);
   });
 

@@ -8,6 +8,7 @@ export const USER_KEY = 'zorik.user';
 
 export type AuthValue = {
   user: User | null;
+  /** The stored session has been read; a stored customer counts before /me confirms them. */
   ready: boolean;
   signIn(token: string, user: User): Promise<void>;
   signOut(): Promise<void>;
@@ -79,7 +80,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         if (!token) return;
         setAuthToken(token);
         const stored = await secureStore.get(USER_KEY);
-        if (stored != null) setUser(decodeUser(stored));
+        if (stored != null) {
+          // The stored customer is shown at once: the app does not wait on a
+          // slow or missing network for /me, which only refreshes them.
+          setUser(decodeUser(stored));
+          setReady(true);
+        }
         const asked = session.current;
         try {
           const { user: fresh } = await api.me();
