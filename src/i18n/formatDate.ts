@@ -22,8 +22,19 @@ export const SYRIAN_MONTHS = [
   'كانون الأول',
 ] as const;
 
-// The phone's own locale data and time zone.
-const intlFormat: DateFormatter = (date, locale, options) => new Intl.DateTimeFormat(locale, options).format(date);
+// The phone's own locale data and time zone. A formatter is costly to make
+// (locale data is loaded for it), so one is kept per locale and options.
+const formatters = new WeakMap<Intl.DateTimeFormatOptions, Map<string, Intl.DateTimeFormat>>();
+const intlFormat: DateFormatter = (date, locale, options) => {
+  const byLocale = formatters.get(options) ?? new Map<string, Intl.DateTimeFormat>();
+  formatters.set(options, byLocale);
+  let formatter = byLocale.get(locale);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat(locale, options);
+    byLocale.set(locale, formatter);
+  }
+  return formatter.format(date);
+};
 
 /**
  * Phones differ in their Arabic locale data (Egyptian month names, Arabic-Indic
