@@ -2,6 +2,7 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { precompress } from './precompress';
 import { finishPages } from './webPages';
 
 const root = path.resolve(__dirname, '..');
@@ -46,7 +47,7 @@ function exportWeb(outDir: string, env: Record<string, string> = {}): void {
 
 /** Exports into a fresh folder and swaps it in, so a running server never sees half a build. */
 export function buildWeb(log: (line: string) => void = console.log): void {
-  log('Building the web app (expo export -p web, then its English home page)…');
+  log('Building the web app (expo export -p web, then its English home page, then compressed copies)…');
   const dist = path.join(root, 'dist');
   const fresh = `${dist}.build-${process.pid}`;
   const english = `${dist}.en-${process.pid}`;
@@ -57,6 +58,7 @@ export function buildWeb(log: (line: string) => void = console.log): void {
     // Only its rendered home page is kept: the English copy of the first screen.
     exportWeb(english, { ZORIK_PAGE_LANG: 'en' });
     finishPages(fresh, fs.readFileSync(path.join(english, '(tabs)', 'index.html'), 'utf8'));
+    precompress(fresh);
     if (fs.existsSync(dist)) fs.renameSync(dist, old);
     fs.renameSync(fresh, dist);
   } finally {

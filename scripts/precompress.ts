@@ -1,0 +1,35 @@
+// Compressed copies of the web build's text files, made once at build time
+// at the smallest settings (brotli 11, gzip 9). The server sends a copy newer
+// than its file as it is, so the first visitor gets the small one too.
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { MIN_COMPRESS_BYTES, isCompressible } from '../server/src/compression';
+import { contentType } from '../server/src/staticFiles';
+
+function files(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const p = path.join(dir, e.name);
+    return e.isDirectory() ? files(p) : [p];
+  });
+}
+
+/** Writes name.br and name.gz beside every compressible file of `dir`; returns how many files got them. */
+export function precompress(dir: string): number {
+  let count = 0;
+  for (const file of files(dir)) {
+    if (file.endsWith('.br') || file.endsWith('.gz') || !isCompressible(contentType(file))) continue;
+    const data = fs.readFileSync(file);
+    if (data.length < MIN_COMPRESS_BYTES) continue;
+    const br = zlib.brotliCompressSync(data, {
+      params: {
+        [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+      },
+    });
+    fs.writeFileSync(`${file}.br`, br);
+    fs.writeFileSync(`${file}.gz`, zlib.gzipSync(data, { level: 9 }));
+    count += 1;
+  }
+  return count;
+}
