@@ -126,13 +126,24 @@ export async function startApp(opts: StartOptions = {}): Promise<App> {
 
 /**
  * The page drawn at build time shows before the app has started and does not
- * answer taps, and the app's first frame replaces it: waits until React has
- * taken the root over (a page of the server's own has no root).
+ * answer taps, and the app's first frame replaces it: waits until that frame
+ * is in the root (a page of the server's own has no root). A reload the app
+ * makes at start (a direction change) is waited through.
  */
 export async function appStarted(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const root = document.getElementById('root');
-    return !root || Object.keys(root).some((k) => k.startsWith('__reactContainer'));
-  });
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  for (let attempt = 1; ; attempt++) {
+    await page.waitForFunction(() => {
+      const root = document.getElementById('root');
+      if (!root) return true;
+      const taken = Object.keys(root).some((k) => k.startsWith('__reactContainer'));
+      return taken && root.childElementCount > 0 && !root.querySelector('[data-copy]');
+    });
+    try {
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      return;
+    } catch (e) {
+      if (attempt >= 3 || !/context was destroyed|navigat/i.test(String(e))) throw e;
+      await page.waitForLoadState();
+    }
+  }
 }

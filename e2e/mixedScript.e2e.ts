@@ -25,7 +25,11 @@ async function customerWithRequest(lang: 'ar' | 'en', city: string) {
   };
   const { job } = await callOk(app.baseUrl, '/jobs', { method: 'POST', token: session.token, body });
   await storeSession(app, session);
-  if (lang === 'en') await app.page.evaluate(() => localStorage.setItem('zorik.lang', 'en'));
+  if (lang === 'en')
+    await app.page.evaluate(() => {
+      localStorage.setItem('zorik.lang', 'en');
+      localStorage.setItem('zorik.web_rtl', '0');
+    });
   await app.open('/requests');
   await app.page.getByText(msg('st_received', lang), { exact: true }).first().waitFor();
   return job as { created_at: string };

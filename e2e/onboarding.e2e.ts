@@ -1,4 +1,4 @@
-import { startApp, type App } from './harness';
+import { appStarted, startApp, type App } from './harness';
 import { msg } from './messages';
 
 let app: App;
@@ -30,6 +30,7 @@ test('a first start shows onboarding in Arabic, right to left; Skip leads home, 
   expect(await page.evaluate(() => window.localStorage.getItem('zorik.onboarded'))).toBe('1');
 
   await page.reload();
+  await appStarted(page);
   await homeTab.waitFor();
   expect(new URL(page.url()).pathname).toBe('/');
   expect(await page.getByRole('button', { name: msg('skip'), exact: true }).count()).toBe(0);

@@ -58,7 +58,9 @@ async function start(lang: TestLang) {
   app = await startApp();
   const session = await signInThroughApi(app.baseUrl, lang === 'ar' ? '0944 100 200' : '0944 100 300');
   await storeSession(app, session);
-  await app.page.evaluate(`localStorage.setItem('zorik.lang', ${JSON.stringify(lang)})`);
+  await app.page.evaluate(
+    `localStorage.setItem('zorik.lang', ${JSON.stringify(lang)}); localStorage.setItem('zorik.web_rtl', ${JSON.stringify(lang === 'ar' ? '1' : '0')})`,
+  );
   return session;
 }
 

@@ -536,6 +536,7 @@ describe.each(ROADS)('the road in $lang', (road) => {
     expect((await (await call(app.baseUrl, '/jobs', { token: fresh })).json()).jobs).toEqual([]);
     // Onboarding does not come back.
     await page.reload();
+    await appStarted(page);
     await c.text('hi_guest').waitFor();
     expect(c.pathname()).toBe('/');
   });

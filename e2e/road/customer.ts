@@ -24,10 +24,11 @@ export const VIEWPORT = { width: 390, height: 844 };
 /**
  * A fresh browser profile. Arabic is the app's own default, so an Arabic
  * customer starts with nothing stored but `stored`; an English one has chosen
- * English before (the choice the app keeps).
+ * English before (the choice the app keeps, and the left-to-right layout the
+ * app's reload at that choice left behind).
  */
 export async function newCustomer(app: App, lang: TestLang, stored: Record<string, string> = {}): Promise<Customer> {
-  const entries = lang === 'en' ? { ...stored, 'zorik.lang': 'en' } : stored;
+  const entries = lang === 'en' ? { ...stored, 'zorik.lang': 'en', 'zorik.web_rtl': '0' } : stored;
   const localStorage = Object.entries(entries).map(([name, value]) => ({ name, value }));
   const context = await app.browser.newContext({
     baseURL: app.baseUrl,
