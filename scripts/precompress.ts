@@ -3,8 +3,7 @@
 // than its file as it is, so the first visitor gets the small one too.
 import fs from 'node:fs';
 import path from 'node:path';
-import zlib from 'node:zlib';
-import { MIN_COMPRESS_BYTES, isCompressible } from '../server/src/compression';
+import { MIN_COMPRESS_BYTES, compressSmallest, isCompressible } from '../server/src/compression';
 import { contentType } from '../server/src/staticFiles';
 
 function files(dir: string): string[] {
@@ -21,14 +20,8 @@ export function precompress(dir: string): number {
     if (file.endsWith('.br') || file.endsWith('.gz') || !isCompressible(contentType(file))) continue;
     const data = fs.readFileSync(file);
     if (data.length < MIN_COMPRESS_BYTES) continue;
-    const br = zlib.brotliCompressSync(data, {
-      params: {
-        [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
-        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
-      },
-    });
-    fs.writeFileSync(`${file}.br`, br);
-    fs.writeFileSync(`${file}.gz`, zlib.gzipSync(data, { level: 9 }));
+    fs.writeFileSync(`${file}.br`, compressSmallest(data, 'br'));
+    fs.writeFileSync(`${file}.gz`, compressSmallest(data, 'gzip'));
     count += 1;
   }
   return count;

@@ -44,6 +44,11 @@ export function compressNow(data: Buffer, encoding: Encoding): Buffer {
   return encoding === 'br' ? brotli(data, 5) : zlib.gzipSync(data, { level: 6 });
 }
 
+/** The smallest copy (brotli 11, gzip 9): seconds for the bundle, so for files kept once made. */
+export function compressSmallest(data: Buffer, encoding: Encoding): Buffer {
+  return encoding === 'br' ? brotli(data, 11) : zlib.gzipSync(data, { level: 9 });
+}
+
 interface Entry {
   key: string;
   data: Buffer;
@@ -89,7 +94,7 @@ export function compressedFile(file: string, data: Buffer, mtimeMs: number, enco
   const key = `${mtimeMs}:${data.length}`;
   const hit = cache.get(id);
   if (hit && hit.key === key) return hit.data;
-  const ready = encoding === 'br' ? brotli(data, 5) : zlib.gzipSync(data, { level: 9 });
+  const ready = encoding === 'br' ? brotli(data, 5) : compressSmallest(data, 'gzip');
   remember(id, key, ready);
   if (encoding === 'br') {
     zlib.brotliCompress(

@@ -96,12 +96,15 @@ const PARAMETER_PAGE = /^\[[^\]]+\]\.html$/;
 
 /** The page a folder of the build holds for a route with a parameter as its last part. */
 function parameterPage(dir: string): string | null {
-  let names: string[];
+  let entries: fs.Dirent[];
   try {
-    names = fs.readdirSync(dir);
+    entries = fs.readdirSync(dir, { withFileTypes: true });
   } catch {
     return null;
   }
-  const name = names.filter((n) => PARAMETER_PAGE.test(n)).sort()[0];
-  return name && isFile(path.join(dir, name)) ? path.join(dir, name) : null;
+  const name = entries
+    .filter((e) => e.isFile() && PARAMETER_PAGE.test(e.name))
+    .map((e) => e.name)
+    .sort()[0];
+  return name ? path.join(dir, name) : null;
 }

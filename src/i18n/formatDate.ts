@@ -26,8 +26,11 @@ export const SYRIAN_MONTHS = [
 // (locale data is loaded for it), so one is kept per locale and options.
 const formatters = new WeakMap<Intl.DateTimeFormatOptions, Map<string, Intl.DateTimeFormat>>();
 const intlFormat: DateFormatter = (date, locale, options) => {
-  const byLocale = formatters.get(options) ?? new Map<string, Intl.DateTimeFormat>();
-  formatters.set(options, byLocale);
+  let byLocale = formatters.get(options);
+  if (!byLocale) {
+    byLocale = new Map();
+    formatters.set(options, byLocale);
+  }
   let formatter = byLocale.get(locale);
   if (!formatter) {
     formatter = new Intl.DateTimeFormat(locale, options);
