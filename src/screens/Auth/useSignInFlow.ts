@@ -20,13 +20,9 @@ export function useSignInFlow() {
   const [step, setStep] = useState<SignInStep>('phone');
   const [phone, setPhoneText] = useState('');
   const [sentTo, setSentTo] = useState('');
-  const [code, setCodeDigits] = useState('');
   // What the code field holds as typed; the boxes show its digits.
   const [codeText, setCodeText] = useState('');
-  const setCode = (digits: string) => {
-    setCodeDigits(digits);
-    setCodeText(digits);
-  };
+  const code = leadingDigits(codeText, CODE_LENGTH);
   const [name, setNameText] = useState('');
   const [busy, setBusyState] = useState(false);
   const [error, setError] = useState('');
@@ -65,7 +61,7 @@ export function useSignInFlow() {
       const reply = await api.requestOtp(foldDigits(phone));
       if (!mounted()) return;
       setSentTo(reply.phone);
-      setCode('');
+      setCodeText('');
       setStep('code');
       setSecondsLeft(RESEND_SECONDS);
     } catch (e) {
@@ -89,7 +85,7 @@ export function useSignInFlow() {
     } catch (e) {
       if (!mounted()) return;
       setError(t(errorKey(e)));
-      setCode('');
+      setCodeText('');
       errorHaptic();
     } finally {
       setBusy(false);
@@ -99,7 +95,6 @@ export function useSignInFlow() {
   const onCode = (text: string) => {
     const digits = leadingDigits(text, CODE_LENGTH);
     setCodeText(text);
-    setCodeDigits(digits);
     if (digits.length === CODE_LENGTH && !busyRef.current) void verify(digits);
   };
 

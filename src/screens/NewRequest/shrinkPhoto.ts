@@ -2,8 +2,8 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import type { DraftPhoto } from '../../core/draft';
 
-export const MAX_EDGE = 2048;
-export const JPEG_QUALITY = 0.7;
+const MAX_EDGE = 2048;
+const JPEG_QUALITY = 0.7;
 
 /**
  * A JPEG of the photo at most MAX_EDGE on its longer side, with the camera's

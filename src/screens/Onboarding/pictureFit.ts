@@ -3,15 +3,15 @@
 // altogether, so the controls and the title always stay clear.
 
 export const HERO_HEIGHT = 330;
-export const TILE_HEIGHT = 104;
+const TILE_HEIGHT = 104;
 export const TILE_GAP = 12;
 export const TILE_ROWS = 3;
 /** Below this a tile holds its title but no icon. */
-export const TILE_WITH_ICON = 84;
+const TILE_WITH_ICON = 84;
 const TILE_MIN = 52;
 const HERO_MIN = 96;
 export const STATUS_ROW = 26;
-export const STATUS_GAP = 22;
+const STATUS_GAP = 22;
 const STATUS_GAP_MIN = 6;
 
 export type HeroFit = { height: number } | null;
