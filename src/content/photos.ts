@@ -17,5 +17,4 @@ export const PHOTOS = {
   g6: require('../../assets/images/photos/g6.webp'),
 } as const satisfies Record<string, ImageRequireSource>;
 
-export type PhotoKey = keyof typeof PHOTOS;
 export type Photo = ImageRequireSource;

@@ -40,5 +40,4 @@ export const PHOTOS = {
   g6: both(require('../../assets/images/photos/web/g6.webp'), require('../../assets/images/photos/g6.webp')),
 };
 
-export type PhotoKey = keyof typeof PHOTOS;
 export type Photo = ImageSource[];

@@ -3,5 +3,5 @@ export { I18nProvider } from './I18nProvider';
 export { useI18n } from './useI18n';
 export { layoutIsRTL } from './direction';
 export type { Lang, LanguageRecord, MessageKey, MessageValues } from './types';
-export { valueText, type ValueKind } from './valueText';
+export { valueText } from './valueText';
 export { isolate, isolateLtr, joinLine, withoutMarks } from './bidi';

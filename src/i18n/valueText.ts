@@ -1,5 +1,5 @@
 import type { MessageKey } from './types';
-import { PREFERRED_DAYS, SLOTS } from '../core/draft';
+import { PREFERRED_DAYS, SLOTS } from '../core/draftShape';
 import { STATUS_FLOW, type JobStatus } from '../core/records';
 
 const STATUSES: readonly JobStatus[] = [...STATUS_FLOW, 'cancelled'];

@@ -23,7 +23,6 @@ export function ErrorText({ text, nativeID }: Props) {
       nativeID={nativeID}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
-      aria-live="polite"
     >
       {text}
     </Text>

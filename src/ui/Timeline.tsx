@@ -13,20 +13,12 @@ function Dot({ item, testID }: { item: TimelineItem; testID: string }) {
   return <View testID={testID} style={item.reached ? styles.reachedDot : styles.pendingDot} />;
 }
 
-type Lookup = ReturnType<typeof useI18n>;
+/** The texts one stage shows: its name, what the current one says of itself, and its date. */
+type RowTexts = { title: string; said: string; when: string };
 
 /** What a screen reader says of one stage: its name, whether done, current or ahead, and what it shows. */
-function rowLabel(item: TimelineItem, t: Lookup['t'], formatDate: Lookup['formatDate']): string {
-  const state = item.latest ? 'tl_current' : item.reached ? 'tl_done' : 'tl_ahead';
-  return [
-    valueText(t, 'st', item.status),
-    t(state),
-    item.latest ? valueText(t, 'sd', item.status) : '',
-    item.note ?? '',
-    item.date ? formatDate(item.date) : '',
-  ]
-    .filter(Boolean)
-    .join(', ');
+function rowLabel(item: TimelineItem, texts: RowTexts, state: string): string {
+  return [texts.title, state, texts.said, item.note ?? '', texts.when].filter(Boolean).join(', ');
 }
 
 /** A request's stages, passed and ahead, top to bottom. */
@@ -37,8 +29,14 @@ export function Timeline({ job }: { job: Pick<Job, 'status' | 'events'> }) {
     <View>
       {items.map((item, i) => {
         const next = items[i + 1];
+        const texts: RowTexts = {
+          title: valueText(t, 'st', item.status),
+          said: item.latest ? valueText(t, 'sd', item.status) : '',
+          when: item.date ? formatDate(item.date) : '',
+        };
+        const state = t(item.latest ? 'tl_current' : item.reached ? 'tl_done' : 'tl_ahead');
         return (
-          <View key={item.key} style={styles.row} accessible accessibilityLabel={rowLabel(item, t, formatDate)}>
+          <View key={item.key} style={styles.row} accessible accessibilityLabel={rowLabel(item, texts, state)}>
             <View style={styles.rail}>
               <Dot item={item} testID={`timeline-dot-${i}`} />
               {next ? (
@@ -50,11 +48,11 @@ export function Timeline({ job }: { job: Pick<Job, 'status' | 'events'> }) {
             </View>
             <View style={[styles.body, !next && styles.lastBody]}>
               <Text variant="h3" color={item.reached ? colors.ink : colors.slate}>
-                {valueText(t, 'st', item.status)}
+                {texts.title}
               </Text>
-              {item.latest ? (
+              {texts.said ? (
                 <Text variant="small" color={colors.muted}>
-                  {valueText(t, 'sd', item.status)}
+                  {texts.said}
                 </Text>
               ) : null}
               {item.note ? (
@@ -62,9 +60,9 @@ export function Timeline({ job }: { job: Pick<Job, 'status' | 'events'> }) {
                   {item.note}
                 </Text>
               ) : null}
-              {item.date ? (
+              {texts.when ? (
                 <Text variant="caption" color={colors.slate}>
-                  {formatDate(item.date)}
+                  {texts.when}
                 </Text>
               ) : null}
             </View>
