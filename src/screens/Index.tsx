@@ -5,8 +5,6 @@ import { View } from 'react-native';
 import { colors } from '../ui/tokens';
 import { onboardingDone } from '../shell/onboardingFlag';
 
-export { ONBOARDING_KEY } from '../shell/onboardingFlag';
-
 /** The start gate: one read of the onboarding flag, then exactly one replacement. */
 export function Index() {
   const router = useRouter();

@@ -1,11 +1,23 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { api, ApiError, type Job } from '../core/api';
 import { useMounted } from '../core/useMounted';
 import { useI18n } from '../i18n';
-import { Button, EmptyState, Screen, ScreenHeader, Text, Timeline, colors, confirm, showMessage, space } from '../ui';
+import {
+  Button,
+  EmptyState,
+  FirstLoad,
+  Screen,
+  ScreenHeader,
+  Text,
+  Timeline,
+  colors,
+  confirm,
+  showMessage,
+  space,
+} from '../ui';
 import { RefreshButton } from './RefreshButton';
 import { HelpButtons } from './RequestDetail/HelpButtons';
 import { Info } from './RequestDetail/Info';
@@ -84,7 +96,7 @@ export function RequestDetail() {
         onBack={back}
         right={phase === 'ready' ? <RefreshButton busy={refreshing} onPress={() => void onRefresh()} /> : null}
       />
-      {phase === 'loading' ? <ActivityIndicator color={colors.ink} style={styles.loading} testID="first-load" /> : null}
+      {phase === 'loading' ? <FirstLoad /> : null}
       {phase === 'missing' ? (
         <EmptyState icon="info" title={t('rd_not_found')} text="" actionLabel={t('back')} onAction={back} />
       ) : null}
@@ -154,5 +166,4 @@ const styles = StyleSheet.create({
   heading: { marginTop: space.xxl, marginBottom: space.md },
   details: { borderTopWidth: 2, borderTopColor: colors.ink },
   cancel: { marginTop: space.xl },
-  loading: { marginTop: space.xxl },
 });

@@ -1,12 +1,12 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useRef } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Job } from '../core/api';
 import { useAuth } from '../core/session';
 import { useJobs } from '../core/useJobs';
 import { useI18n } from '../i18n';
-import { Button, EmptyState, Screen, Text, colors, space } from '../ui';
+import { Button, EmptyState, FirstLoad, Screen, Text, colors, space } from '../ui';
 import { FIRST_BATCH } from './Requests/cardDelay';
 import { JobCard, cardKey } from './Requests/JobCard';
 import { RefreshButton } from './RefreshButton';
@@ -118,7 +118,7 @@ function Empty({ content, onSignIn, onRetry, onNew }: EmptyProps) {
       );
     default:
       // The first load, with nothing to show yet.
-      return <ActivityIndicator color={colors.ink} style={styles.loading} testID="first-load" />;
+      return <FirstLoad />;
   }
 }
 
@@ -135,5 +135,4 @@ const styles = StyleSheet.create({
     marginBottom: space.lg,
   },
   title: { flex: 1 },
-  loading: { marginTop: space.xxl },
 });

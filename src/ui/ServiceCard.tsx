@@ -31,7 +31,7 @@ export function ServiceCard({ service, index, lang, cta, onPress, style }: Servi
       onPress={onPress}
       accessibilityRole="button"
       // Every visible text, in order: a name that holds what is seen (WCAG 2.5.3).
-      accessibilityLabel={contentLabel([number, block.title, block.text, ...block.tags, cta].join(' '))}
+      accessibilityLabel={contentLabel(number, block.title, block.text, ...block.tags, cta)}
       containerStyle={style}
       style={styles.card}
     >

@@ -22,6 +22,7 @@ export type { ScreenProps } from './Screen';
 export { ScreenHeader } from './ScreenHeader';
 export { CloseButton } from './CloseButton';
 export { EmptyState } from './EmptyState';
+export { FirstLoad } from './FirstLoad';
 export { Entrance } from './Entrance';
 export type { EntranceProps } from './Entrance';
 export { showMessage, confirm } from './dialog';

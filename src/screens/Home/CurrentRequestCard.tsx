@@ -17,9 +17,7 @@ export function CurrentRequestCard({ job, onOpen }: Props) {
       <PressableScale
         accessibilityRole="button"
         // The name holds the visible texts in their order, the status included.
-        accessibilityLabel={contentLabel(
-          [t('active_request'), title, ref, valueText(t, 'st', status)].filter(Boolean).join(' '),
-        )}
+        accessibilityLabel={contentLabel(t('active_request'), title, ref, valueText(t, 'st', status))}
         onPress={() => onOpen(job)}
         style={styles.card}
       >

@@ -32,15 +32,14 @@ export const JobCard = memo(function JobCard({ job, position, entered, onOpen }:
 
   const { ref, status } = job;
   const title = serviceTitle(job.service, lang, t);
+  const line = cardLine(job, i18n);
   const card = (
     <PressableScale
       onPress={() => onOpen(job)}
       testID="job-card"
       accessibilityRole="button"
       // The name holds the visible texts in their order: reference, service, city and date, status.
-      accessibilityLabel={contentLabel(
-        [ref, title, cardLine(job, i18n), valueText(t, 'st', status)].filter(Boolean).join(' '),
-      )}
+      accessibilityLabel={contentLabel(ref, title, line, valueText(t, 'st', status))}
       style={styles.card}
     >
       <View style={styles.column}>
@@ -49,7 +48,7 @@ export const JobCard = memo(function JobCard({ job, position, entered, onOpen }:
         </Text>
         <Text variant="h3">{title}</Text>
         <Text variant="small" color={colors.muted}>
-          {cardLine(job, i18n)}
+          {line}
         </Text>
         <View style={styles.pill}>
           <StatusPill status={status} />
