@@ -2,22 +2,15 @@
 // at the smallest settings (brotli 11, gzip 9). The server sends a copy newer
 // than its file as it is, so the first visitor gets the small one too.
 import fs from 'node:fs';
-import path from 'node:path';
 import { MIN_COMPRESS_BYTES, compressSmallest, isCompressible } from '../server/src/compression';
 import { contentType } from '../server/src/staticFiles';
-
-function files(dir: string): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const p = path.join(dir, e.name);
-    return e.isDirectory() ? files(p) : [p];
-  });
-}
+import { filesUnder } from './filesUnder';
 
 /** Writes name.br and name.gz beside every compressible file of `dir`; returns how many files got them. */
 export function precompress(dir: string): number {
   let count = 0;
-  for (const file of files(dir)) {
-    if (file.endsWith('.br') || file.endsWith('.gz') || !isCompressible(contentType(file))) continue;
+  for (const file of filesUnder(dir)) {
+    if (!isCompressible(contentType(file))) continue;
     const data = fs.readFileSync(file);
     if (data.length < MIN_COMPRESS_BYTES) continue;
     fs.writeFileSync(`${file}.br`, compressSmallest(data, 'br'));

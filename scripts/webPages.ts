@@ -1,6 +1,7 @@
 // Finishing touches on the pages `expo export` renders at build time.
 import fs from 'node:fs';
 import path from 'node:path';
+import { filesUnder } from './filesUnder';
 
 const HYDRATE_FLAG = /<script type="module">globalThis\.__EXPO_ROUTER_HYDRATE__=true;<\/script>/g;
 const EMPTY_TITLE = /<title data-rh="true"><\/title>/g;
@@ -77,14 +78,6 @@ export function withEnglishCopy(arabic: string, english: string): string {
   return withStyles.slice(0, at) + copy + withStyles.slice(at);
 }
 
-function htmlFiles(dir: string): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const p = path.join(dir, e.name);
-    if (e.isDirectory()) return e.name === '_expo' || e.name === 'assets' ? [] : htmlFiles(p);
-    return e.name.endsWith('.html') ? [p] : [];
-  });
-}
-
 /**
  * Every page of the build finished; the site's root page is the home tab's,
  * in Arabic and, given `englishHome` (the home tab's page of an English
@@ -95,7 +88,7 @@ export function finishPages(dist: string, englishHome?: string): void {
   const root = path.join(dist, 'index.html');
   const home = path.join(dist, '(tabs)', 'index.html');
   if (fs.existsSync(home)) fs.copyFileSync(home, root);
-  for (const file of htmlFiles(dist))
+  for (const file of filesUnder(dist).filter((f) => f.endsWith('.html')))
     fs.writeFileSync(file, finishPage(fs.readFileSync(file, 'utf8'), { late: file === root }));
   if (englishHome && fs.existsSync(home))
     fs.writeFileSync(root, withEnglishCopy(fs.readFileSync(root, 'utf8'), englishHome));

@@ -2,21 +2,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import { filesUnder } from '../filesUnder';
 
 export type JsSize = { files: number; bytes: number; gzipBytes: number };
 
-function jsFiles(dir: string): string[] {
-  if (!fs.existsSync(dir)) return [];
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return jsFiles(full);
-    return entry.isFile() && entry.name.endsWith('.js') ? [full] : [];
-  });
-}
-
 /** Every .js file under dist/_expo/static/js: raw bytes, and each file gzipped at level 9, summed. */
 export function jsSize(distDir: string): JsSize {
-  const files = jsFiles(path.join(distDir, '_expo', 'static', 'js'));
+  const files = filesUnder(path.join(distDir, '_expo', 'static', 'js')).filter((f) => f.endsWith('.js'));
   if (files.length === 0) throw new Error(`no JavaScript under ${distDir}/_expo/static/js`);
   let bytes = 0;
   let gzipBytes = 0;

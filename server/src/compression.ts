@@ -34,10 +34,11 @@ export function chooseEncoding(header: string | string[] | undefined): Encoding 
   return null;
 }
 
-const brotli = (data: Buffer, quality: number) =>
-  zlib.brotliCompressSync(data, {
-    params: { [zlib.constants.BROTLI_PARAM_QUALITY]: quality, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length },
-  });
+const brotliOptions = (data: Buffer, quality: number): zlib.BrotliOptions => ({
+  params: { [zlib.constants.BROTLI_PARAM_QUALITY]: quality, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length },
+});
+
+const brotli = (data: Buffer, quality: number) => zlib.brotliCompressSync(data, brotliOptions(data, quality));
 
 /** For replies made on the fly: quick settings. */
 export function compressNow(data: Buffer, encoding: Encoding): Buffer {
@@ -94,17 +95,13 @@ export function compressedFile(file: string, data: Buffer, mtimeMs: number, enco
   const key = `${mtimeMs}:${data.length}`;
   const hit = cache.get(id);
   if (hit && hit.key === key) return hit.data;
-  const ready = encoding === 'br' ? brotli(data, 5) : compressSmallest(data, 'gzip');
+  const ready = encoding === 'br' ? compressNow(data, 'br') : compressSmallest(data, 'gzip');
   remember(id, key, ready);
   if (encoding === 'br') {
-    zlib.brotliCompress(
-      data,
-      { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length } },
-      (err, best) => {
-        const now = cache.get(id);
-        if (!err && now && now.key === key && best.length < now.data.length) remember(id, key, best);
-      },
-    );
+    zlib.brotliCompress(data, brotliOptions(data, 11), (err, best) => {
+      const now = cache.get(id);
+      if (!err && now && now.key === key && best.length < now.data.length) remember(id, key, best);
+    });
   }
   return ready;
 }

@@ -1,6 +1,6 @@
 import net from 'node:net';
 import { limitsOf } from './limits';
-import { rawRequest } from './testing/rawRequest';
+import { multipartBody, rawRequest } from './testing/rawRequest';
 import { PNG, type TestServer, testServer } from './testing/testServer';
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -50,14 +50,7 @@ describe('time-outs', () => {
 
   test('a slow upload that keeps sending outlives the idle time-out', async () => {
     const token = await t.signIn();
-    const body = Buffer.concat([
-      Buffer.from(
-        '--b\r\nContent-Disposition: form-data; name="file"; filename="p.png"\r\nContent-Type: image/png\r\n\r\n',
-      ),
-      PNG,
-      Buffer.alloc(4000, 1),
-      Buffer.from('\r\n--b--\r\n'),
-    ]);
+    const body = multipartBody('b', Buffer.concat([PNG, Buffer.alloc(4000, 1)]));
     const { socket, closed } = stall(
       t.server.url,
       `POST /api/v1/uploads HTTP/1.1\r\nHost: x\r\nAuthorization: Bearer ${token}\r\nConnection: close\r\n` +

@@ -12,6 +12,7 @@ import { serveUpload } from './uploads';
 import { setSecurityHeaders } from './webHeaders';
 
 const FAVICON = path.join(__dirname, '..', 'assets', 'favicon.ico');
+let favicon: Buffer | undefined;
 
 /** Folders of the web build that hold only files; a miss there is a missing file, not an app route. */
 const ASSET_DIRS = ['/_expo/', '/assets/'];
@@ -44,7 +45,7 @@ export function servePage(ctx: Ctx, webDir: string | undefined): void {
   }
   if (webDir && serveStatic(res, webDir, pathname, headOnly)) return;
   if (pathname === '/favicon.ico') {
-    const icon = fs.readFileSync(FAVICON);
+    const icon = (favicon ??= fs.readFileSync(FAVICON));
     res.writeHead(200, {
       'Content-Type': 'image/x-icon',
       'Content-Length': icon.length,

@@ -57,14 +57,15 @@ function isFile(p: string): boolean {
 }
 
 function send(res: ServerResponse, file: string, headOnly: boolean): void {
-  const data = fs.readFileSync(file);
-  const { mtimeMs } = fs.statSync(file);
-  const headers = { 'Cache-Control': cacheControl(file), ETag: etagOf(data.length, mtimeMs) };
+  const { size, mtimeMs } = fs.statSync(file);
+  const headers = { 'Cache-Control': cacheControl(file), ETag: etagOf(size, mtimeMs) };
+  // Unchanged: answered from the file's details, without reading it.
   if (isNotModified(res.req, headers.ETag)) {
     res.writeHead(304, headers);
     res.end();
     return;
   }
+  const data = fs.readFileSync(file);
   sendMaybeCompressed(res, 200, contentType(file), data, headers, { headOnly, file: { path: file, mtimeMs } });
 }
 
