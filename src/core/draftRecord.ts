@@ -1,3 +1,4 @@
+import { isObject } from './replyShape';
 import { emptyDraft, PREFERRED_DAYS, SLOTS, type Draft, type DraftPhoto } from './draftShape';
 
 const MAX_PHOTOS = 3;
@@ -9,8 +10,8 @@ function oneOf<T extends string>(values: readonly T[], v: unknown, fallback: T):
 }
 
 function photo(v: unknown): DraftPhoto | null {
-  if (v === null || typeof v !== 'object') return null;
-  const { uri, mime } = v as Record<string, unknown>;
+  if (!isObject(v)) return null;
+  const { uri, mime } = v;
   return typeof uri === 'string' && uri && typeof mime === 'string' && mime ? { uri, mime } : null;
 }
 
@@ -30,10 +31,9 @@ export function decodeDraft(stored: string | null): Draft | null {
   } catch {
     return null;
   }
-  if (value === null || typeof value !== 'object' || (value as { v?: unknown }).v !== 1) return null;
-  const d = (value as { draft?: unknown }).draft;
-  if (d === null || typeof d !== 'object') return null;
-  const r = d as Record<string, unknown>;
+  if (!isObject(value) || value.v !== 1) return null;
+  const r = value.draft;
+  if (!isObject(r)) return null;
   const photos = Array.isArray(r.photos) ? r.photos.map(photo).filter((p): p is DraftPhoto => p !== null) : [];
   return {
     service: text(r.service, emptyDraft.service),

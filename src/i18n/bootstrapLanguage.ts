@@ -1,6 +1,6 @@
 import { allowRTL, forceRTL, layoutIsRTL, reloadApp } from './direction';
 import { isRecentReload } from './reloadGuard';
-import { readOrNull, writeQuietly } from './safeStore';
+import { readOrNull, writeQuietly } from '../core/quietStore';
 import { LANG_KEY, RELOAD_STAMP_KEY } from './storageKeys';
 import type { Lang } from './types';
 

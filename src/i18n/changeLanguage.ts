@@ -1,5 +1,5 @@
 import { forceRTL, layoutIsRTL, reloadApp } from './direction';
-import { writeQuietly } from './safeStore';
+import { writeQuietly } from '../core/quietStore';
 import { LANG_KEY } from './storageKeys';
 import type { Lang } from './types';
 

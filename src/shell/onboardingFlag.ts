@@ -1,3 +1,4 @@
+import { writeQuietly } from '../core/quietStore';
 import { secureStore } from '../core/secureStore';
 
 export const ONBOARDING_KEY = 'zorik.onboarded';
@@ -12,10 +13,6 @@ export async function onboardingDone(): Promise<boolean> {
 }
 
 /** Records that onboarding is over; a failed write only means it shows again next time. */
-export async function markOnboardingDone(): Promise<void> {
-  try {
-    await secureStore.set(ONBOARDING_KEY, '1');
-  } catch {
-    // ignored on purpose
-  }
+export function markOnboardingDone(): Promise<void> {
+  return writeQuietly(ONBOARDING_KEY, '1');
 }

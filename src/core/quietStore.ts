@@ -1,7 +1,7 @@
-import { secureStore } from '../core/secureStore';
+import { secureStore } from './secureStore';
 
-// The language engine never fails on account of storage: a failed read gives
-// nothing, a failed write is lost.
+// For settings the app never fails on account of (the language, onboarding):
+// a failed read gives nothing, a failed write is lost.
 
 export async function readOrNull(key: string): Promise<string | null> {
   try {
