@@ -1,14 +1,20 @@
 // expo-image-manipulator decodes and re-encodes with the phone's (or the
 // browser's) image codecs, which Node lacks. Here a photo keeps its bytes and
-// its address; its size is read from the JPEG or PNG header, and anything else
-// fails to decode as on a phone. The resize a test asks for is recorded.
+// its address; the bytes are read through expo-file-system as the phone reads
+// a picked file, its size from the JPEG or PNG header, and anything else fails
+// to decode as on a phone. The resize a test asks for is recorded.
+import { File } from 'expo-file-system';
+
 type Size = { width: number; height: number };
 
 export const resized: { uri: string; to: { width?: number | null; height?: number | null } }[] = [];
 
-function bytesOf(uri: string): Buffer | null {
-  const m = /^data:[^;,]*;base64,(.*)$/.exec(uri);
-  return m ? Buffer.from(m[1]!, 'base64') : null;
+async function bytesOf(uri: string): Promise<Buffer | null> {
+  try {
+    return Buffer.from(await new File(uri).bytes());
+  } catch {
+    return null;
+  }
 }
 
 function sizeOf(data: Buffer): Size | null {
@@ -38,7 +44,7 @@ export const ImageManipulator = {
         return context;
       },
       async renderAsync() {
-        const data = bytesOf(uri);
+        const data = await bytesOf(uri);
         size = data && sizeOf(data);
         if (!size) throw new Error(`Could not decode ${uri.slice(0, 40)}`);
         const { width, height } = size;
