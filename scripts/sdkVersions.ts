@@ -10,13 +10,13 @@ type Span = { min: Version; below: Version };
 // Where the package registry does not serve the version the SDK lists, the
 // newest it serves is pinned instead. Drop an entry once that version is served.
 export const NOT_SERVED: Record<string, { version: string; why: string }> = {
-  'expo-notifications': {
-    version: '56.0.25',
-    why: 'the SDK lists ~56.0.26, the registry serves 56.0.25 as the newest 56.0 release',
+  'expo-image-manipulator': {
+    version: '57.0.22',
+    why: 'the SDK lists ~57.0.23, the registry serves 57.0.22 as the newest 57.0 release',
   },
   'expo-updates': {
-    version: '56.0.27',
-    why: 'the SDK lists ~56.0.28, the registry serves 56.0.27 as the newest 56.0 release',
+    version: '57.0.28',
+    why: 'the SDK lists ~57.0.29, the registry serves 57.0.28 as the newest 57.0 release',
   },
 };
 
