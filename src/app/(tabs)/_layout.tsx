@@ -1,4 +1,5 @@
 import { Tabs } from 'expo-router';
+// expo-router exports no public BottomTabBar; this is the bar its Tabs draw by default.
 import { BottomTabBar } from 'expo-router/build/react-navigation/bottom-tabs';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
