@@ -43,9 +43,14 @@ export function useSignInFlow() {
   };
 
   const { from } = useLocalSearchParams<{ from?: string | string[] }>();
+  // Back to the screen that opened the sign-in, as it asked to be shown. In a
+  // browser its back and forward buttons restore a saved navigation state,
+  // which mounts that screen anew: a plain back would lose where it was.
   const close = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace((returnPath(from) ?? '/(tabs)') as Href);
+    const to = returnPath(from);
+    if (to) router.dismissTo(to as Href);
+    else if (router.canGoBack()) router.back();
+    else router.replace('/(tabs)');
   };
 
   const sendCode = async () => {

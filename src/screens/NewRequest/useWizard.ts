@@ -56,6 +56,13 @@ export function useWizard() {
     setOpenedWith(preset);
     if (preset) setStep(2);
   }
+  // So does a new step parameter (back from sign-in) move it to that step, when it may open there.
+  const [openedOn, setOpenedOn] = useState(params.step);
+  if (openedOn !== params.step) {
+    setOpenedOn(params.step);
+    const asked = openingStep(params.step, null, draft);
+    if (asked > 2) setStep(asked);
+  }
   useEffect(() => {
     if (preset) patch({ service: preset });
   }, [preset, patch]);
