@@ -56,6 +56,7 @@ CREATE TABLE IF NOT EXISTS jobs (
   created_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS jobs_user ON jobs (user_id, id);
+CREATE INDEX IF NOT EXISTS jobs_user_created ON jobs (user_id, created_at);
 CREATE TABLE IF NOT EXISTS job_photos (
   job_id INTEGER NOT NULL,
   position INTEGER NOT NULL,

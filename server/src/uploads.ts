@@ -9,6 +9,7 @@ import { uploadsDir } from './db';
 import { HttpError, closeAfterReply, discardBody, sendOk } from './http';
 import { uploadUrl } from './jobRecord';
 import { MAX_UPLOAD_BYTES, receiveImage } from './uploadReceive';
+import { streamFile } from './streamFile';
 import { sweepUploads } from './uploadSweep';
 import type { Ctx } from './types';
 
@@ -55,10 +56,16 @@ export async function createUpload(ctx: Ctx): Promise<void> {
   let id: number;
   try {
     fs.renameSync(partial, path.join(dir, file));
-    const info = ctx.db
-      .prepare('INSERT INTO uploads (user_id, file, mime, size, created_at) VALUES (?, ?, ?, ?, ?)')
-      .run(user.id, file, kind.mime, size, new Date(ctx.now()).toISOString());
-    id = Number(info.lastInsertRowid);
+    id = ctx.db
+      .transaction(() => {
+        // The account may have been deleted while the photo was arriving: nothing of it is kept.
+        const owner = authenticate(ctx);
+        const info = ctx.db
+          .prepare('INSERT INTO uploads (user_id, file, mime, size, created_at) VALUES (?, ?, ?, ?, ?)')
+          .run(owner.id, file, kind.mime, size, new Date(ctx.now()).toISOString());
+        return Number(info.lastInsertRowid);
+      })
+      .immediate();
   } catch (e) {
     fs.rmSync(partial, { force: true });
     fs.rmSync(path.join(dir, file), { force: true });
@@ -72,14 +79,25 @@ export function serveUpload(ctx: Ctx, name: string, headOnly: boolean): boolean 
   if (!FILE_RE.test(name)) return false;
   const row = ctx.db.prepare('SELECT mime FROM uploads WHERE file = ?').get(name) as { mime: string } | undefined;
   const full = path.join(uploadsDir(ctx.dataDir), name);
-  if (!row || !fs.existsSync(full)) return false;
-  const data = fs.readFileSync(full);
-  ctx.res.writeHead(200, {
-    'Content-Type': row.mime,
-    'Content-Length': data.length,
-    'X-Content-Type-Options': 'nosniff',
-    'Cache-Control': 'private, max-age=3600',
-  });
-  ctx.res.end(headOnly ? undefined : data);
+  let stat: fs.Stats;
+  try {
+    stat = fs.statSync(full);
+  } catch {
+    return false;
+  }
+  if (!row || !stat.isFile()) return false;
+  streamFile(
+    ctx.req,
+    ctx.res,
+    {
+      path: full,
+      size: stat.size,
+      type: row.mime,
+      // Stored photos never change under their name, so the validator can be a strong one.
+      etag: `"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`,
+      cacheControl: 'private, max-age=3600',
+    },
+    headOnly,
+  );
   return true;
 }
