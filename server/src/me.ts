@@ -26,13 +26,21 @@ export async function updateMe(ctx: Ctx): Promise<void> {
   sendOk(ctx.res, { user: userRecord(user) });
 }
 
-export async function setPushToken(ctx: Ctx): Promise<void> {
-  const user = authenticate(ctx);
-  const body = await readJson(ctx.req);
+/** The push token of a body, or the validation error it deserves. */
+function pushTokenOf(body: Record<string, unknown>): string | { error: string } {
   const token = typeof body.token === 'string' ? body.token.trim() : '';
-  if (token === '' || token.length > MAX_PUSH_TOKEN) {
-    throw new HttpError(422, 'validation_failed', { token: token === '' ? 'required' : 'too_long' });
-  }
+  if (token === '')
+    return { error: typeof body.token === 'string' || body.token === undefined ? 'required' : 'invalid' };
+  if (token.length > MAX_PUSH_TOKEN) return { error: 'too_long' };
+  return token;
+}
+
+export async function setPushToken(ctx: Ctx): Promise<void> {
+  authenticate(ctx);
+  const token = pushTokenOf(await readJson(ctx.req));
+  if (typeof token !== 'string') throw new HttpError(422, 'validation_failed', { token: token.error });
+  // Checked again: the account may have been deleted while the body was arriving.
+  const user = authenticate(ctx);
   // A device belongs to whoever registered it last.
   ctx.db
     .prepare(
@@ -40,6 +48,18 @@ export async function setPushToken(ctx: Ctx): Promise<void> {
     )
     .run(token, user.id, new Date(ctx.now()).toISOString());
   sendOk(ctx.res);
+}
+
+/** Signing out of a device: that token stops getting this customer's pushes; safe to repeat. */
+export async function removePushToken(ctx: Ctx): Promise<void> {
+  authenticate(ctx);
+  const token = pushTokenOf(await readJson(ctx.req));
+  if (typeof token !== 'string') throw new HttpError(400, 'validation_failed', { token: token.error });
+  const user = authenticate(ctx);
+  // Only the caller's own registration: a device that moved on to another customer keeps theirs.
+  ctx.db.prepare('DELETE FROM push_tokens WHERE token = ? AND user_id = ?').run(token, user.id);
+  ctx.res.writeHead(204, { 'Cache-Control': 'no-store' });
+  ctx.res.end();
 }
 
 export function deleteMe(ctx: Ctx): void {
