@@ -3,6 +3,7 @@ import { authenticate } from './auth';
 import type { Db } from './db';
 import { HttpError, discardBody, readJson, sendOk } from './http';
 import { customerJobRecords, findJob, jobRecord, type JobRow } from './jobRecord';
+import { bodyDigest, idempotencyKeyOf, priorJob, rememberKey } from './idempotency';
 import { checkJobLimit } from './jobLimit';
 import { type NewJobFields, validateNewJob } from './jobValidation';
 import { CANCELLABLE_STATUSES } from './statuses';
@@ -29,20 +30,28 @@ export function listJobs(ctx: Ctx): void {
 
 export async function createJob(ctx: Ctx): Promise<void> {
   authenticate(ctx);
+  const key = idempotencyKeyOf(ctx.req);
   const body = await readJson(ctx.req);
+  const digest = key === null ? '' : bodyDigest(body);
   const { db } = ctx;
   const owns = db.prepare('SELECT 1 FROM uploads WHERE id = ? AND user_id = ?');
-  const id = db
+  const { id, repeated } = db
     .transaction(() => {
       // The account may have been deleted while the body was arriving.
       const user = authenticate(ctx);
+      const now = ctx.now();
+      // A repeat is answered before the limit: the customer is owed the request already made.
+      const prior = key === null ? null : priorJob(db, user.id, key, digest, now);
+      if (prior !== null) return { id: prior, repeated: true };
       const result = validateNewJob(body, (upload) => owns.get(upload, user.id) !== undefined);
       if (!result.ok) throw new HttpError(422, 'validation_failed', result.errors);
-      checkJobLimit(db, user.id, ctx.now(), ctx.settings.jobLimits);
-      return insertJob(db, user.id, result.job, new Date(ctx.now()).toISOString());
+      checkJobLimit(db, user.id, now, ctx.settings.jobLimits);
+      const jobId = insertJob(db, user.id, result.job, new Date(now).toISOString());
+      if (key !== null) rememberKey(db, user.id, key, digest, jobId, now);
+      return { id: jobId, repeated: false };
     })
     .immediate();
-  sendOk(ctx.res, { job: jobRecord(db, findJob(db, id)!, ctx.origin) }, 201);
+  sendOk(ctx.res, { job: jobRecord(db, findJob(db, id)!, ctx.origin) }, repeated ? 200 : 201);
 }
 
 /** Stores a checked Job with its photos and first event; call inside a transaction. */

@@ -75,6 +75,7 @@ export function deleteMe(ctx: Ctx): void {
       db.prepare(`DELETE FROM job_photos WHERE job_id IN (${jobIds})`).run(user.id);
       db.prepare('DELETE FROM jobs WHERE user_id = ?').run(user.id);
       db.prepare('DELETE FROM uploads WHERE user_id = ?').run(user.id);
+      db.prepare('DELETE FROM idempotency_keys WHERE user_id = ?').run(user.id);
       db.prepare('DELETE FROM tokens WHERE user_id = ?').run(user.id);
       db.prepare('DELETE FROM push_tokens WHERE user_id = ?').run(user.id);
       db.prepare('DELETE FROM otp_codes WHERE phone = ?').run(user.phone);
