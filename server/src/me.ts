@@ -1,9 +1,7 @@
 // The signed-in customer: read, rename, push token, delete with everything theirs.
-import fs from 'node:fs';
-import path from 'node:path';
 import { authenticate, userRecord } from './auth';
-import { uploadsDir } from './db';
 import { HttpError, discardBody, readJson, sendOk } from './http';
+import { removeStoredPhoto } from './photoSizes';
 import type { Ctx } from './types';
 
 export const MAX_NAME = 80;
@@ -83,6 +81,6 @@ export function deleteMe(ctx: Ctx): void {
       return uploads.map((u) => u.file);
     })
     .immediate();
-  for (const file of files) fs.rmSync(path.join(uploadsDir(ctx.dataDir), file), { force: true });
+  for (const file of files) removeStoredPhoto(ctx.dataDir, file);
   sendOk(ctx.res);
 }

@@ -96,7 +96,7 @@ export async function startServer(opts: ServerOptions): Promise<DevServer> {
       return;
     }
 
-    servePage(ctx, opts.webDir);
+    await servePage(ctx, opts.webDir);
   }
 
   const server = createLimitedServer(opts, (req, res) => {

@@ -8,7 +8,9 @@ import { authenticate } from './auth';
 import { uploadsDir } from './db';
 import { HttpError, closeAfterReply, discardBody, sendOk } from './http';
 import { uploadUrl } from './jobRecord';
+import { offeredWidth, photoCopy } from './photoSizes';
 import { MAX_UPLOAD_BYTES, receiveImage } from './uploadReceive';
+import { isFile } from './staticFiles';
 import { streamFile } from './streamFile';
 import { sweepUploads } from './uploadSweep';
 import type { Ctx } from './types';
@@ -74,18 +76,24 @@ export async function createUpload(ctx: Ctx): Promise<void> {
   sendOk(ctx.res, { id, url: uploadUrl(ctx.origin, file) }, 201);
 }
 
-/** GET /uploads/NAME; only names this server made are looked up. */
-export function serveUpload(ctx: Ctx, name: string, headOnly: boolean): boolean {
+/** GET /uploads/NAME, or a smaller copy with `?w=N`; only names this server made are looked up. */
+export async function serveUpload(ctx: Ctx, name: string, headOnly: boolean): Promise<boolean> {
   if (!FILE_RE.test(name)) return false;
   const row = ctx.db.prepare('SELECT mime FROM uploads WHERE file = ?').get(name) as { mime: string } | undefined;
-  const full = path.join(uploadsDir(ctx.dataDir), name);
+  if (!row) return false;
+  const width = offeredWidth(ctx.url.searchParams.get('w'));
+  const original = path.join(uploadsDir(ctx.dataDir), name);
+  if (!isFile(original)) return false;
+  const copy = width === null ? null : await photoCopy(ctx.dataDir, name, row.mime, width);
+  const full = copy ?? original;
   let stat: fs.Stats;
   try {
     stat = fs.statSync(full);
   } catch {
+    // Removed with its account meanwhile.
     return false;
   }
-  if (!row || !stat.isFile()) return false;
+  if (ctx.res.destroyed) return true;
   streamFile(
     ctx.req,
     ctx.res,
@@ -93,8 +101,8 @@ export function serveUpload(ctx: Ctx, name: string, headOnly: boolean): boolean 
       path: full,
       size: stat.size,
       type: row.mime,
-      // Stored photos never change under their name, so the validator can be a strong one.
-      etag: `"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`,
+      // Stored photos and their copies never change under their names, so the validator can be a strong one.
+      etag: `"${copy ? `w${width}-` : ''}${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`,
       cacheControl: 'private, max-age=3600',
     },
     headOnly,
