@@ -67,17 +67,9 @@ export function deleteMe(ctx: Ctx): void {
   const files = db
     .transaction(() => {
       const uploads = db.prepare('SELECT file FROM uploads WHERE user_id = ?').all(user.id) as { file: string }[];
-      const jobIds = 'SELECT id FROM jobs WHERE user_id = ?';
-      db.prepare(`DELETE FROM job_events WHERE job_id IN (${jobIds})`).run(user.id);
-      db.prepare(`DELETE FROM push_log WHERE job_id IN (${jobIds})`).run(user.id);
-      db.prepare(`DELETE FROM job_photos WHERE job_id IN (${jobIds})`).run(user.id);
-      db.prepare('DELETE FROM jobs WHERE user_id = ?').run(user.id);
-      db.prepare('DELETE FROM uploads WHERE user_id = ?').run(user.id);
-      db.prepare('DELETE FROM idempotency_keys WHERE user_id = ?').run(user.id);
-      db.prepare('DELETE FROM tokens WHERE user_id = ?').run(user.id);
-      db.prepare('DELETE FROM push_tokens WHERE user_id = ?').run(user.id);
-      db.prepare('DELETE FROM otp_codes WHERE phone = ?').run(user.phone);
+      // Tokens, jobs with their photos, events and pushes, uploads, push tokens and keys go with the account.
       db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
+      db.prepare('DELETE FROM otp_codes WHERE phone = ?').run(user.phone);
       return uploads.map((u) => u.file);
     })
     .immediate();
