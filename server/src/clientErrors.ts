@@ -1,5 +1,5 @@
 // Replies the HTTP layer itself would give (parser failures, time-outs, a
-// missing Host, an unknown Expect), in the API's JSON form.
+// missing Host, an unknown Expect, CONNECT), in the API's JSON form.
 import http from 'node:http';
 import type { Socket } from 'node:net';
 import { HttpError, closeAfterReply, discardBody, sendError } from './http';
@@ -11,6 +11,16 @@ const STATUS: Record<string, [number, string]> = {
 
 type WithReply = Socket & { _httpMessage?: http.ServerResponse | null };
 
+/** Writes a JSON error straight onto the connection, then closes it. */
+function writeRawError(socket: Socket, status: number, code: string): void {
+  const body = JSON.stringify({ ok: false, error: code });
+  socket.write(
+    `HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+      `Content-Length: ${Buffer.byteLength(body)}\r\nCache-Control: no-store\r\nConnection: close\r\n\r\n${body}`,
+  );
+  socket.destroySoon();
+}
+
 /** Parser failures and time-outs answered in the API's JSON form, then the connection is closed. */
 export function answerClientError(err: NodeJS.ErrnoException, socket: Socket): void {
   // A reply already under way on this connection cannot be replaced.
@@ -20,12 +30,12 @@ export function answerClientError(err: NodeJS.ErrnoException, socket: Socket): v
     return;
   }
   const [status, code] = STATUS[err.code ?? ''] ?? [400, 'bad_request'];
-  const body = JSON.stringify({ ok: false, error: code });
-  socket.write(
-    `HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
-      `Content-Length: ${Buffer.byteLength(body)}\r\nCache-Control: no-store\r\nConnection: close\r\n\r\n${body}`,
-  );
-  socket.destroySoon();
+  writeRawError(socket, status, code);
+}
+
+/** CONNECT: this server is no proxy (Node would close the connection without a word). */
+export function refuseConnect(_req: http.IncomingMessage, socket: Socket): void {
+  writeRawError(socket, 405, 'method_not_allowed');
 }
 
 /** 408 for a request whose reply has not started, then the connection is closed; otherwise it is cut. */

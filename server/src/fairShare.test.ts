@@ -152,6 +152,12 @@ describe('replies the HTTP layer would give', () => {
       417,
       'expectation_failed',
     ],
+    [
+      'CONNECT, as to a proxy',
+      'CONNECT example.com:443 HTTP/1.1\r\nHost: example.com:443\r\n\r\n',
+      405,
+      'method_not_allowed',
+    ],
   ])('%s: JSON', async (_label, text, status, code) => {
     const reply = await rawRequest(t.server.url, text);
     expect(reply).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));

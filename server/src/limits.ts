@@ -2,7 +2,7 @@
 // stalled, trickling or crowding connections cannot hold the server.
 import http from 'node:http';
 import { watchBodyRate } from './bodyRate';
-import { answerClientError, answerIdle, refuseWithoutHost, refuseExpectation } from './clientErrors';
+import { answerClientError, answerIdle, refuseConnect, refuseExpectation, refuseWithoutHost } from './clientErrors';
 import { shareConnections } from './connectionShare';
 import type { ServerOptions } from './types';
 
@@ -68,5 +68,6 @@ export function createLimitedServer(opts: ServerOptions, handler: http.RequestLi
   server.on('clientError', answerClientError);
   server.on('timeout', answerIdle);
   server.on('checkExpectation', refuseExpectation);
+  server.on('connect', refuseConnect);
   return server;
 }
