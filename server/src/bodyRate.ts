@@ -42,7 +42,7 @@ export function watchBodyRate(req: IncomingMessage, res: ServerResponse, rate: B
     timer = t;
   };
   next(false);
+  // Not stopped by the reply: a body still trickling in after an early answer holds the connection too.
   req.once('end', stop);
   req.once('close', stop);
-  res.once('close', stop);
 }

@@ -40,9 +40,10 @@ export function refuseConnect(_req: http.IncomingMessage, socket: Socket): void 
 
 /** 408 for a request whose reply has not started, then the connection is closed; otherwise it is cut. */
 export function answerTimeout(res: http.ServerResponse): void {
-  const socket = res.socket;
-  if (res.headersSent || !socket || !socket.writable) {
-    socket?.destroy();
+  // A finished reply has let go of its socket; the request still holds it.
+  const socket = res.socket ?? res.req.socket;
+  if (res.headersSent || !socket.writable) {
+    socket.destroy();
     return;
   }
   // Once the reply is out Node forgets the request, so its readers are told it ends here.

@@ -123,6 +123,16 @@ describe('the minimum body rate', () => {
     }
   });
 
+  test('a body that keeps trickling after an early answer is cut off too', async () => {
+    const reply = await trickle(
+      'POST /api/v1/jobs HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100000\r\n\r\n',
+      Buffer.alloc(100_000, 32),
+      10,
+    );
+    // Answered 401 before the body was read; the connection then closed rather than waiting on it.
+    expect(reply).toMatch(/^HTTP\/1\.1 401 /);
+  });
+
   test('a body the server itself has not read yet is not counted against the client', async () => {
     t.server.setFaults([{ path: '/uploads', delay: 900, times: 1 }]);
     // Far more than Node reads ahead of its handler, so most of it waits in the client's socket.
