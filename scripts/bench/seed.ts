@@ -1,5 +1,6 @@
-// Customers with many requests, made through the development server's own
-// HTTP API, as the app would make them.
+// Customers with many requests: signed in and named through the development
+// server's HTTP API as the app does it; their requests are written straight into
+// its database, since one customer may send only a few an hour.
 import type { DevServer } from '../../server/src/server';
 
 export const SEED_CODE = '123456';
@@ -38,26 +39,21 @@ export async function seedCustomer(server: DevServer, phone: string, name: strin
   if (!res.ok) throw new Error(`/me: ${res.status} ${await res.text()}`);
   const { user } = (await res.json()) as { user: Record<string, unknown> };
 
-  const refs: string[] = [];
-  for (let i = 0; i < count; i++) {
-    const { job } = await call(
-      server.url,
-      '/jobs',
-      {
-        service: SERVICES[i % SERVICES.length],
-        city: CITIES[i % CITIES.length],
-        address: `Building ${i + 1}`,
-        preferred_day: DAYS[i % DAYS.length],
-        slot: SLOTS[i % SLOTS.length],
-        notes: i % 3 === 0 ? 'Please call before coming.' : '',
-        photos: [],
-      },
-      token,
-    );
-    refs.push(job.ref);
+  const bodies = Array.from({ length: count }, (_, i) => ({
+    service: SERVICES[i % SERVICES.length],
+    city: CITIES[i % CITIES.length],
+    address: `Building ${i + 1}`,
+    preferred_day: DAYS[i % DAYS.length],
+    slot: SLOTS[i % SLOTS.length],
+    notes: i % 3 === 0 ? 'Please call before coming.' : '',
+    photos: [],
+  }));
+  const jobs = server.seedJobs(phone, bodies);
+  for (const [i, job] of jobs.entries()) {
     const stage = STAGES[i % STAGES.length];
     if (stage) await server.advance(job.id, stage);
   }
+  const refs = jobs.map((job) => job.ref);
   return { token, user, refs };
 }
 

@@ -79,15 +79,18 @@ describe('POST /auth/verify', () => {
     expect((await verify('0912345678', '123456')).status).toBe(200);
   });
 
-  test('5 wrong tries void the code, even the right one after them', async () => {
+  test('5 wrong tries burn the code: every later attempt, the right one too, is code_expired', async () => {
     await otp('0912345678');
     for (let i = 0; i < 4; i++)
       expect((await verify('0912345678', '000000')).body).toEqual({ ok: false, error: 'invalid_code' });
     expect((await verify('0912345678', '123456')).status).toBe(200);
 
     await otp('0912345678');
-    for (let i = 0; i < 5; i++) expect((await verify('0912345678', '000000')).status).toBe(401);
-    expect((await verify('0912345678', '123456')).body.error).toBe('invalid_code');
+    for (let i = 0; i < 5; i++)
+      expect((await verify('0912345678', '000000')).body).toEqual({ ok: false, error: 'invalid_code' });
+    // Burned: every later attempt, the right code included, is told to ask for a new one.
+    for (const code of ['123456', '000000', '123456'])
+      expect((await verify('0912345678', code)).body).toEqual({ ok: false, error: 'code_expired' });
     await otp('0912345678');
     expect((await verify('0912345678', '123456')).status).toBe(200);
   });

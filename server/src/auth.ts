@@ -73,12 +73,12 @@ export async function verifyCode(ctx: Ctx): Promise<void> {
   const row = db.prepare('SELECT code_hash, expires_at, wrong_tries FROM otp_codes WHERE phone = ?').get(phone) as
     { code_hash: string; expires_at: number; wrong_tries: number } | undefined;
   if (!row) throw new HttpError(401, 'invalid_code');
-  // The expired code is kept, so every retry keeps saying so until a new code is asked for.
-  if (ctx.now() >= row.expires_at) throw new HttpError(401, 'code_expired');
+  // An expired or burned code is kept, so every retry (the right code too) says it has expired until a
+  // new code is asked for: the customer is told to ask for one rather than to type again.
+  if (ctx.now() >= row.expires_at || row.wrong_tries >= MAX_WRONG_TRIES) throw new HttpError(401, 'code_expired');
   const given = Buffer.from(codeHash(phone, code));
   if (!crypto.timingSafeEqual(given, Buffer.from(row.code_hash))) {
-    if (row.wrong_tries + 1 >= MAX_WRONG_TRIES) db.prepare('DELETE FROM otp_codes WHERE phone = ?').run(phone);
-    else db.prepare('UPDATE otp_codes SET wrong_tries = wrong_tries + 1 WHERE phone = ?').run(phone);
+    db.prepare('UPDATE otp_codes SET wrong_tries = wrong_tries + 1 WHERE phone = ?').run(phone);
     throw new HttpError(401, 'invalid_code');
   }
 

@@ -209,6 +209,7 @@ const request = fc.record({
       'Origin',
       'Range',
       'If-None-Match',
+      'Idempotency-Key',
     ),
     fc.oneof(headerText, fc.constantFrom('br', 'gzip, deflate, br', 'br;q=0, gzip', '*', 'https', '*;q=0')),
     { maxKeys: 4 },

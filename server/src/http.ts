@@ -81,12 +81,14 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
     req.on('end', () => {
       if (!failed) resolve(Buffer.concat(chunks));
     });
-    req.on('error', () => {
-      if (!failed) {
+    const cut = () => {
+      if (!failed && !req.complete) {
         failed = true;
         reject(new HttpError(400, 'bad_request'));
       }
-    });
+    };
+    req.on('error', cut);
+    req.on('close', cut);
   });
 }
 

@@ -23,7 +23,9 @@ export function uploadUrl(origin: string, file: string): string {
 type EventRow = { job_id: number; status: string; note: string | null; created_at: string };
 type PhotoRow = { job_id: number; file: string };
 
-export function jobRecord(db: Db, row: JobRow, origin: string) {
+export type JobRecord = ReturnType<typeof toRecord>;
+
+export function jobRecord(db: Db, row: JobRow, origin: string): JobRecord {
   const photos = db
     .prepare(
       'SELECT p.job_id, u.file FROM job_photos p JOIN uploads u ON u.id = p.upload_id WHERE p.job_id = ? ORDER BY p.position',

@@ -1,8 +1,11 @@
 // The customer's own Jobs: list, create, read, cancel.
 import { authenticate } from './auth';
+import type { Db } from './db';
 import { HttpError, discardBody, readJson, sendOk } from './http';
 import { customerJobRecords, findJob, jobRecord, type JobRow } from './jobRecord';
-import { validateNewJob } from './jobValidation';
+import { bodyDigest, idempotencyKeyOf, priorJob, rememberKey } from './idempotency';
+import { checkJobLimit } from './jobLimit';
+import { type NewJobFields, validateNewJob } from './jobValidation';
 import { CANCELLABLE_STATUSES } from './statuses';
 import type { Ctx } from './types';
 
@@ -26,31 +29,47 @@ export function listJobs(ctx: Ctx): void {
 }
 
 export async function createJob(ctx: Ctx): Promise<void> {
-  const user = authenticate(ctx);
+  authenticate(ctx);
+  const key = idempotencyKeyOf(ctx.req);
   const body = await readJson(ctx.req);
+  const digest = key === null ? '' : bodyDigest(body);
   const { db } = ctx;
   const owns = db.prepare('SELECT 1 FROM uploads WHERE id = ? AND user_id = ?');
-  const result = validateNewJob(body, (id) => owns.get(id, user.id) !== undefined);
-  if (!result.ok) throw new HttpError(422, 'validation_failed', result.errors);
-  const j = result.job;
-  const at = new Date(ctx.now()).toISOString();
-  const id = db.transaction(() => {
-    const info = db
-      .prepare(
-        `INSERT INTO jobs (user_id, service, city, address, preferred_day, slot, notes, status, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, 'received', ?)`,
-      )
-      .run(user.id, j.service, j.city, j.address, j.preferred_day, j.slot, j.notes, at);
-    const jobId = Number(info.lastInsertRowid);
-    const photo = db.prepare('INSERT INTO job_photos (job_id, position, upload_id) VALUES (?, ?, ?)');
-    j.photos.forEach((uploadId, i) => photo.run(jobId, i, uploadId));
-    db.prepare("INSERT INTO job_events (job_id, status, note, created_at) VALUES (?, 'received', NULL, ?)").run(
-      jobId,
-      at,
-    );
-    return jobId;
-  })();
-  sendOk(ctx.res, { job: jobRecord(db, findJob(db, id)!, ctx.origin) }, 201);
+  const { id, repeated } = db
+    .transaction(() => {
+      // The account may have been deleted while the body was arriving.
+      const user = authenticate(ctx);
+      const now = ctx.now();
+      // A repeat is answered before the limit: the customer is owed the request already made.
+      const prior = key === null ? null : priorJob(db, user.id, key, digest, now);
+      if (prior !== null) return { id: prior, repeated: true };
+      const result = validateNewJob(body, (upload) => owns.get(upload, user.id) !== undefined);
+      if (!result.ok) throw new HttpError(422, 'validation_failed', result.errors);
+      checkJobLimit(db, user.id, now, ctx.settings.jobLimits);
+      const jobId = insertJob(db, user.id, result.job, new Date(now).toISOString());
+      if (key !== null) rememberKey(db, user.id, key, digest, jobId, now);
+      return { id: jobId, repeated: false };
+    })
+    .immediate();
+  sendOk(ctx.res, { job: jobRecord(db, findJob(db, id)!, ctx.origin) }, repeated ? 200 : 201);
+}
+
+/** Stores a checked Job with its photos and first event; call inside a transaction. */
+export function insertJob(db: Db, userId: number, j: NewJobFields, at: string): number {
+  const info = db
+    .prepare(
+      `INSERT INTO jobs (user_id, service, city, address, preferred_day, slot, notes, status, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, 'received', ?)`,
+    )
+    .run(userId, j.service, j.city, j.address, j.preferred_day, j.slot, j.notes, at);
+  const jobId = Number(info.lastInsertRowid);
+  const photo = db.prepare('INSERT INTO job_photos (job_id, position, upload_id) VALUES (?, ?, ?)');
+  j.photos.forEach((uploadId, i) => photo.run(jobId, i, uploadId));
+  db.prepare("INSERT INTO job_events (job_id, status, note, created_at) VALUES (?, 'received', NULL, ?)").run(
+    jobId,
+    at,
+  );
+  return jobId;
 }
 
 export function getJob(ctx: Ctx, idText: string): void {

@@ -1,28 +1,20 @@
-import net from 'node:net';
 import { limitsOf } from './limits';
-import { multipartBody, rawRequest } from './testing/rawRequest';
+import { multipartBody, openConnection, rawRequest } from './testing/rawRequest';
 import { PNG, type TestServer, testServer } from './testing/testServer';
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-/** Opens a connection, sends `text` and keeps it open; resolves with what came back once the server closes it. */
-function stall(url: string, text: string) {
-  const { port } = new URL(url);
-  const socket = net.connect(Number(port), '127.0.0.1');
-  let reply = '';
-  const closed = new Promise<string>((resolve) => {
-    socket.on('data', (c) => (reply += c));
-    socket.on('close', () => resolve(reply));
-    socket.on('error', () => {});
-  });
-  socket.write(text);
-  return { socket, closed };
-}
+const stall = (url: string, text: string) => openConnection(url, text);
 
 describe('time-outs', () => {
   let t: TestServer;
   beforeAll(async () => {
-    t = await testServer({ headersTimeoutMs: 300, requestTimeoutMs: 1500, idleTimeoutMs: 600 });
+    t = await testServer({
+      headersTimeoutMs: 300,
+      requestTimeoutMs: 1500,
+      idleTimeoutMs: 600,
+      maxConnectionsPerAddress: 0,
+    });
   });
   afterAll(() => t.close());
 

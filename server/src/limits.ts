@@ -1,7 +1,9 @@
 // How long a client may take and how many may be connected at once, so that
-// stalled or crowding connections cannot hold the server.
+// stalled, trickling or crowding connections cannot hold the server.
 import http from 'node:http';
-import type { Socket } from 'node:net';
+import { watchBodyRate } from './bodyRate';
+import { answerClientError, answerIdle, refuseConnect, refuseExpectation, refuseWithoutHost } from './clientErrors';
+import { shareConnections } from './connectionShare';
 import type { ServerOptions } from './types';
 
 export interface Limits {
@@ -9,6 +11,11 @@ export interface Limits {
   requestTimeoutMs: number;
   idleTimeoutMs: number;
   maxConnections: number;
+  /** Open connections one client address may hold; 0: no share of its own. */
+  maxConnectionsPerAddress: number;
+  /** A body must bring this many bytes in every window after its first; 0: no minimum. */
+  minBodyBytes: number;
+  bodyRateWindowMs: number;
 }
 
 export const DEFAULT_LIMITS: Limits = {
@@ -19,6 +26,11 @@ export const DEFAULT_LIMITS: Limits = {
   // A slow line still sends something every few seconds; a stalled one does not.
   idleTimeoutMs: 60_000,
   maxConnections: 512,
+  // A browser opens 6 to a host; several tabs and a phone behind one address still fit.
+  maxConnectionsPerAddress: 64,
+  // 1 KB in 10 s is about 0.8 kbit/s, far below any line that can send a photo.
+  minBodyBytes: 1024,
+  bodyRateWindowMs: 10_000,
 };
 
 export function limitsOf(opts: Partial<Limits>): Limits {
@@ -31,28 +43,6 @@ export function limitsOf(opts: Partial<Limits>): Limits {
   return limits;
 }
 
-const STATUS: Record<string, [number, string]> = {
-  HPE_HEADER_OVERFLOW: [431, 'headers_too_large'],
-  ERR_HTTP_REQUEST_TIMEOUT: [408, 'request_timeout'],
-};
-
-/** Parser failures and time-outs answered in the API's JSON form, then the connection is closed. */
-function answerClientError(err: NodeJS.ErrnoException, socket: Socket): void {
-  // A reply already under way on this connection cannot be replaced.
-  const current = (socket as Socket & { _httpMessage?: http.ServerResponse })._httpMessage;
-  if (err.code === 'ECONNRESET' || !socket.writable || current?.headersSent) {
-    socket.destroy();
-    return;
-  }
-  const [status, code] = STATUS[err.code ?? ''] ?? [400, 'bad_request'];
-  const body = JSON.stringify({ ok: false, error: code });
-  socket.write(
-    `HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
-      `Content-Length: ${Buffer.byteLength(body)}\r\nCache-Control: no-store\r\nConnection: close\r\n\r\n${body}`,
-  );
-  socket.destroySoon();
-}
-
 export function createLimitedServer(opts: ServerOptions, handler: http.RequestListener): http.Server {
   const limits = limitsOf(opts);
   const server = http.createServer(
@@ -61,11 +51,23 @@ export function createLimitedServer(opts: ServerOptions, handler: http.RequestLi
       requestTimeout: limits.requestTimeoutMs,
       // How often Node looks for connections past those time-outs.
       connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(limits.headersTimeoutMs / 4))),
+      // Node's own reply to a request without Host is an empty 400; ours is JSON.
+      requireHostHeader: false,
     },
-    handler,
+    (req, res) => {
+      if (refuseWithoutHost(req, res)) return;
+      watchBodyRate(req, res, limits);
+      handler(req, res);
+    },
   );
+  // A client that has sent its whole request and then half-closes still gets its answer.
+  (server as http.Server & { httpAllowHalfOpen: boolean }).httpAllowHalfOpen = true;
   server.timeout = limits.idleTimeoutMs;
   server.maxConnections = limits.maxConnections;
+  if (limits.maxConnectionsPerAddress > 0) shareConnections(server, limits.maxConnectionsPerAddress);
   server.on('clientError', answerClientError);
+  server.on('timeout', answerIdle);
+  server.on('checkExpectation', refuseExpectation);
+  server.on('connect', refuseConnect);
   return server;
 }

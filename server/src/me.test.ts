@@ -53,6 +53,61 @@ describe('POST /me/push-token', () => {
   });
 });
 
+describe('DELETE /me/push-token', () => {
+  const register = (tok: string, push: string) =>
+    t.call('POST', '/api/v1/me/push-token', { body: { token: push }, token: tok });
+  const unregister = (tok: string | undefined, body: unknown) =>
+    t.call('DELETE', '/api/v1/me/push-token', { body, token: tok });
+  /** Whether a status update of a new job of this customer reaches a device. */
+  async function pushes(tok: string): Promise<boolean> {
+    const job = (await t.call('POST', '/api/v1/jobs', { body: VALID_JOB, token: tok })).body.job;
+    return (await t.server.advance(job.id, 'scheduled')).push !== 'no_devices';
+  }
+
+  test('removes the token, answers 204 with no body, and again 204 when repeated or never registered', async () => {
+    await register(token, 'ExponentPushToken[mine]');
+    for (const push of ['ExponentPushToken[mine]', 'ExponentPushToken[mine]', 'ExponentPushToken[never]']) {
+      const r = await unregister(token, { token: push });
+      expect(r.status).toBe(204);
+      expect(r.text).toBe('');
+    }
+    expect(await pushes(token)).toBe(false);
+  });
+
+  test("leaves the caller's other devices and another customer's registration of the same token", async () => {
+    const other = await t.signIn('0922222222');
+    await register(token, 'ExponentPushToken[phone]');
+    await register(token, 'ExponentPushToken[tablet]');
+    await unregister(token, { token: 'ExponentPushToken[phone]' });
+    expect(await pushes(token)).toBe(true);
+    await register(other, 'ExponentPushToken[shared]');
+    expect((await unregister(token, { token: 'ExponentPushToken[shared]' })).status).toBe(204);
+    expect(await pushes(other)).toBe(true);
+  });
+
+  test.each([
+    ['no token', {}, 'required'],
+    ['an empty token', { token: '  ' }, 'required'],
+    ['a number', { token: 5 }, 'invalid'],
+    ['a list', { token: ['ExponentPushToken[x]'] }, 'invalid'],
+    ['null', { token: null }, 'invalid'],
+  ])('%s is 400 with the field named', async (_label, body, reason) => {
+    const r = await unregister(token, body);
+    expect(r.status).toBe(400);
+    expect(r.body).toEqual({ ok: false, error: 'validation_failed', errors: { token: reason } });
+  });
+
+  test('without a valid bearer token: 401, and nothing is removed', async () => {
+    await register(token, 'ExponentPushToken[mine]');
+    for (const tok of [undefined, 'not-a-token']) {
+      const r = await unregister(tok, { token: 'ExponentPushToken[mine]' });
+      expect(r.status).toBe(401);
+      expect(r.body).toEqual({ ok: false, error: 'unauthorized' });
+    }
+    expect(await pushes(token)).toBe(true);
+  });
+});
+
 describe('DELETE /me', () => {
   test("removes the customer's tokens, jobs, uploads and files, and no one else's", async () => {
     const second = await t

@@ -17,7 +17,7 @@ let favicon: Buffer | undefined;
 /** Folders of the web build that hold only files; a miss there is a missing file, not an app route. */
 const ASSET_DIRS = ['/_expo/', '/assets/'];
 
-export function servePage(ctx: Ctx, webDir: string | undefined): void {
+export async function servePage(ctx: Ctx, webDir: string | undefined): Promise<void> {
   const { req, res, url } = ctx;
   discardBody(req);
   const method = req.method ?? 'GET';
@@ -40,7 +40,7 @@ export function servePage(ctx: Ctx, webDir: string | undefined): void {
     return;
   }
   if (pathname.startsWith('/uploads/')) {
-    if (serveUpload(ctx, pathname.slice('/uploads/'.length), headOnly)) return;
+    if (await serveUpload(ctx, pathname.slice('/uploads/'.length), headOnly)) return;
     throw new HttpError(404, 'not_found');
   }
   if (webDir && serveStatic(res, webDir, pathname, headOnly)) return;

@@ -40,13 +40,11 @@ export async function deliver(message: PushMessage, pushUrl: string | undefined)
   }
 }
 
+/** Kept only while the job exists: an account deleted while the push was on its way takes its log along. */
 export function recordPush(db: Db, message: PushMessage, delivered: boolean, at: string): void {
-  db.prepare('INSERT INTO push_log (created_at, job_id, message, delivered) VALUES (?, ?, ?, ?)').run(
-    at,
-    message.data.jobId,
-    JSON.stringify(message),
-    delivered ? 1 : 0,
-  );
+  db.prepare(
+    'INSERT INTO push_log (created_at, job_id, message, delivered) SELECT ?, id, ?, ? FROM jobs WHERE id = ?',
+  ).run(at, JSON.stringify(message), delivered ? 1 : 0, message.data.jobId);
 }
 
 export function readPushLog(db: Db): PushRecord[] {

@@ -8,11 +8,13 @@ import { DEFAULT_CONTACTS } from './contacts';
 import { openDatabase } from './db';
 import { Faults, applyFault } from './faults';
 import { HttpError, discardBody, sendError } from './http';
+import { DEFAULT_JOB_LIMITS } from './jobLimit';
 import { createLimitedServer } from './limits';
 import { type OriginSettings, clientAddress, ownHosts, requestOrigin } from './origin';
 import { servePage } from './pages';
 import { normalisePhone } from './phone';
 import { readPushLog } from './push';
+import { seedJobs } from './seedJobs';
 import type { Ctx, DevServer, ServerOptions, Settings } from './types';
 import { removePartialFiles, sweepUploads } from './uploadSweep';
 
@@ -46,6 +48,10 @@ export async function startServer(opts: ServerOptions): Promise<DevServer> {
     codes: new Map(),
     apiBase: opts.apiBase,
     codesPerAddress: opts.codesPerAddress ?? (opts.fixedCode ? null : CODES_PER_ADDRESS),
+    jobLimits: {
+      perHour: opts.jobsPerHour ?? DEFAULT_JOB_LIMITS.perHour,
+      perDay: opts.jobsPerDay ?? DEFAULT_JOB_LIMITS.perDay,
+    },
   };
   const faults = new Faults();
   faults.set(opts.faults ?? []);
@@ -90,7 +96,7 @@ export async function startServer(opts: ServerOptions): Promise<DevServer> {
       return;
     }
 
-    servePage(ctx, opts.webDir);
+    await servePage(ctx, opts.webDir);
   }
 
   const server = createLimitedServer(opts, (req, res) => {
@@ -143,6 +149,7 @@ export async function startServer(opts: ServerOptions): Promise<DevServer> {
       const key = normalisePhone(phone);
       return key === null ? undefined : settings.codes.get(key);
     },
+    seedJobs: (phone, bodies) => seedJobs(db, phone, bodies, new Date(now()).toISOString(), url),
     setFaults: (rules) => faults.set(rules),
     pause(mode = 'hang') {
       paused = mode;

@@ -65,6 +65,11 @@ describe('settingsFromEnv', () => {
       TRUST_PROXY: '1',
       EXPO_PUBLIC_API_BASE: 'https://api.zorik.example',
       CODES_PER_ADDRESS: '3',
+      MAX_CONNECTIONS_PER_ADDRESS: '8',
+      MIN_BODY_BYTES: '2048',
+      BODY_RATE_WINDOW_MS: '5000',
+      JOBS_PER_HOUR: '5',
+      JOBS_PER_DAY: '0',
     });
     expect(s).toMatchObject({
       headersTimeoutMs: 5000,
@@ -76,12 +81,18 @@ describe('settingsFromEnv', () => {
       trustProxy: true,
       apiBase: 'https://api.zorik.example',
       codesPerAddress: 3,
+      maxConnectionsPerAddress: 8,
+      minBodyBytes: 2048,
+      bodyRateWindowMs: 5000,
+      jobsPerHour: 5,
+      jobsPerDay: 0,
     });
   });
 
   test.each([
     [{ MAX_CONNECTIONS: 'many' }, /MAX_CONNECTIONS/],
     [{ IDLE_TIMEOUT_MS: '-1' }, /IDLE_TIMEOUT_MS/],
+    [{ JOBS_PER_HOUR: '20/h' }, /JOBS_PER_HOUR/],
     [{ PUBLIC_URL: 'zorik.example' }, /PUBLIC_URL/],
     [{ PUBLIC_URL: 'javascript:alert(1)' }, /PUBLIC_URL/],
     [{ PORT: 'eighty' }, /PORT/],

@@ -48,7 +48,7 @@ export function resolveInside(root: string, pathname: string): string | null {
   return full;
 }
 
-function isFile(p: string): boolean {
+export function isFile(p: string): boolean {
   try {
     return fs.statSync(p).isFile();
   } catch {

@@ -5,6 +5,8 @@ import type { Db } from './db';
 import type { FaultRule } from './faults';
 import type { PushRecord } from './push';
 import type { AdvanceResult } from './advance';
+import type { JobLimits } from './jobLimit';
+import type { JobRecord } from './jobRecord';
 
 export interface ServerOptions {
   port?: number;
@@ -30,6 +32,12 @@ export interface ServerOptions {
   requestTimeoutMs?: number;
   idleTimeoutMs?: number;
   maxConnections?: number;
+  maxConnectionsPerAddress?: number;
+  minBodyBytes?: number;
+  bodyRateWindowMs?: number;
+  /** New requests one customer may send per hour and per day (defaults in jobLimit.ts; 0: no limit). */
+  jobsPerHour?: number;
+  jobsPerDay?: number;
   /** Photo addresses start with this when set (e.g. "https://zorik.example"). */
   publicUrl?: string;
   /** Host headers the server answers to ("name" or "name:port"); default its own address. */
@@ -50,6 +58,11 @@ export interface DevServer {
   advance(jobId: number, status: string, note?: string): Promise<AdvanceResult>;
   /** The latest sign-in code issued for a number (in any form that normalises to it). */
   lastCode(phone: string): string | undefined;
+  /**
+   * Stores requests for the customer with this number straight in the database, past the limit on new
+   * requests (benchmark and fixtures); each body is checked as POST /jobs checks it. Gives the Jobs.
+   */
+  seedJobs(phone: string, bodies: Record<string, unknown>[]): JobRecord[];
   /** Replaces the fault rules; `[]` turns faults off. */
   setFaults(rules: FaultRule[]): void;
   /** Stop answering: "hang" holds every request without a reply, "drop" closes each connection. */
@@ -81,4 +94,5 @@ export interface Settings {
   /** null: no per-address limit (with a fixed code no code is ever sent). */
   codesPerAddress: number | null;
   apiBase?: string;
+  jobLimits: JobLimits;
 }

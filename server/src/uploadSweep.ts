@@ -3,6 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { type Db, uploadsDir } from './db';
+import { removeStoredPhoto, removeUnfinishedCopies } from './photoSizes';
 import { PARTIAL_SUFFIX } from './uploadReceive';
 
 export const UNUSED_UPLOAD_LIFETIME_MS = 24 * 60 * 60 * 1000;
@@ -17,7 +18,7 @@ export function sweepUploads(db: Db, dataDir: string, now: number): number {
     db.prepare(`DELETE FROM uploads WHERE ${UNUSED}`).run(cutoff);
     return rows.map((r) => r.file);
   })();
-  for (const file of files) fs.rmSync(path.join(uploadsDir(dataDir), file), { force: true });
+  for (const file of files) removeStoredPhoto(dataDir, file);
   return files.length;
 }
 
@@ -27,4 +28,5 @@ export function removePartialFiles(dataDir: string): void {
   for (const name of fs.readdirSync(dir)) {
     if (name.endsWith(PARTIAL_SUFFIX)) fs.rmSync(path.join(dir, name), { force: true });
   }
+  removeUnfinishedCopies(dataDir);
 }

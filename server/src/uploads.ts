@@ -8,7 +8,10 @@ import { authenticate } from './auth';
 import { uploadsDir } from './db';
 import { HttpError, closeAfterReply, discardBody, sendOk } from './http';
 import { uploadUrl } from './jobRecord';
+import { offeredWidth, photoCopy } from './photoSizes';
 import { MAX_UPLOAD_BYTES, receiveImage } from './uploadReceive';
+import { isFile } from './staticFiles';
+import { streamFile } from './streamFile';
 import { sweepUploads } from './uploadSweep';
 import type { Ctx } from './types';
 
@@ -55,10 +58,16 @@ export async function createUpload(ctx: Ctx): Promise<void> {
   let id: number;
   try {
     fs.renameSync(partial, path.join(dir, file));
-    const info = ctx.db
-      .prepare('INSERT INTO uploads (user_id, file, mime, size, created_at) VALUES (?, ?, ?, ?, ?)')
-      .run(user.id, file, kind.mime, size, new Date(ctx.now()).toISOString());
-    id = Number(info.lastInsertRowid);
+    id = ctx.db
+      .transaction(() => {
+        // The account may have been deleted while the photo was arriving: nothing of it is kept.
+        const owner = authenticate(ctx);
+        const info = ctx.db
+          .prepare('INSERT INTO uploads (user_id, file, mime, size, created_at) VALUES (?, ?, ?, ?, ?)')
+          .run(owner.id, file, kind.mime, size, new Date(ctx.now()).toISOString());
+        return Number(info.lastInsertRowid);
+      })
+      .immediate();
   } catch (e) {
     fs.rmSync(partial, { force: true });
     fs.rmSync(path.join(dir, file), { force: true });
@@ -67,19 +76,36 @@ export async function createUpload(ctx: Ctx): Promise<void> {
   sendOk(ctx.res, { id, url: uploadUrl(ctx.origin, file) }, 201);
 }
 
-/** GET /uploads/NAME; only names this server made are looked up. */
-export function serveUpload(ctx: Ctx, name: string, headOnly: boolean): boolean {
+/** GET /uploads/NAME, or a smaller copy with `?w=N`; only names this server made are looked up. */
+export async function serveUpload(ctx: Ctx, name: string, headOnly: boolean): Promise<boolean> {
   if (!FILE_RE.test(name)) return false;
   const row = ctx.db.prepare('SELECT mime FROM uploads WHERE file = ?').get(name) as { mime: string } | undefined;
-  const full = path.join(uploadsDir(ctx.dataDir), name);
-  if (!row || !fs.existsSync(full)) return false;
-  const data = fs.readFileSync(full);
-  ctx.res.writeHead(200, {
-    'Content-Type': row.mime,
-    'Content-Length': data.length,
-    'X-Content-Type-Options': 'nosniff',
-    'Cache-Control': 'private, max-age=3600',
-  });
-  ctx.res.end(headOnly ? undefined : data);
+  if (!row) return false;
+  const width = offeredWidth(ctx.url.searchParams.get('w'));
+  const original = path.join(uploadsDir(ctx.dataDir), name);
+  if (!isFile(original)) return false;
+  const copy = width === null ? null : await photoCopy(ctx.dataDir, name, row.mime, width);
+  const full = copy ?? original;
+  let stat: fs.Stats;
+  try {
+    stat = fs.statSync(full);
+  } catch {
+    // Removed with its account meanwhile.
+    return false;
+  }
+  if (ctx.res.destroyed) return true;
+  streamFile(
+    ctx.req,
+    ctx.res,
+    {
+      path: full,
+      size: stat.size,
+      type: row.mime,
+      // Stored photos and their copies never change under their names, so the validator can be a strong one.
+      etag: `"${copy ? `w${width}-` : ''}${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`,
+      cacheControl: 'private, max-age=3600',
+    },
+    headOnly,
+  );
   return true;
 }

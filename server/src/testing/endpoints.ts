@@ -12,6 +12,7 @@ export const TOKEN_ENDPOINTS: Endpoint[] = [
   ['PATCH', '/api/v1/me'],
   ['DELETE', '/api/v1/me'],
   ['POST', '/api/v1/me/push-token'],
+  ['DELETE', '/api/v1/me/push-token'],
   ['GET', '/api/v1/jobs'],
   ['POST', '/api/v1/jobs'],
   ['GET', '/api/v1/jobs/1'],

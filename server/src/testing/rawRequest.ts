@@ -6,10 +6,16 @@ import net from 'node:net';
  * sending; `keepOpen` leaves it open, as a client waiting for its answer does,
  * and the reply ends when the server closes the connection.
  */
-export function rawRequest(url: string, text: string | Buffer, opts: { keepOpen?: boolean } = {}): Promise<string> {
+export function rawRequest(
+  url: string,
+  text: string | Buffer,
+  opts: { keepOpen?: boolean; from?: string } = {},
+): Promise<string> {
   const { hostname, port } = new URL(url);
   return new Promise((resolve, reject) => {
-    const socket = net.connect(Number(port), hostname, () => (opts.keepOpen ? socket.write(text) : socket.end(text)));
+    const socket = net.connect({ port: Number(port), host: hostname, localAddress: opts.from }, () =>
+      opts.keepOpen ? socket.write(text) : socket.end(text),
+    );
     let reply = '';
     socket.on('data', (c) => (reply += c));
     socket.on('end', () => resolve(reply));
@@ -22,4 +28,28 @@ export function rawRequest(url: string, text: string | Buffer, opts: { keepOpen?
 export function multipartBody(boundary: string, data: Buffer, type = 'image/png', cut = false): Buffer {
   const head = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="p.png"\r\nContent-Type: ${type}\r\n\r\n`;
   return Buffer.concat([Buffer.from(head), data, Buffer.from(cut ? '' : `\r\n--${boundary}--\r\n`)]);
+}
+
+/** A connection from `from` (any 127.x address on Linux) that sent `text` and stays open; `closed` gives what came back. */
+export function openConnection(url: string, text: string | Buffer, from = '127.0.0.1') {
+  const { hostname, port } = new URL(url);
+  const socket = net.connect({ port: Number(port), host: hostname, localAddress: from });
+  let reply = '';
+  const closed = new Promise<string>((resolve) => {
+    socket.on('data', (c) => (reply += c));
+    socket.on('close', () => resolve(reply));
+    socket.on('error', () => {});
+  });
+  socket.write(text);
+  return { socket, closed };
+}
+
+/** The JSON body at the end of a raw reply. */
+export function replyBody(reply: string): unknown {
+  const at = reply.indexOf('\r\n\r\n');
+  try {
+    return JSON.parse(reply.slice(at + 4));
+  } catch {
+    return undefined;
+  }
 }
