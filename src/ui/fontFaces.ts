@@ -1,6 +1,5 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- Metro turns each require() of a font file into an asset */
 // The four faces, subset to the letters the app can show (scripts/fonts/make.ts).
-import type { FontSource } from 'expo-font';
+import { useFonts, type FontSource } from 'expo-font';
 
 import { fonts } from './tokens';
 
@@ -12,5 +11,11 @@ export const FONT_FACES: Record<string, FontSource> = {
   [fonts.bold]: require('../../assets/fonts/ReadexPro_700Bold.ttf'),
 };
 
-/** Phones draw nothing until the faces are in. */
-export const FONTS_HOLD_FIRST_FRAME = true;
+/**
+ * Whether the app may draw: phones draw nothing until the faces are in; a
+ * face that cannot be loaded leaves its text in the system font.
+ */
+export function useFontFaces(): boolean {
+  const [loaded, error] = useFonts(FONT_FACES);
+  return loaded || !!error;
+}
