@@ -13,7 +13,7 @@ type Box = { text: string; x: number; y: number; w: number; h: number };
 
 const textBoxes = (a: App) =>
   a.page.evaluate(() =>
-    [...document.querySelectorAll('[dir="auto"]')]
+    Array.from(document.querySelectorAll('[dir="auto"]'))
       .filter((e) => e.getBoundingClientRect().top < window.innerHeight)
       .map((e) => {
         const r = e.getBoundingClientRect();
