@@ -18,6 +18,32 @@ export const KEPT_RANGES: readonly [number, number][] = [
 ];
 
 /**
+ * The layout features text engines apply by themselves (HarfBuzz in browsers
+ * and on Android, Core Text on iOS): Arabic joining and ligatures, contextual
+ * forms, kerning and mark placement. The font's optional ones (fractions,
+ * superscripts, stylistic sets, slashed zero, case forms) are asked for only
+ * through font-feature settings, which the app never uses: the glyphs only
+ * they reach are left out.
+ */
+export const SHAPING_FEATURES = [
+  'ccmp',
+  'locl',
+  'rlig',
+  'liga',
+  'clig',
+  'calt',
+  'rclt',
+  'isol',
+  'init',
+  'medi',
+  'fina',
+  'curs',
+  'kern',
+  'mark',
+  'mkmk',
+];
+
+/**
  * Format characters that text engines never draw and never look up in a
  * fallback font (Unicode's default ignorables): the direction and isolate
  * marks, joiners, the soft hyphen. Readex Pro maps some of them (200B) and

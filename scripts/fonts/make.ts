@@ -1,6 +1,6 @@
 // The app's fonts, made from the four Readex Pro faces of
 // @expo-google-fonts/readex-pro: each face subset to what the app can show
-// (./coverage), as TrueType for the phones and WOFF2 for the web, into
+// and to the layout features text engines apply (./coverage), as TrueType for the phones and WOFF2 for the web, into
 // assets/fonts; and the web's metric-matched fallback faces, written to
 // src/ui/fallbackFaces.ts. Run `npx tsx scripts/fonts/make.ts` after a font
 // update or a change of the kept ranges. The fallbacks are measured against
@@ -8,7 +8,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import subsetFont from 'subset-font';
-import { keptText } from './coverage';
+import { SHAPING_FEATURES, keptText } from './coverage';
 import { fallbackMetrics, runsOf, type Metrics } from './fallbackMetrics';
 import { shownTexts } from './shownTexts';
 
@@ -93,7 +93,7 @@ async function main(): Promise<void> {
   for (const face of FACES) {
     const ttf = fs.readFileSync(sourceFile(face));
     for (const format of ['sfnt', 'woff2'] as const) {
-      const subset = await subsetFont(ttf, text, { targetFormat: format });
+      const subset = await subsetFont(ttf, text, { targetFormat: format, keepFeatures: SHAPING_FEATURES });
       const file = path.join(out, `ReadexPro_${face}.${format === 'sfnt' ? 'ttf' : 'woff2'}`);
       fs.writeFileSync(file, subset);
       console.log(`${path.relative(root, file)}: ${ttf.length} → ${subset.length} bytes`);

@@ -29,9 +29,14 @@ export function stringsOf(source: string): string[] {
   return found;
 }
 
+// Module paths of imports and require() are code, not text.
+const isModulePath = (s: string) => /^\.{1,2}\//.test(s);
+
 /** Every string of the shown files, by file. */
 export function shownTexts(): { file: string; text: string }[] {
   return shownTextFiles().flatMap((file) =>
-    stringsOf(fs.readFileSync(path.join(root, file), 'utf8')).map((text) => ({ file, text })),
+    stringsOf(fs.readFileSync(path.join(root, file), 'utf8'))
+      .filter((text) => !isModulePath(text))
+      .map((text) => ({ file, text })),
   );
 }

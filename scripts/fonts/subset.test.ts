@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { decompress } from 'wawoff2';
-import { mappedCodePoints } from './cmap';
-import { KEPT_RANGES, missingFrom } from './coverage';
+import { KEPT_RANGES, SHAPING_FEATURES, missingFrom } from './coverage';
+import { featureTags, mappedCodePoints } from './sfnt';
 import { FACES } from './make';
 import { shownTexts, stringsOf } from './shownTexts';
 
@@ -13,20 +13,29 @@ const source = (face: string) =>
     fs.readFileSync(path.join(root, 'node_modules/@expo-google-fonts/readex-pro', face, `ReadexPro_${face}.ttf`)),
   );
 
-// The phones' TrueType and the web's WOFF2 of every face, as their code points.
-const subsets: [string, () => Promise<Set<number>>][] = FACES.flatMap((face) => [
-  [`${face}.ttf`, async () => mappedCodePoints(fs.readFileSync(path.join(fontsDir, `ReadexPro_${face}.ttf`)))],
+// The phones' TrueType and the web's WOFF2 of every face, as TrueType bytes.
+const subsets: [string, () => Promise<Buffer>][] = FACES.flatMap((face) => [
+  [`${face}.ttf`, async () => fs.readFileSync(path.join(fontsDir, `ReadexPro_${face}.ttf`))],
   [
     `${face}.woff2`,
-    async () =>
-      mappedCodePoints(Buffer.from(await decompress(fs.readFileSync(path.join(fontsDir, `ReadexPro_${face}.woff2`))))),
+    async () => Buffer.from(await decompress(fs.readFileSync(path.join(fontsDir, `ReadexPro_${face}.woff2`)))),
   ],
 ]);
 
 describe.each(subsets)('the subset %s', (_, load) => {
+  let font: Buffer;
   let mapped: Set<number>;
   beforeAll(async () => {
-    mapped = await load();
+    font = await load();
+    mapped = mappedCodePoints(font);
+  });
+
+  test('keeps the features that join Arabic letters, kern and place marks', () => {
+    const kept = [...featureTags(font, 'GSUB'), ...featureTags(font, 'GPOS')];
+    expect(kept).toEqual(
+      expect.arrayContaining(['init', 'medi', 'fina', 'rlig', 'liga', 'calt', 'kern', 'mark', 'mkmk']),
+    );
+    expect(kept.filter((f) => !SHAPING_FEATURES.includes(f))).toEqual([]);
   });
 
   test('draws every character of the catalogues and the content', () => {

@@ -1,5 +1,6 @@
-// The code points an SFNT (TrueType) font maps to glyphs, read from its cmap
-// table (formats 4 and 12, the ones font tools write for Unicode).
+// What an SFNT (TrueType) font holds, read from its tables: the code points it
+// maps to glyphs (cmap formats 4 and 12, the ones font tools write for
+// Unicode) and its layout features.
 
 function tableOffset(font: Buffer, tag: string): number {
   const count = font.readUInt16BE(4);
@@ -61,4 +62,14 @@ export function mappedCodePoints(font: Buffer): Set<number> {
     else if (format === 12) format12(font, at, found);
   }
   return found;
+}
+
+/** The feature tags of the font's GSUB or GPOS table, each once. */
+export function featureTags(font: Buffer, table: 'GSUB' | 'GPOS'): string[] {
+  const at = tableOffset(font, table);
+  const list = at + font.readUInt16BE(at + 6);
+  const count = font.readUInt16BE(list);
+  const tags = new Set<string>();
+  for (let i = 0; i < count; i++) tags.add(font.toString('latin1', list + 2 + i * 6, list + 6 + i * 6));
+  return [...tags].sort();
 }
