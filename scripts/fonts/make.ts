@@ -32,23 +32,25 @@ type Fallback = {
 };
 
 // In the order of the rules: where several are installed, the browser takes
-// the last. Liberation Sans has Arial's metrics; Roboto (Android) is close
-// enough to them to share their numbers.
+// the last. DejaVu Sans, where there is one, is last: its letters' widths
+// follow Readex Pro's more closely than Arial's (string by string, fewer lines
+// that wrap in one and not the other). Liberation Sans has Arial's metrics;
+// Roboto (Android) is close enough to them to share their numbers.
 const FALLBACKS: Fallback[] = [
-  {
-    names: [
-      ['DejaVu Sans', 'DejaVuSans'],
-      ['DejaVu Sans Bold', 'DejaVuSans-Bold'],
-    ],
-    files: [`${FONTS}/dejavu/DejaVuSans.ttf`, `${FONTS}/dejavu/DejaVuSans-Bold.ttf`],
-    script: 'latin',
-  },
   {
     names: [
       ['Arial', 'ArialMT', 'Liberation Sans', 'LiberationSans', 'Roboto', 'Roboto-Regular'],
       ['Arial Bold', 'Arial-BoldMT', 'Liberation Sans Bold', 'LiberationSans-Bold', 'Roboto Bold', 'Roboto-Bold'],
     ],
     files: [`${FONTS}/liberation/LiberationSans-Regular.ttf`, `${FONTS}/liberation/LiberationSans-Bold.ttf`],
+    script: 'latin',
+  },
+  {
+    names: [
+      ['DejaVu Sans', 'DejaVuSans'],
+      ['DejaVu Sans Bold', 'DejaVuSans-Bold'],
+    ],
+    files: [`${FONTS}/dejavu/DejaVuSans.ttf`, `${FONTS}/dejavu/DejaVuSans-Bold.ttf`],
     script: 'latin',
   },
   {
