@@ -3,8 +3,10 @@
 // language (the page holds an Arabic and an English copy). Elsewhere (a page
 // the server also answers other routes with, a screen that depends on who is
 // signed in) and on a first visit, which starts with onboarding, the copy is
-// hidden and the app draws the screen itself. Runs in the head, before the
-// first paint; the keys are the app's own (web storage).
+// hidden and the app draws the screen itself. Runs in the head of the root
+// page only (the server also answers unknown paths with it; every other page
+// hides its copy by a style rule), before the first paint; the keys are the
+// app's own (web storage).
 (function () {
   const html = document.documentElement;
   let onboarded = false;

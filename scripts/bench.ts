@@ -14,7 +14,7 @@ import { Cleanup } from './bench/cleanup';
 import { coldStart, type StartRun, type StartTarget } from './bench/coldStart';
 import { jsSize } from './bench/jsSize';
 import { measureLookups } from './bench/lookups';
-import { PHONE_METHOD, phoneBundles } from './bench/phoneBundles';
+import { PHONE_METHOD, phoneBundles, phoneGoals } from './bench/phoneBundles';
 import { requestsRun, type ListRun } from './bench/requestsList';
 import { SEED_CODE, returningStorage, seedCustomer } from './bench/seed';
 import { goal, median, ratio, round } from './bench/stats';
@@ -166,7 +166,7 @@ async function main(): Promise<Record<string, unknown>> {
         'heap is CDP Runtime.getHeapUsage before and after HeapProfiler.collectGarbage. Runs alternate 1,000 and 10; median.',
       phoneBundles: PHONE_METHOD,
       lighthouse:
-        `Lighthouse ${lighthouseVersion()} in headless Chromium (its own fresh profile per run), mobile form factor, default simulated throttling ` +
+        `Lighthouse ${lighthouseVersion()} in headless Chromium (its own fresh profile per run, and Lighthouse clears the browser cache before loading: every run starts with a cold HTTP cache), mobile form factor, default simulated throttling ` +
         '(150 ms RTT, 1.6 Mbit/s, 4x CPU), categories performance, accessibility, best practices, SEO. Pages from the development server: ' +
         "home in Arabic and in English for a returning visitor, the newest request of the customer with 10 requests (signed in), the blank app's first page. " +
         'localStorage written from a page of the same origin before each run. The run with the median performance score of ' +
@@ -246,8 +246,7 @@ async function main(): Promise<Record<string, unknown>> {
       goal("the app's cold start within 1.2x the blank app's", startRatio, 1.2),
       goal("the app's gzipped JavaScript within 1.8x the blank app's", gzipRatio, 1.8),
       goal('the first card of 1,000 requests within 1.3x that of 10', cardRatio, 1.3),
-      goal("the app's Android Hermes bundle within 1.3x the blank app's", phones.ratio.android, 1.3),
-      goal("the app's iOS Hermes bundle within 1.3x the blank app's", phones.ratio.ios, 1.3),
+      ...phoneGoals(phones),
       ...lighthouseGoals(lighthouse),
     ],
   };

@@ -9,6 +9,7 @@ describe('a finished page', () => {
   const raw = page(
     '<title data-rh="true"></title><title>ZORIK</title>' +
       '<link rel="preload" href="/assets/f/A.1.woff2" as="font" crossorigin="" />' +
+      '<style id="expo-generated-fonts">@font-face{font-family:"A";src:url("/assets/f/A.1.woff2")}</style>' +
       '<script type="module">globalThis.__EXPO_ROUTER_HYDRATE__=true;</script>',
     '<div class="a">مرحبا</div>',
     script('/js/runtime.js') + script('/js/route.js') + script('/js/entry.js'),
@@ -26,10 +27,11 @@ describe('a finished page', () => {
     expect(done).toContain('<title>ZORIK</title>');
   });
 
-  test('fetches the fonts at low priority', () => {
-    expect(done).toContain(
-      '<link rel="preload" href="/assets/f/A.1.woff2" as="font" type="font/woff2" crossorigin="" fetchpriority="low" />',
-    );
+  test('announces no font: the app fetches the faces after the load', () => {
+    for (const finished of [done, finishPage(raw)]) {
+      expect(finished).not.toContain('woff2');
+      expect(finished).not.toContain('@font-face');
+    }
   });
 
   test('marks its copy as Arabic, and decides in the head which copy shows', () => {
@@ -47,6 +49,15 @@ describe('a finished page', () => {
 
   test('is left alone by a second pass', () => {
     expect(finishPage(done)).toBe(done);
+  });
+
+  test('elsewhere than the root page hides its copy without a script in the head', () => {
+    const other = finishPage(raw);
+    const otherHead = other.slice(0, other.indexOf('</head>'));
+    expect(otherHead).not.toContain('<script');
+    expect(otherHead).toContain('<style>[data-copy]{display:none}</style>');
+    expect(other).toContain('<div id="root"><div data-copy="ar" class="a">');
+    expect(finishPage(other)).toBe(other);
   });
 
   test('elsewhere than the root page keeps its scripts, fetched at once', () => {

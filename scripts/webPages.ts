@@ -5,16 +5,19 @@ import { filesUnder } from './filesUnder';
 
 const HYDRATE_FLAG = /<script type="module">globalThis\.__EXPO_ROUTER_HYDRATE__=true;<\/script>/g;
 const EMPTY_TITLE = /<title data-rh="true"><\/title>/g;
-const FONT_PRELOAD = /<link rel="preload" href="([^"]+\.woff2)" as="font" crossorigin="" \/>/g;
+const FONT_PRELOAD = /<link rel="preload" href="[^"]+\.woff2" as="font"[^>]*\/>/g;
+const FONT_STYLE = /<style id="expo-generated-fonts">[\s\S]*?<\/style>/g;
 const SCRIPT_SRC = /<script src="([^"]+)" defer><\/script>/g;
 const ROOT_OPEN = '<div id="root">';
 const COPY_MARK = /<div id="root"><div /;
 const STYLES = /<style id="react-native-stylesheet">([\s\S]*?)<\/style>/;
 
-// public/page-copy.js decides, before the first paint, which copy shows.
+// On the root page public/page-copy.js decides, before the first paint, which
+// copy shows; every other page hides its copy without asking.
 const COPY_GUARD =
   '<script src="/page-copy.js"></script><style>.zorik-no-copy [data-copy],' +
   'html:not(.zorik-en) [data-copy="en"],.zorik-en [data-copy="ar"]{display:none}</style>';
+const COPY_HIDDEN = '<style>[data-copy]{display:none}</style>';
 
 /**
  * One page, finished:
@@ -22,24 +25,23 @@ const COPY_GUARD =
  *   stored language, the signed-in customer), replacing the page's copy instead
  *   of matching it, and the page keeps no inline script for the content policy;
  * - no empty title beside the real one;
- * - the fonts fetched at low priority, after the page's picture and scripts
- *   (they swap in; the text never waits for them). React announces the lead
+ * - no font announced: the page draws in metric-matched system fonts and the
+ *   app fetches the faces once the page has loaded. React announces the lead
  *   picture (fetchPriority high) at the top of the head itself;
- * - its copy of the screen marked (Arabic) for public/page-copy.js;
+ * - its copy of the screen marked (Arabic); only the root page asks
+ *   public/page-copy.js whether to show it, so no other page waits for that script;
  * - on the root page (`late`), the only one that shows its copy, its scripts
  *   started once the copy is on the screen (public/start.js); elsewhere the
  *   app draws the screen, so its code is fetched at once.
  */
 export function finishPage(html: string, { late = false }: { late?: boolean } = {}): string {
-  if (html.includes('/page-copy.js')) return html;
+  if (html.includes('data-copy="ar"')) return html;
   return (late ? startLate(html) : html)
     .replace(HYDRATE_FLAG, '')
     .replace(EMPTY_TITLE, '')
-    .replace(
-      FONT_PRELOAD,
-      '<link rel="preload" href="$1" as="font" type="font/woff2" crossorigin="" fetchpriority="low" />',
-    )
-    .replace('</head>', `${COPY_GUARD}</head>`)
+    .replace(FONT_PRELOAD, '')
+    .replace(FONT_STYLE, '')
+    .replace('</head>', `${late ? COPY_GUARD : COPY_HIDDEN}</head>`)
     .replace(COPY_MARK, '<div id="root"><div data-copy="ar" ');
 }
 

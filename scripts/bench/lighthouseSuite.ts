@@ -56,12 +56,20 @@ export async function lighthousePages(
   return pages;
 }
 
+// A signed-in customer's request needs the app's code and a reply before it can
+// draw; the home screen is in the page itself.
+const PERFORMANCE_GOAL: Record<string, number> = { homeArabic: 95, homeEnglish: 95, request: 90 };
+
 /** The score goals, for the app's pages only. */
 export function lighthouseGoals(pages: LighthousePages): Goal[] {
   return Object.entries(pages)
     .filter(([name]) => name !== 'blankApp')
     .flatMap(([name, p]) => [
-      atLeast(`Lighthouse performance of ${name} at least 90`, p.performance, 90),
+      atLeast(
+        `Lighthouse performance of ${name} at least ${PERFORMANCE_GOAL[name] ?? 90}`,
+        p.performance,
+        PERFORMANCE_GOAL[name] ?? 90,
+      ),
       atLeast(`Lighthouse accessibility of ${name} 100`, p.accessibility, 100),
       atLeast(`Lighthouse best practices of ${name} 100`, p.bestPractices, 100),
       atLeast(`Lighthouse SEO of ${name} at least 95`, p.seo, 95),

@@ -1,5 +1,8 @@
 import { installedVersions } from './blankApp';
-import { installClosure } from './phoneBundles';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { assetBytes, installClosure } from './phoneBundles';
 
 const blank = installClosure(Object.keys(installedVersions()));
 
@@ -19,4 +22,20 @@ test.each([
   ['jest-expo', false],
 ])("the blank app's node_modules holds %s: %s", (name, held) => {
   expect(blank.includes(name)).toBe(held);
+});
+
+test("a platform's assets are the files its metadata lists, each counted once", () => {
+  const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'zorik-assets-'));
+  try {
+    fs.mkdirSync(path.join(dist, 'assets'));
+    const files: Record<string, number> = { font: 300, photo: 50, icon: 7, unlisted: 1000 };
+    for (const [name, size] of Object.entries(files))
+      fs.writeFileSync(path.join(dist, 'assets', name), Buffer.alloc(size));
+    const list = (...names: string[]) => ({ assets: names.map((n) => ({ path: `assets/${n}`, ext: 'x' })) });
+    const fileMetadata = { android: list('font', 'photo', 'icon', 'font'), ios: list('font', 'photo') };
+    fs.writeFileSync(path.join(dist, 'metadata.json'), JSON.stringify({ fileMetadata }));
+    expect(assetBytes(dist)).toEqual({ android: 357, ios: 350 });
+  } finally {
+    fs.rmSync(dist, { recursive: true, force: true });
+  }
 });

@@ -1,5 +1,5 @@
-// The phone bundles: Hermes bytecode of the app's Android and iOS exports
-// against a blank expo-router app's. The blank app gets a node_modules of its
+// The phone download: Hermes bytecode and assets of the app's Android and iOS
+// exports against a blank expo-router app's. The blank app gets a node_modules of its
 // own holding only what installing a blank app's packages would bring (their
 // dependencies and required peers, at our installed versions), so nothing
 // optional that this app happens to install can slip into its bundle.
@@ -9,7 +9,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { writeAppFiles } from './blankApp';
-import { ratio } from './stats';
+import { goal, ratio, type Goal } from './stats';
 
 const run = promisify(execFile);
 const root = path.resolve(__dirname, '..', '..');
@@ -110,7 +110,22 @@ function hbcBytes(dist: string): PhoneSizes {
   return sizes;
 }
 
-async function exportPhones(cwd: string, out: string): Promise<PhoneSizes> {
+type Metadata = { fileMetadata: Record<Platform, { assets: { path: string }[] }> };
+
+/** Bytes of the assets each platform's export ships, as its metadata.json lists them. */
+export function assetBytes(dist: string): PhoneSizes {
+  const meta = JSON.parse(fs.readFileSync(path.join(dist, 'metadata.json'), 'utf8')) as Metadata;
+  const sizes = { android: 0, ios: 0 };
+  for (const platform of PLATFORMS) {
+    const files = new Set(meta.fileMetadata[platform].assets.map((a) => a.path));
+    for (const file of files) sizes[platform] += fs.statSync(path.join(dist, file)).size;
+  }
+  return sizes;
+}
+
+type Export = { bytecode: PhoneSizes; assets: PhoneSizes };
+
+async function exportPhones(cwd: string, out: string): Promise<Export> {
   const cli = path.join(cwd, 'node_modules', 'expo', 'bin', 'cli');
   await run(process.execPath, [cli, 'export', '-p', 'android', '-p', 'ios', '--output-dir', out], {
     cwd,
@@ -118,21 +133,32 @@ async function exportPhones(cwd: string, out: string): Promise<PhoneSizes> {
     maxBuffer: 64 * 1024 * 1024,
     timeout: 600_000,
   });
-  return hbcBytes(out);
+  return { bytecode: hbcBytes(out), assets: assetBytes(out) };
 }
 
 export const PHONE_METHOD =
   'Sum of the .hbc files under _expo/static/js/<platform> after `EXPO_OFFLINE=1 expo export -p android -p ios` (Hermes bytecode, no source maps), ' +
+  "and of the asset files metadata.json lists for that platform (fonts, pictures, the libraries' icons; each file once); download is the two added, " +
   'for the app and for a blank expo-router app (a Stack with two screens in plain JS) written into a temporary folder. ' +
   "The blank app's package.json lists the installed versions of a blank app's packages; its node_modules holds hard-linked copies of only " +
   'what installing them brings (dependencies, optional dependencies and required peers, found as Node would), nothing else of this project.';
 
-export type PhoneBundles = {
-  app: PhoneSizes;
-  blank: PhoneSizes;
-  ratio: Record<Platform, number | null>;
+type Compared = { app: PhoneSizes; blank: PhoneSizes; ratio: Record<Platform, number | null> };
+
+export type PhoneBundles = Compared & {
+  /** The bytecode (the members above), the assets, and the whole download. */
+  assets: Compared;
+  download: Compared;
   blankPackages: number;
 };
+
+const compare = (app: PhoneSizes, blank: PhoneSizes): Compared => ({
+  app,
+  blank,
+  ratio: { android: ratio(app.android, blank.android), ios: ratio(app.ios, blank.ios) },
+});
+
+const added = (a: PhoneSizes, b: PhoneSizes): PhoneSizes => ({ android: a.android + b.android, ios: a.ios + b.ios });
 
 /** Exports the app and the blank app for both phones, in a temporary folder it removes. */
 export async function phoneBundles(log: (line: string) => void): Promise<PhoneBundles> {
@@ -146,12 +172,28 @@ export async function phoneBundles(log: (line: string) => void): Promise<PhoneBu
     log(`phone bundles: exporting the blank app (${packages.length} packages of its own)`);
     const blank = await exportPhones(blankDir, path.join(blankDir, 'dist'));
     return {
-      app,
-      blank,
-      ratio: { android: ratio(app.android, blank.android), ios: ratio(app.ios, blank.ios) },
+      ...compare(app.bytecode, blank.bytecode),
+      assets: compare(app.assets, blank.assets),
+      download: compare(added(app.bytecode, app.assets), added(blank.bytecode, blank.assets)),
       blankPackages: packages.length,
     };
   } finally {
     fs.rmSync(tmp, { recursive: true, force: true });
   }
+}
+
+/** The phone goals: bytecode, assets and the whole download against the blank app's. */
+export function phoneGoals(p: PhoneBundles): Goal[] {
+  return PLATFORMS.flatMap((platform) => {
+    const name = platform === 'ios' ? 'iOS' : 'Android';
+    return [
+      goal(`the app's ${name} Hermes bundle within 1.3x the blank app's`, p.ratio[platform], 1.3),
+      goal(`the app's ${name} assets within 1.2x the blank app's`, p.assets.ratio[platform], 1.2),
+      goal(
+        `the app's ${name} download (bytecode and assets) within 1.5x the blank app's`,
+        p.download.ratio[platform],
+        1.5,
+      ),
+    ];
+  });
 }

@@ -1,4 +1,4 @@
-// wawoff2 ships no types; the one call the font script makes.
+// wawoff2 ships no types; the one call the font test makes.
 declare module 'wawoff2' {
-  export function compress(ttf: Uint8Array): Promise<Uint8Array>;
+  export function decompress(woff2: Uint8Array): Promise<Uint8Array>;
 }

@@ -6,6 +6,11 @@ import type { Page } from 'playwright-core';
  * settles), then compares frames until two in a row are alike, within a bound.
  */
 export async function settledShot(page: Page, timeout = 4000): Promise<Buffer> {
+  // On web the app swaps its faces in after the page has loaded, over fallbacks
+  // whose style element it then removes.
+  await page
+    .waitForFunction(() => !document.getElementById('zorik-fallback-fonts'), null, { timeout })
+    .catch(() => undefined);
   await page.evaluate(async () => {
     await document.fonts.ready;
     const pending = Array.from(document.images)

@@ -5,6 +5,8 @@ import { ScrollViewStyleReset } from 'expo-router/html';
 import type { PropsWithChildren } from 'react';
 
 import { ar } from '../i18n/ar';
+import { FALLBACK_FACES_CSS } from '../ui/fallbackFaces';
+import { FALLBACK_STYLE_ID } from '../ui/fontFaces.web';
 
 // Arabic, right to left, is the app's first language: starting in that
 // direction spares a first visit the reload that a direction switch needs.
@@ -18,10 +20,12 @@ export default function Root({ children }: PropsWithChildren) {
         <meta name="theme-color" content="#FFFFFF" />
         <meta name="description" content={`${ar.app_name}: ${ar.tagline}. ${ar.ob1_p}`} />
         <title>ZORIK</title>
-        {/* The file is drawn from the brand mark with the app's icons. */}
-        <link rel="icon" href="/favicon.ico" sizes="16x16 32x32 48x48" />
+        {/* Fetches nothing (without it the browser asks for /favicon.ico at once); the app points it at the icon after the load. */}
+        <link rel="icon" href="data:," />
         <ScrollViewStyleReset />
         <style id="zorik-page">{'html,body{background-color:#fff}'}</style>
+        {/* The first screen draws in these until the app swaps the faces in after the load (ui/fontFaces.web.ts). */}
+        <style id={FALLBACK_STYLE_ID} dangerouslySetInnerHTML={{ __html: FALLBACK_FACES_CSS }} />
       </head>
       <body>
         <noscript>ZORIK needs JavaScript.</noscript>

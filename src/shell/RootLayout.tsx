@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,7 +6,7 @@ import { fireAndForget } from '../core/fireAndForget';
 import { configureNotifications } from '../core/push';
 import { bootstrapLanguage, type Lang } from '../i18n';
 import { startLanguage } from '../i18n/startLanguage';
-import { FONTS_HOLD_FIRST_FRAME, FONT_FACES } from '../ui/fontFaces';
+import { useFontFaces } from '../ui/fontFaces';
 import { AppStores } from './AppStores';
 import { DirectionRoot } from './DirectionRoot';
 import { Shell } from './Shell';
@@ -19,7 +18,7 @@ configureNotifications();
 
 /** The root of the app: fonts and language first, then the roots, the stores and the stack. */
 export function RootLayout({ children }: { children?: ReactNode }) {
-  const [fontsLoaded, fontError] = useFonts(FONT_FACES);
+  const fontsSettled = useFontFaces();
   const [lang, setLang] = useState<Lang | null>(startLanguage);
 
   useEffect(() => {
@@ -35,15 +34,13 @@ export function RootLayout({ children }: { children?: ReactNode }) {
     };
   }, []);
 
-  // A face that cannot be loaded leaves its text in the system font; on web
-  // the text shows in the fallback font until each face arrives.
-  const fontsSettled = fontsLoaded || !!fontError || !FONTS_HOLD_FIRST_FRAME;
+  // On web the text shows in the fallback font until the faces arrive.
   if (!fontsSettled || !lang) return null;
 
   return <AppTree lang={lang}>{children}</AppTree>;
 }
 
-/** The app under the root; memo: the fonts arriving (on web, after the first frame) redraw nothing. */
+/** The app under the root; memo: the fonts arriving (on web, after the page has loaded) redraw nothing. */
 const AppTree = memo(function AppTree({ lang, children }: { lang: Lang; children?: ReactNode }) {
   return (
     <DirectionRoot>

@@ -1,19 +1,21 @@
-// Each face by its own path, so the unused weights stay out of the build.
-import { ReadexPro_400Regular } from '@expo-google-fonts/readex-pro/400Regular';
-import { ReadexPro_500Medium } from '@expo-google-fonts/readex-pro/500Medium';
-import { ReadexPro_600SemiBold } from '@expo-google-fonts/readex-pro/600SemiBold';
-import { ReadexPro_700Bold } from '@expo-google-fonts/readex-pro/700Bold';
-import type { FontSource } from 'expo-font';
+// The four faces, subset to the letters the app can show (scripts/fonts/make.ts).
+import { useFonts, type FontSource } from 'expo-font';
 
 import { fonts } from './tokens';
 
 /** The four faces the start-up loads, by family name. */
 export const FONT_FACES: Record<string, FontSource> = {
-  [fonts.regular]: ReadexPro_400Regular,
-  [fonts.medium]: ReadexPro_500Medium,
-  [fonts.semibold]: ReadexPro_600SemiBold,
-  [fonts.bold]: ReadexPro_700Bold,
+  [fonts.regular]: require('../../assets/fonts/ReadexPro_400Regular.ttf'),
+  [fonts.medium]: require('../../assets/fonts/ReadexPro_500Medium.ttf'),
+  [fonts.semibold]: require('../../assets/fonts/ReadexPro_600SemiBold.ttf'),
+  [fonts.bold]: require('../../assets/fonts/ReadexPro_700Bold.ttf'),
 };
 
-/** Phones draw nothing until the faces are in. */
-export const FONTS_HOLD_FIRST_FRAME = true;
+/**
+ * Whether the app may draw: phones draw nothing until the faces are in; a
+ * face that cannot be loaded leaves its text in the system font.
+ */
+export function useFontFaces(): boolean {
+  const [loaded, error] = useFonts(FONT_FACES);
+  return loaded || !!error;
+}
