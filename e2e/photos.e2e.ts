@@ -98,7 +98,7 @@ async function serverJob(token: string, id: string) {
 }
 
 describe.each(['ar', 'en'] as const)('in %s', (lang) => {
-  test('an empty file and a text named .jpg are refused by name; a 16 MB and a 4000×3000 photo arrive at most 2048 px', async () => {
+  test('an empty file and a text named .jpg are refused by name; a 16 MB and a 4000×3000 photo arrive at most 1600 px', async () => {
     const session = await start(lang);
     const { page } = app;
     const h = helpers(lang);
@@ -129,7 +129,7 @@ describe.each(['ar', 'en'] as const)('in %s', (lang) => {
       }),
     );
     for (const s of sizes) {
-      expect(s).toMatchObject({ width: 2048, height: 1536 });
+      expect(s).toMatchObject({ width: 1600, height: 1200 });
       expect(s.bytes).toBeLessThan(big.length / 4);
     }
     expect(app.pageErrors).toEqual([]);

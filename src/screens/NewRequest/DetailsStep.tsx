@@ -18,8 +18,14 @@ export function DetailsStep({ wizard }: { wizard: Wizard }) {
         <Text variant="small" color={colors.muted}>
           {t('f_photos_hint')}
         </Text>
-        <PhotoThumbs photos={draft.photos} closeLabel={t('close')} onRemove={wizard.removePhoto} />
-        {draft.photos.length < MAX_PHOTOS ? (
+        <PhotoThumbs
+          photos={draft.photos}
+          preparing={wizard.preparing}
+          preparingLabel={t('nr_preparing_photo')}
+          closeLabel={t('close')}
+          onRemove={wizard.removePhoto}
+        />
+        {draft.photos.length + wizard.preparing < MAX_PHOTOS ? (
           <View style={styles.buttons}>
             <Button
               variant="outline"

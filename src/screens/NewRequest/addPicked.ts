@@ -1,4 +1,4 @@
-import type { Draft, DraftPhoto } from '../../core/draft';
+import type { DraftPhoto, DraftValue } from '../../core/draft';
 import type { LanguageRecord } from '../../i18n';
 import { showMessage } from '../../ui';
 import { pickNotices } from './pickNotices';
@@ -7,17 +7,21 @@ import { freePlaces, withPicked } from './wizardRules';
 
 /**
  * Puts the picked files that pass into the draft as it is by then (`photos`
- * reads it) and tells the customer about the others. Fails only when a
- * photo cannot be kept.
+ * reads it), each as soon as it is ready, and tells the customer about the
+ * others. Fails only when a photo cannot be kept.
  */
 export async function addPicked(
   assets: Parameters<typeof takePicked>[0],
   photos: () => readonly DraftPhoto[],
-  patch: (fields: Partial<Draft>) => void,
+  patch: DraftValue['patch'],
   t: LanguageRecord['t'],
+  onTaken?: () => void,
 ): Promise<void> {
-  const taken = await takePicked(assets, freePlaces(photos()));
-  if (taken.photos.length > 0) patch({ photos: withPicked(photos(), taken.photos) });
+  const taken = await takePicked(assets, freePlaces(photos()), (photo) => {
+    // As the draft is by then: the photo before may not be drawn yet.
+    patch((current) => ({ photos: withPicked(current.photos, [photo]) }));
+    onTaken?.();
+  });
   const notices = pickNotices(taken, t);
   const [first, ...rest] = notices;
   if (first !== undefined) showMessage(first, rest.join('\n') || undefined);

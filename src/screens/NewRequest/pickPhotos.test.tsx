@@ -97,14 +97,14 @@ describe.each(['ar', 'en'] as const)('in %s, a pick', (lang) => {
   });
 });
 
-test('every photo is shrunk to 2048 on its longer edge, and a small one is not enlarged', async () => {
+test('every photo is shrunk to 1600 on its longer edge, and a small one is not enlarged', async () => {
   const wide = pngOf(4000, 3000);
   const tall = pngOf(3000, 4000);
   const { alert } = await pick('en', [photo(0, { uri: wide }), photo(1, { uri: tall }), photo(2)]);
   await waitReal(() => expect(screen.getByTestId('photo-2')).toBeTruthy());
   expect(resized).toEqual([
-    { uri: wide, to: { width: 2048 } },
-    { uri: tall, to: { height: 2048 } },
+    { uri: wide, to: { width: 1600 } },
+    { uri: tall, to: { height: 1600 } },
   ]);
   expect(alert).not.toHaveBeenCalled();
 });
