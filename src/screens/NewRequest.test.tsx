@@ -6,6 +6,7 @@ import { Alert, Text } from 'react-native';
 
 import { devServer, TEST_CODE } from '../../jest/devServer';
 import { sentBodies } from '../../jest/phoneNetwork';
+import { serverCallsAnswered } from '../../jest/serverCalls';
 import { secureStoreMock } from '../../jest/secureStoreMock';
 import { api, setAuthToken } from '../core/api';
 import { TOKEN_KEY, USER_KEY } from '../core/session';
@@ -457,4 +458,82 @@ test('a 401 during the send signs the customer out; the button then asks to sign
   expect(screen.getByText(en.error_generic)).toBeTruthy();
   expect(store.has(TOKEN_KEY)).toBe(false);
   expect(screen.getByText('Homs')).toBeTruthy();
+});
+
+describe('closing the wizard while a send runs', () => {
+  let alert: jest.SpyInstance;
+  const dialogs = () => alert.mock.calls.map((c) => [c[0], c[1]]);
+  const pressInDialog = (title: string, button: string) => {
+    const call = [...alert.mock.calls].reverse().find((c) => c[0] === title);
+    const found = (call?.[2] as { text: string; onPress?: () => void }[] | undefined)?.find((b) => b.text === button);
+    if (!found) throw new Error(`no "${button}" in a dialog "${title}"`);
+    act(() => found.onPress?.());
+  };
+
+  beforeEach(() => {
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  });
+
+  async function sending(faults: Parameters<ReturnType<typeof devServer>['setFaults']>[0]) {
+    const session = await signedInBefore();
+    await openWizard({ service: 'cleaning' });
+    await findText(en.nr_s2_t);
+    fireEvent.changeText(screen.getByTestId('city-input'), 'Tartus');
+    press(en.next);
+    await pickFromLibrary(1);
+    press(en.next);
+    await findRole('button', en.submit);
+    devServer().setFaults(faults);
+    press(en.submit);
+    await findText(en.nr_sending_photo.replace('{n}', '1').replace('{total}', '1'));
+    return session;
+  }
+
+  test('asks first; staying changes nothing; leaving lets it finish, says so where the customer is, and empties the draft', async () => {
+    const { token } = await sending([{ path: '/uploads', method: 'POST', delay: 800 }]);
+    press(en.close);
+    expect(dialogs()).toEqual([[en.nr_leave_q, en.nr_leave_p]]);
+    expect(alert.mock.calls[0]![2].map((b: { text: string; style?: string }) => [b.text, b.style])).toEqual([
+      [en.nr_keep_waiting, 'cancel'],
+      [en.nr_leave, 'default'],
+    ]);
+    pressInDialog(en.nr_leave_q, en.nr_keep_waiting);
+    expect(screen).toHavePathname('/request/new');
+
+    press(en.close);
+    pressInDialog(en.nr_leave_q, en.nr_leave);
+    await waitReal(() => expect(screen).toHavePathname('/start'));
+    await waitReal(() => expect(dialogs().some(([title]) => /^Your request .+ was sent\.$/.test(title))).toBe(true));
+    const jobs = (
+      await (await fetch(`${devServer().url}/api/v1/jobs`, { headers: { Authorization: `Bearer ${token}` } })).json()
+    ).jobs;
+    expect(jobs).toHaveLength(1);
+    expect(dialogs()).toContainEqual([en.nr_sent_bg.replace('{ref}', jobs[0].ref), undefined]);
+
+    act(() => router.push('/request/new'));
+    await findText(en.nr_s1_t);
+    for (const radio of screen.getAllByRole('radio')) expect(radio.props.accessibilityState.selected).toBe(false);
+  });
+
+  test('a send that fails after the customer left keeps the draft, and the wizard says so when it opens again', async () => {
+    await sending([
+      { path: '/uploads', method: 'POST', delay: 500 },
+      { path: '/jobs', method: 'POST', status: 503, body: { ok: false, error: 'server_error' } },
+    ]);
+    press(en.close);
+    pressInDialog(en.nr_leave_q, en.nr_leave);
+    await waitReal(() => expect(screen).toHavePathname('/start'));
+    // Ended, with nothing said on the screen the customer went to.
+    await serverCallsAnswered();
+    expect(dialogs()).toEqual([[en.nr_leave_q, en.nr_leave_p]]);
+
+    devServer().setFaults([]);
+    act(() => router.push('/request/new'));
+    await findText(en.nr_s4_t);
+    expect(dialogs()).toContainEqual([en.nr_bg_failed, undefined]);
+    expect(screen.getByText(en.error_generic)).toBeTruthy();
+    expect(screen.getByText('Tartus')).toBeTruthy();
+    press(en.submit);
+    await findText(/^detail \d+ 1$/);
+  });
 });
