@@ -157,6 +157,9 @@ test('every text of a reply comes without direction overrides, whichever record 
     'الطابق 3',
     'موعد 10:30',
   ]);
-  expect(asUser({ phone: `${RLO}+963944000000`, name: `${RLO}مايا` })).toEqual({ phone: '+963944000000', name: 'مايا' });
+  expect(asUser({ phone: `${RLO}+963944000000`, name: `${RLO}مايا` })).toEqual({
+    phone: '+963944000000',
+    name: 'مايا',
+  });
   expect(asConfig({ address_ar: `${RLO}دمشق 12` })).toEqual({ address_ar: 'دمشق 12' });
 });

@@ -28,7 +28,11 @@ export async function shrinkPhoto(uri: string): Promise<DraftPhoto> {
     full = await createImageBitmap(source, { imageOrientation: 'from-image' });
     if (!(full.width > 0 && full.height > 0)) throw new Error('no pixels');
     const size = fitWithin(full.width, full.height);
-    small = await createImageBitmap(full, { resizeWidth: size.width, resizeHeight: size.height, resizeQuality: 'high' });
+    small = await createImageBitmap(full, {
+      resizeWidth: size.width,
+      resizeHeight: size.height,
+      resizeQuality: 'high',
+    });
     const blob = await encode(small);
     return { uri: URL.createObjectURL(blob), mime: 'image/jpeg' };
   } catch (e) {

@@ -34,9 +34,7 @@ export function useWizard() {
 
   // A send that failed while the wizard was closed: said, and shown on the review.
   const [unseen] = useState(() => sendRun.takeUnseenFailure());
-  const [step, setStep] = useState<WizardStep>(() =>
-    openingStep(unseen ? '4' : params.step, preset, draft),
-  );
+  const [step, setStep] = useState<WizardStep>(() => openingStep(unseen ? '4' : params.step, preset, draft));
   const [errors, setErrors] = useState<FieldErrors>({});
   const run = useSyncExternalStore(sendRun.subscribe, sendRun.state, sendRun.state);
   const busy = run.running;
@@ -122,7 +120,13 @@ export function useWizard() {
       const assets = await pickImages(camera, free);
       if (!assets) return;
       setPreparing(Math.min(free, assets.length));
-      await addPicked(assets, () => latest.current.photos, patch, t, () => setPreparing((n) => Math.max(0, n - 1)));
+      await addPicked(
+        assets,
+        () => latest.current.photos,
+        patch,
+        t,
+        () => setPreparing((n) => Math.max(0, n - 1)),
+      );
     } catch {
       showMessage(t('error_generic'));
     } finally {
