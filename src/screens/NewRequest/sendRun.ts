@@ -24,7 +24,21 @@ let state: SendState = { running: false, progress: null, unseenFailure: null };
 const listeners = new Set<() => void>();
 let openWizards = 0;
 
+const sameProgress = (a: SendProgress | null, b: SendProgress | null) => JSON.stringify(a) === JSON.stringify(b);
+
+/** Where a send of the draft starts: its first photo the server lacks, else the request itself. */
+function firstStep(draft: Draft): SendProgress {
+  const index = draft.photos.findIndex((p) => p.uploadId === undefined);
+  return index < 0 ? { step: 'request' } : { step: 'photo', index, count: draft.photos.length, sent: null };
+}
+
 function set(next: Partial<SendState>): void {
+  if (
+    Object.entries(next).every(([k, v]) =>
+      k === 'progress' ? sameProgress(state.progress, v as SendProgress | null) : state[k as keyof SendState] === v,
+    )
+  )
+    return;
   state = { ...state, ...next };
   for (const listener of [...listeners]) listener();
 }
@@ -58,7 +72,8 @@ export const sendRun = {
  */
 export async function startSend(draft: Draft & { sendKey: string }, deps: Deps): Promise<SendOutcome> {
   if (state.running) return { error: new Error('already sending') };
-  set({ running: true, progress: null, unseenFailure: null });
+  // Known at once, so the press itself shows it.
+  set({ running: true, progress: firstStep(draft), unseenFailure: null });
   try {
     const job = await sendRequest(draft, {
       key: draft.sendKey,
