@@ -3,6 +3,7 @@
 // draft's fields (the browser forgets the picked files, and says so).
 import type { Page } from 'playwright-core';
 
+import { jpegSize } from './cameraPhoto';
 import { startApp, type App } from './harness';
 import { msg, type TestKey, type TestLang } from './messages';
 import { signInThroughApi, storeSession } from './session';
@@ -12,17 +13,6 @@ let app: App;
 afterEach(async () => {
   await app?.close();
 });
-
-/** The width and height in a JPEG's frame header. */
-function jpegSize(data: Buffer): { width: number; height: number } {
-  for (let i = 2; i + 9 < data.length;) {
-    const marker = data[i + 1];
-    if (marker !== undefined && marker >= 0xc0 && marker <= 0xc3)
-      return { height: data.readUInt16BE(i + 5), width: data.readUInt16BE(i + 7) };
-    i += 2 + data.readUInt16BE(i + 2);
-  }
-  throw new Error('no JPEG frame header');
-}
 
 // Page code as text: the tests' transform would rewrite a function passed to evaluate.
 const DRAW_JPEG = `async (o) => {
