@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useI18n } from '../../i18n';
 import { Button, Text, colors, space } from '../../ui';
 import { NotesField } from './NotesField';
-import { PhotoThumbs } from './PhotoThumbs';
+import { PhotoThumbs } from './photos/PhotoThumbs';
 import type { Wizard } from './useWizard';
 import { MAX_PHOTOS } from './wizardRules';
 

@@ -1,7 +1,7 @@
 import { translate } from '../../i18n/translate';
 import { en } from '../../i18n/en';
 import { sendProgressView } from './sendProgressView';
-import { fitWithin } from './photoSize';
+import { fitWithin } from './photos/photoSize';
 
 const t = (key: keyof typeof en, values?: Record<string, string | number>) => translate(en, key, values);
 

@@ -8,8 +8,8 @@ import { confirm, showMessage } from '../../ui';
 import { newSendKey } from '../../core/sendKey';
 import { successHaptic } from '../../shell/haptics';
 import { useMounted } from '../../core/useMounted';
-import { addPicked } from './addPicked';
-import { pickImages } from './pickImages';
+import { addPicked } from './photos/addPicked';
+import { pickImages } from './photos/pickImages';
 import { sendErrorText } from './sendErrorText';
 import { sendRun, startSend } from './sendRun';
 import {

@@ -1,6 +1,6 @@
-import { keepPhoto } from '../../core/draftFiles';
-import type { DraftPhoto } from '../../core/draft';
-import type { MessageKey } from '../../i18n';
+import { keepPhoto } from '../../../core/draftFiles';
+import type { DraftPhoto } from '../../../core/draft';
+import type { MessageKey } from '../../../i18n';
 import { fileLabel, refusal, type PickedAsset } from './photoCheck';
 import { shrinkPhoto } from './shrinkPhoto';
 

@@ -1,9 +1,9 @@
-import type { DraftPhoto, DraftValue } from '../../core/draft';
-import type { LanguageRecord } from '../../i18n';
-import { showMessage } from '../../ui';
+import type { DraftPhoto, DraftValue } from '../../../core/draft';
+import type { LanguageRecord } from '../../../i18n';
+import { showMessage } from '../../../ui';
 import { pickNotices } from './pickNotices';
 import { takePicked } from './takePicked';
-import { freePlaces, withPicked } from './wizardRules';
+import { freePlaces, withPicked } from '../wizardRules';
 
 /**
  * Puts the picked files that pass into the draft as it is by then (`photos`

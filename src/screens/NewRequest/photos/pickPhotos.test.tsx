@@ -3,12 +3,12 @@ import * as ImagePicker from 'expo-image-picker';
 import { router } from 'expo-router';
 import { Alert } from 'react-native';
 
-import { resized } from '../../../jest/manipulatorMock';
-import { ar } from '../../i18n/ar';
-import { en } from '../../i18n/en';
-import { renderWithApp } from '../../testing/renderApp';
-import { waitReal } from '../testing/waitReal';
-import { jpegDataUrl } from './testing/tinyJpegs';
+import { resized } from '../../../../jest/manipulatorMock';
+import { ar } from '../../../i18n/ar';
+import { en } from '../../../i18n/en';
+import { renderWithApp } from '../../../testing/renderApp';
+import { waitReal } from '../../testing/waitReal';
+import { jpegDataUrl } from '../testing/tinyJpegs';
 
 const library = jest.mocked(ImagePicker.launchImageLibraryAsync);
 

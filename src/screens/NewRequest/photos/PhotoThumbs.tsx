@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { DraftPhoto } from '../../core/draft';
-import { Icon, PressableScale, colors, radius, space } from '../../ui';
+import type { DraftPhoto } from '../../../core/draft';
+import { Icon, PressableScale, colors, radius, space } from '../../../ui';
 
 type Props = {
   photos: readonly DraftPhoto[];
