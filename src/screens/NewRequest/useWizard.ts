@@ -51,7 +51,8 @@ export function useWizard() {
   }, [draft]);
 
   useEffect(() => sendRun.attach(), []);
-  // A sheet swiped down cannot be asked first: while sending, iOS keeps it up.
+  // A sheet swiped down cannot be asked first: while sending, iOS keeps it up
+  // (react-native-screens turns gestureEnabled into modalInPresentation, ios/RNSScreen.mm).
   useEffect(() => {
     navigation.setOptions({ gestureEnabled: !busy });
   }, [navigation, busy]);
