@@ -27,7 +27,7 @@ async function signedInCustomer(phone: string): Promise<string> {
 const button = (key: TestKey) => app.page.getByRole('button', { name: msg(key), exact: true });
 const text = (key: TestKey) => app.page.getByText(msg(key), { exact: true });
 
-test('the second of three browser files fails to upload: all kept, the next press sends the same files again, one job', async () => {
+test('the second of three browser files fails to upload: all kept, the next press sends the two the server lacks, one job', async () => {
   const { page } = app;
   const token = await signedInCustomer('+963944200300');
   await app.open('/request/new?service=maintenance');
@@ -57,11 +57,11 @@ test('the second of three browser files fails to upload: all kept, the next pres
   expect(uploads).toBe(2);
   await page.getByText('3', { exact: true }).waitFor();
 
-  // The picked files are still readable: the second press uploads all three again.
+  // The picked files are still readable: the second press uploads the two the server lacks.
   await button('submit').click();
   await page.waitForURL((url) => /^\/request\/\d+$/.test(url.pathname));
   await text('sent_t').waitFor();
-  expect(uploads).toBe(2 + 3);
+  expect(uploads).toBe(2 + 2);
   const { jobs } = await callOk(app.baseUrl, '/jobs', { token });
   expect(jobs).toHaveLength(1);
   const stored = await Promise.all(

@@ -3,6 +3,7 @@
 // draft's fields (the browser forgets the picked files, and says so).
 import type { Page } from 'playwright-core';
 
+import { jpegSize } from './cameraPhoto';
 import { startApp, type App } from './harness';
 import { msg, type TestKey, type TestLang } from './messages';
 import { signInThroughApi, storeSession } from './session';
@@ -12,17 +13,6 @@ let app: App;
 afterEach(async () => {
   await app?.close();
 });
-
-/** The width and height in a JPEG's frame header. */
-function jpegSize(data: Buffer): { width: number; height: number } {
-  for (let i = 2; i + 9 < data.length;) {
-    const marker = data[i + 1];
-    if (marker !== undefined && marker >= 0xc0 && marker <= 0xc3)
-      return { height: data.readUInt16BE(i + 5), width: data.readUInt16BE(i + 7) };
-    i += 2 + data.readUInt16BE(i + 2);
-  }
-  throw new Error('no JPEG frame header');
-}
 
 // Page code as text: the tests' transform would rewrite a function passed to evaluate.
 const DRAW_JPEG = `async (o) => {
@@ -98,7 +88,7 @@ async function serverJob(token: string, id: string) {
 }
 
 describe.each(['ar', 'en'] as const)('in %s', (lang) => {
-  test('an empty file and a text named .jpg are refused by name; a 16 MB and a 4000×3000 photo arrive at most 2048 px', async () => {
+  test('an empty file and a text named .jpg are refused by name; a 16 MB and a 4000×3000 photo arrive at most 1600 px', async () => {
     const session = await start(lang);
     const { page } = app;
     const h = helpers(lang);
@@ -129,7 +119,7 @@ describe.each(['ar', 'en'] as const)('in %s', (lang) => {
       }),
     );
     for (const s of sizes) {
-      expect(s).toMatchObject({ width: 2048, height: 1536 });
+      expect(s).toMatchObject({ width: 1600, height: 1200 });
       expect(s.bytes).toBeLessThan(big.length / 4);
     }
     expect(app.pageErrors).toEqual([]);

@@ -312,12 +312,12 @@ describe.each(ROADS)('the road in $lang', (road) => {
     const title = page.getByText(pest[lang].title, { exact: true }).filter({ visible: true });
     expectLeads(lang, await textBox(title.first()), await textBox(c.text('st_received').first()));
     await expectHeaderBack(await refOf(firstId));
-    // Both photos came back from the server, in the order picked.
+    // Both photos show at once, from the copies just sent; the server holds them in the order picked.
     await c.text('rd_photos').waitFor();
     const shown = page.locator('img').filter({ visible: true });
-    const uploaded = () =>
-      shown.evaluateAll((els) => els.filter((e) => (e as HTMLImageElement).src.includes('/uploads/')).length);
-    await eventually(uploaded, 2);
+    const local = () =>
+      shown.evaluateAll((els) => els.filter((e) => (e as HTMLImageElement).src.startsWith('blob:')).length);
+    await eventually(local, 2);
     const job = await jobOnServer(firstId);
     expect(job).toMatchObject({ service: 'pest', city: road.city, preferred_day: 'tomorrow', slot: 'morning' });
     expect(job.status).toBe('received');

@@ -69,3 +69,13 @@ jest.mock('../node_modules/expo-file-system/src/ExpoFileSystem', () => require('
 
 // Uploads go the phone's way: React Native's FormData, Expo's encoder.
 require('./phoneNetwork').installPhoneNetwork();
+
+// expo-crypto's native getRandomValues fills the array from the system's
+// secure source (SecureRandom.nextBytes in android/.../CryptoModule.kt,
+// SecRandomCopyBytes in ios/CryptoModule.swift); Node's own does the same here.
+jest.mock('expo-crypto/build/ExpoCrypto', () => ({
+  __esModule: true,
+  default: {
+    getRandomValues: <T extends ArrayBufferView>(array: T): T => require('node:crypto').getRandomValues(array),
+  },
+}));

@@ -15,6 +15,7 @@ import { coldStart, type StartRun, type StartTarget } from './bench/coldStart';
 import { jsSize } from './bench/jsSize';
 import { measureLookups } from './bench/lookups';
 import { PHONE_METHOD, phoneBundles, phoneGoals } from './bench/phoneBundles';
+import { SLOW_LINK, photoSendRun, threeCameraPhotos, type PhotoSendRun } from './bench/photoSend';
 import { requestsRun, type ListRun } from './bench/requestsList';
 import { SEED_CODE, returningStorage, seedCustomer } from './bench/seed';
 import { goal, median, ratio, round } from './bench/stats';
@@ -22,6 +23,7 @@ import { ensureWebBuild } from './webBuild';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const LIGHTHOUSE_RUNS = Number(process.env.LIGHTHOUSE_RUNS) || 3;
+const SEND_RUNS = Number(process.env.BENCH_SEND_RUNS) || 3;
 const root = path.resolve(__dirname, '..');
 const cleanup = new Cleanup();
 const log = (line: string) => process.stderr.write(`bench: ${line}\n`);
@@ -121,6 +123,22 @@ async function main(): Promise<Record<string, unknown>> {
   if (unreached) log(`  warning: ${unreached} run(s) did not reach the last card`);
   const chromiumVersion = browser.version();
 
+  log(`three camera photos sent: ${SEND_RUNS} runs each, unthrottled and on the slow link in turn`);
+  const sender = await seedCustomer(appServer, '+963944000300', 'Lina', 0);
+  const cameraPhotos = await threeCameraPhotos(browser);
+  const fastSends: PhotoSendRun[] = [];
+  const slowSends: PhotoSendRun[] = [];
+  for (let i = 0; i < SEND_RUNS; i++) {
+    fastSends.push(await photoSendRun(browser, appServer.url, sender, cameraPhotos, false));
+    slowSends.push(await photoSendRun(browser, appServer.url, sender, cameraPhotos, true));
+    log(
+      `  send ${i + 1}/${SEND_RUNS}: slow link ${round(slowSends[i]!.sendMs / 1000, 1)} s, unthrottled ${round(fastSends[i]!.sendMs)} ms;` +
+        ` picked in ${round(fastSends[i]!.pickAllMs)} ms`,
+    );
+  }
+  const sends = [...fastSends, ...slowSends];
+  const slowSendS = round(median(slowSends.map((r) => r.sendMs)) / 1000, 1);
+
   log(`Lighthouse, mobile with its default throttling: ${LIGHTHOUSE_RUNS} runs a page`);
   const lighthouse = await lighthousePages(
     await lighthouseTargets(appServer, few, blankServer.url),
@@ -171,6 +189,12 @@ async function main(): Promise<Record<string, unknown>> {
         "home in Arabic and in English for a returning visitor, the newest request of the customer with 10 requests (signed in), the blank app's first page. " +
         'localStorage written from a page of the same origin before each run. The run with the median performance score of ' +
         `${LIGHTHOUSE_RUNS} is reported, every run's score beside it; transferBytes is Lighthouse's total byte weight.`,
+      photoSend:
+        'Three 4032x3024 camera-like JPEGs (about 5 MB each: soft shapes under 2-pixel grain, drawn in the page at quality 0.92) picked through the file chooser ' +
+        "in the wizard of a signed-in customer (fresh context per run). Pick: from the chooser input's change event to the first placeholder or thumbnail in the DOM, " +
+        "and to the third thumbnail, with the longest main-thread task between (PerformanceObserver longtask). Send: from the press on Send to the request's page " +
+        `with its three images complete; slow link = Chromium network emulation from the press on (${SLOW_LINK.latencyMs} ms latency, ` +
+        `${(SLOW_LINK.bytesPerSecond * 8) / 1000} kbit/s each way). Runs alternate unthrottled and slow; median. uploadBytes: the three photos as the server keeps them.`,
       lookups:
         'translate() with the English dictionary (Arabic fallback), as the bound t of the language record, in this Node process; ' +
         'tight loop of ~0.5 s each after 10,000 warm-up calls; plain keys (one missing) and keys with 1-2 placeholder values.',
@@ -236,6 +260,17 @@ async function main(): Promise<Record<string, unknown>> {
         },
       },
     },
+    photoSend: {
+      slowLinkMs: ms(slowSends.map((r) => r.sendMs)),
+      unthrottledMs: ms(fastSends.map((r) => r.sendMs)),
+      runs: { slowLink: slowSends.map((r) => round(r.sendMs)), unthrottled: fastSends.map((r) => round(r.sendMs)) },
+      pick: {
+        firstPlaceholderMs: ms(sends.map((r) => r.pickPlaceholderMs)),
+        allThreeMs: ms(sends.map((r) => r.pickAllMs)),
+        longestTaskMs: ms(sends.map((r) => r.pickLongestTaskMs)),
+      },
+      uploadBytes: median(sends.map((r) => r.uploadBytes)),
+    },
     lighthouse,
     tLookupsPerSecond: {
       plain: Math.round(lookups.plain),
@@ -247,6 +282,7 @@ async function main(): Promise<Record<string, unknown>> {
       goal("the app's gzipped JavaScript within 1.8x the blank app's", gzipRatio, 1.8),
       goal('the first card of 1,000 requests within 1.3x that of 10', cardRatio, 1.3),
       ...phoneGoals(phones),
+      goal('three camera photos from Send to the request page on 400 ms / 400 kbit/s, in seconds', slowSendS, 30),
       ...lighthouseGoals(lighthouse),
     ],
   };

@@ -1,6 +1,7 @@
 import { configuredApiBase } from './buildSettings';
 import { defaultOrigin } from './defaultOrigin';
 import { FILE_NAME, filePart } from './filePart';
+import { sendForm, type UploadWatch } from './sendForm';
 import { ApiError } from './apiError';
 import { asConfig, asJob, asJobList, asUploadId, asUser, isObject, ReplyError } from './replyShape';
 import type { Config, Job, NewJob, UploadId, User } from './records';
@@ -19,7 +20,9 @@ export function serverBase(setting: string): string {
 export const API_BASE = serverBase(configuredApiBase());
 
 export const DEFAULT_TIMEOUT = 15000;
+/** How long an upload may go without a byte moving (or, unseen, its floor). */
 export const UPLOAD_TIMEOUT = 60000;
+export type { UploadWatch } from './sendForm';
 
 let authToken: string | null = null;
 let onUnauthorized: (() => void) | null = null;
@@ -37,6 +40,9 @@ export type RequestOptions = {
   body?: unknown;
   form?: FormData;
   timeout?: number;
+  headers?: Record<string, string>;
+  /** Ends the exchange when the caller gives up (a stopped send). */
+  signal?: AbortSignal;
 };
 
 type Body = Record<string, unknown>;
@@ -50,17 +56,35 @@ function parseBody(text: string): Body | null {
   }
 }
 
+function headersFor(extra?: Record<string, string>): Record<string, string> {
+  const headers: Record<string, string> = { Accept: 'application/json', ...extra };
+  if (authToken) headers.Authorization = `Bearer ${authToken}`;
+  return headers;
+}
+
+/** The reply as the app reads it: the body of a success, else the failure as an ApiError. */
+function judged(status: number, text: string): Body | null {
+  const data = parseBody(text);
+  if (status >= 200 && status <= 299 && data?.ok !== false) return data;
+  // Judged now, not when the call was sent: a sign-out in between means there
+  // is no session left to end.
+  if (status === 401 && authToken && onUnauthorized) onUnauthorized();
+  const code = typeof data?.error === 'string' && data.error ? data.error : `http_${status}`;
+  throw new ApiError(status, code, data && 'errors' in data ? data.errors : undefined);
+}
+
 /**
  * One exchange with the server. The timer covers only the wait for the status
  * line: a reply that has started is never cut off while its body streams in.
  */
 export async function request(path: string, options: RequestOptions = {}): Promise<Body | null> {
-  const { method = 'GET', body, form, timeout = DEFAULT_TIMEOUT } = options;
+  const { method = 'GET', body, form, timeout = DEFAULT_TIMEOUT, signal } = options;
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeout);
+  const stop = () => controller.abort();
+  signal?.addEventListener('abort', stop);
 
-  const headers: Record<string, string> = { Accept: 'application/json' };
-  if (authToken) headers.Authorization = `Bearer ${authToken}`;
+  const headers = headersFor(options.headers);
   let payload: FormData | string | undefined;
   if (form) {
     // The networking layer writes the multipart type with its boundary.
@@ -72,11 +96,13 @@ export async function request(path: string, options: RequestOptions = {}): Promi
 
   let res: Response;
   try {
+    if (signal?.aborted) throw new Error('stopped');
     res = await fetch(`${API_BASE}/api/v1${path}`, { method, headers, body: payload, signal: controller.signal });
   } catch {
     throw new ApiError(0, 'network');
   } finally {
     clearTimeout(timer);
+    signal?.removeEventListener('abort', stop);
   }
 
   let text = '';
@@ -85,15 +111,7 @@ export async function request(path: string, options: RequestOptions = {}): Promi
   } catch {
     // A body that breaks off counts as no body.
   }
-  const data = parseBody(text);
-
-  if (res.status >= 200 && res.status <= 299 && data?.ok !== false) return data;
-
-  // Judged now, not when the call was sent: a sign-out in between means there
-  // is no session left to end.
-  if (res.status === 401 && authToken && onUnauthorized) onUnauthorized();
-  const code = typeof data?.error === 'string' && data.error ? data.error : `http_${res.status}`;
-  throw new ApiError(res.status, code, data && 'errors' in data ? data.errors : undefined);
+  return judged(res.status, text);
 }
 
 function jobPath(id: number): string {
@@ -143,19 +161,26 @@ export const api = {
     return { job: asJob((await request(jobPath(id)))?.job) };
   },
 
-  async createJob(body: NewJob): Promise<{ job: Job }> {
+  /**
+   * `key` is the send's Idempotency-Key: a server that honours it answers a
+   * repeat with the request it made the first time (a server may ignore it).
+   */
+  async createJob(body: NewJob, key?: string, signal?: AbortSignal): Promise<{ job: Job }> {
+    const headers = key ? { 'Idempotency-Key': key } : undefined;
     // The wizard opens the new request by its id, which the decoder insists on.
-    return { job: asJob((await request('/jobs', { method: 'POST', body }))?.job) };
+    return { job: asJob((await request('/jobs', { method: 'POST', body, headers, signal }))?.job) };
   },
 
   async cancelJob(id: number): Promise<void> {
     await request(`${jobPath(id)}/cancel`, { method: 'POST' });
   },
 
-  async upload(uri: string, mime?: string): Promise<UploadId> {
+  /** Uploads one photo; `watch` reports how far it is, where the platform tells, and can stop it. */
+  async upload(uri: string, mime?: string, watch: UploadWatch = {}): Promise<UploadId> {
+    const part = await filePart(uri, mime || 'image/jpeg');
     const form = new FormData();
-    form.append('file', await filePart(uri, mime || 'image/jpeg'), FILE_NAME);
-    const data = await request('/uploads', { method: 'POST', form, timeout: UPLOAD_TIMEOUT });
-    return asUploadId(data?.id);
+    form.append('file', part, FILE_NAME);
+    const { status, text } = await sendForm(`${API_BASE}/api/v1/uploads`, form, headersFor(), part.size, watch);
+    return asUploadId(judged(status, text)?.id);
   },
 };

@@ -16,7 +16,15 @@ export class ApiError extends Error {
 }
 
 export type ErrorKey =
-  'error_network' | 'au_err_rate' | 'au_err_code' | 'au_err_expired' | 'au_err_phone' | 'au_err_sms' | 'error_generic';
+  | 'error_network'
+  | 'au_err_rate'
+  | 'au_err_code'
+  | 'au_err_expired'
+  | 'au_err_phone'
+  | 'au_err_sms'
+  | 'nr_err_uploads'
+  | 'nr_err_changed'
+  | 'error_generic';
 
 const KEYS = new Map<string, ErrorKey>([
   ['network', 'error_network'],
@@ -25,6 +33,9 @@ const KEYS = new Map<string, ErrorKey>([
   ['code_expired', 'au_err_expired'],
   ['invalid_phone', 'au_err_phone'],
   ['sms_unavailable', 'au_err_sms'],
+  ['too_many_uploads', 'nr_err_uploads'],
+  // A send's key came back with a body other than the first one's.
+  ['idempotency_mismatch', 'nr_err_changed'],
 ]);
 
 /** The message key that explains a failure; only an ApiError's code counts. */

@@ -8,7 +8,8 @@ export type { Draft, DraftPhoto, PreferredDay, Slot } from './draftShape';
 
 export type DraftValue = {
   draft: Draft;
-  patch(fields: Partial<Draft>): void;
+  /** Some fields, or what to change in the draft as it is by then. */
+  patch(fields: Partial<Draft> | ((current: Draft) => Partial<Draft>)): void;
   reset(): void;
   /** The draft kept at the last run has been read (or found missing). */
   restored: boolean;
@@ -34,9 +35,13 @@ export function DraftProvider({ children }: { children: ReactNode }) {
   // Only entries are written: a stored draft that could not be read this time stays for the next.
   const entered = useRef(false);
 
-  const patch = useCallback((fields: Partial<Draft>) => {
-    if (early.current) early.current = { ...early.current, ...fields };
+  const patch = useCallback((fields: Partial<Draft> | ((current: Draft) => Partial<Draft>)) => {
     entered.current = true;
+    if (typeof fields === 'function') {
+      setDraft((current) => ({ ...current, ...fields(current) }));
+      return;
+    }
+    if (early.current) early.current = { ...early.current, ...fields };
     setDraft((current) => ({ ...current, ...fields }));
   }, []);
   const reset = useCallback(() => {

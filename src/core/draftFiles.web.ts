@@ -14,3 +14,16 @@ export function photoStillThere(photo: DraftPhoto): boolean {
 export function releasePhotos(inDraft: readonly DraftPhoto[]): void {
   void inDraft;
 }
+
+export function storedUri(uri: string): string {
+  return uri;
+}
+
+export function restoredUri(stored: string): string {
+  return stored;
+}
+
+// A blob: address lives as long as the page, past the draft's reset.
+export async function keepSent(photos: readonly DraftPhoto[]): Promise<DraftPhoto[]> {
+  return [...photos];
+}

@@ -132,3 +132,36 @@ describe('a store that fails does not hold the draft back', () => {
     expect(hook.result.current.draft).toEqual({ ...emptyDraft, city: 'Homs', slot: 'morning' });
   });
 });
+
+describe('photo paths across an app update, which moves the container on iOS', () => {
+  test('the kept draft names its photos inside the documents folder, with their uploads and the send key', async () => {
+    const first = await start();
+    const a = await keepPhoto({ uri: cached('a.jpg'), mime: 'image/jpeg' });
+    act(() => first.result.current.patch({ city: 'Homs', photos: [{ ...a, uploadId: 41 }], sendKey: 'k'.repeat(32) }));
+    await act(async () => undefined);
+    const stored = JSON.parse((await draftStore.read())!);
+    expect(stored.draft.photos).toEqual([
+      { uri: `draft-photos/${a.uri.split('/').pop()}`, mime: 'image/jpeg', uploadId: 41 },
+    ]);
+    first.unmount();
+    const second = await start();
+    expect(second.result.current.draft.photos).toEqual([{ ...a, uploadId: 41 }]);
+    expect(second.result.current.draft.sendKey).toBe('k'.repeat(32));
+  });
+
+  test.each([
+    ['an absolute path of an older draft whose file is still there', (uri: string) => uri],
+    [
+      'an absolute path into the container before the update',
+      (uri: string) =>
+        uri.replace(Paths.document.uri, 'file:///var/mobile/Containers/Data/Application/OLD-ID/Documents/'),
+    ],
+  ])('%s restores', async (_, written) => {
+    const a = await keepPhoto({ uri: cached('a.jpg'), mime: 'image/jpeg' });
+    const old = { v: 1, draft: { ...emptyDraft, city: 'Homs', photos: [{ uri: written(a.uri), mime: 'image/jpeg' }] } };
+    await draftStore.write(JSON.stringify(old));
+    const hook = await start();
+    expect(hook.result.current.draft.photos).toEqual([a]);
+    expect(hook.result.current.photosGone).toBe(false);
+  });
+});

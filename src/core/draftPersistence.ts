@@ -1,5 +1,5 @@
 import { decodeDraft, encodeDraft } from './draftRecord';
-import { photoStillThere, releasePhotos } from './draftFiles';
+import { photoStillThere, releasePhotos, restoredUri, storedUri } from './draftFiles';
 import { emptyDraft, type Draft } from './draftShape';
 import { draftStore } from './draftStore';
 
@@ -19,7 +19,7 @@ export async function restoreDraft(): Promise<Restored> {
   try {
     const draft = decodeDraft(await Promise.race([draftStore.read(), late]));
     if (!draft) return nothing;
-    const photos = draft.photos.filter(photoStillThere);
+    const photos = draft.photos.map((p) => ({ ...p, uri: restoredUri(p.uri) })).filter(photoStillThere);
     releasePhotos(photos);
     return { draft: { ...draft, photos }, photosGone: photos.length < draft.photos.length };
   } catch {
@@ -51,7 +51,8 @@ export function saveDraft(draft: Draft): Promise<void> {
         await draftStore.clear();
         releasePhotos([]);
       } else {
-        await draftStore.write(encodeDraft(latest));
+        const photos = latest.photos.map((p) => ({ ...p, uri: storedUri(p.uri) }));
+        await draftStore.write(encodeDraft({ ...latest, photos }));
       }
     })
     .catch(() => undefined);

@@ -1,4 +1,5 @@
 import { isObject } from './replyShape';
+import type { UploadId } from './records';
 import { emptyDraft, PREFERRED_DAYS, SLOTS, type Draft, type DraftPhoto } from './draftShape';
 
 const MAX_PHOTOS = 3;
@@ -9,11 +10,19 @@ function oneOf<T extends string>(values: readonly T[], v: unknown, fallback: T):
   return values.includes(v as T) ? (v as T) : fallback;
 }
 
+function isUploadId(v: unknown): v is UploadId {
+  return (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '');
+}
+
 function photo(v: unknown): DraftPhoto | null {
   if (!isObject(v)) return null;
-  const { uri, mime } = v;
-  return typeof uri === 'string' && uri && typeof mime === 'string' && mime ? { uri, mime } : null;
+  const { uri, mime, uploadId } = v;
+  if (!(typeof uri === 'string' && uri && typeof mime === 'string' && mime)) return null;
+  return isUploadId(uploadId) ? { uri, mime, uploadId } : { uri, mime };
 }
+
+// Made by the app: letters and digits only, so a stored value of any other form is not sent.
+const SEND_KEY = /^[a-z0-9]{16,64}$/;
 
 export function encodeDraft(draft: Draft): string {
   return JSON.stringify({ v: 1, draft });
@@ -43,5 +52,6 @@ export function decodeDraft(stored: string | null): Draft | null {
     slot: oneOf(SLOTS, r.slot, emptyDraft.slot),
     notes: text(r.notes, emptyDraft.notes),
     photos: photos.slice(0, MAX_PHOTOS),
+    ...(typeof r.sendKey === 'string' && SEND_KEY.test(r.sendKey) ? { sendKey: r.sendKey } : {}),
   };
 }

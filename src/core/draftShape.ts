@@ -1,11 +1,16 @@
+import type { UploadId } from './records';
+
 export const PREFERRED_DAYS = ['today', 'tomorrow', 'this_week', 'flexible'] as const;
 export const SLOTS = ['morning', 'afternoon', 'evening', 'any'] as const;
 
 export type PreferredDay = (typeof PREFERRED_DAYS)[number];
 export type Slot = (typeof SLOTS)[number];
 
-/** One picked image, not yet uploaded. */
-export type DraftPhoto = { uri: string; mime: string };
+/**
+ * One picked image. `uploadId` is set once the server has it, so a send that
+ * failed later does not upload it again; a photo removed or replaced takes its id with it.
+ */
+export type DraftPhoto = { uri: string; mime: string; uploadId?: UploadId };
 
 export type Draft = {
   service: string;
@@ -15,6 +20,12 @@ export type Draft = {
   slot: Slot;
   notes: string;
   photos: DraftPhoto[];
+  /**
+   * The Idempotency-Key of this draft's send, made at the first attempt and
+   * sent with every retry until the draft is reset, so a lost reply cannot
+   * make a second request.
+   */
+  sendKey?: string;
 };
 
 // Frozen so that no caller can change the starting point in place.

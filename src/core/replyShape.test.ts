@@ -139,3 +139,27 @@ test.each([
 test.each([[undefined], [''], [{}], [Infinity], [null]])('upload id %p is no id', (v) => {
   expect(() => asUploadId(v)).toThrow(ReplyError);
 });
+
+test('every text of a reply comes without direction overrides, whichever record holds it', () => {
+  const RLO = '\u202e';
+  const job = asJob({
+    id: 7,
+    ref: `${RLO}ZR-12`,
+    city: `${RLO}دمشق`,
+    address: `${RLO}شارع 12`,
+    notes: `\u2066الطابق 3`,
+    events: [{ status: 'received', note: `${RLO}موعد 10:30`, created_at: '2026-12-24T10:00:00Z' }],
+  });
+  expect([job.ref, job.city, job.address, job.notes, job.events?.[0]?.note]).toEqual([
+    'ZR-12',
+    'دمشق',
+    'شارع 12',
+    'الطابق 3',
+    'موعد 10:30',
+  ]);
+  expect(asUser({ phone: `${RLO}+963944000000`, name: `${RLO}مايا` })).toEqual({
+    phone: '+963944000000',
+    name: 'مايا',
+  });
+  expect(asConfig({ address_ar: `${RLO}دمشق 12` })).toEqual({ address_ar: 'دمشق 12' });
+});

@@ -1,4 +1,5 @@
 import type { Config, Job, JobEvent, UploadId, User } from './records';
+import { withoutOverrides } from './serverText';
 
 /**
  * A successful reply that lacks a member the app reads, or holds it in the
@@ -28,7 +29,8 @@ export function isObject(v: unknown): v is Obj {
    record's default (empty text, empty list) or is left out where the record
    allows that. */
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+// Every text the server sends comes through here, without direction overrides.
+const text = (v: unknown): string => (typeof v === 'string' ? withoutOverrides(v) : '');
 
 function hasId(v: unknown): v is Obj & { id: number } {
   return isObject(v) && Number.isInteger(v.id);
@@ -38,14 +40,15 @@ function hasId(v: unknown): v is Obj & { id: number } {
 export function asUser(v: unknown): User {
   need(isObject(v) && typeof v.phone === 'string', 'user');
   const { name, ...rest } = v;
-  return typeof name === 'string' ? { ...rest, phone: v.phone, name } : { ...rest, phone: v.phone };
+  const phone = text(v.phone);
+  return typeof name === 'string' ? { ...rest, phone, name: text(name) } : { ...rest, phone };
 }
 
 /** An event of a Job's history; one without a status tells nothing and is dropped. */
 function asJobEvent(v: unknown): JobEvent | null {
   if (!isObject(v) || typeof v.status !== 'string') return null;
   const event: JobEvent = { status: v.status, created_at: text(v.created_at) };
-  if (typeof v.note === 'string') event.note = v.note;
+  if (typeof v.note === 'string') event.note = text(v.note);
   return event;
 }
 
@@ -89,7 +92,7 @@ export function asConfig(data: Obj | null): Config | null {
   const config: Config = {};
   for (const field of CONFIG_FIELDS) {
     const value = data[field];
-    if (typeof value === 'string') config[field] = value;
+    if (typeof value === 'string') config[field] = text(value);
   }
   return config;
 }

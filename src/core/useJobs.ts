@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from 'expo-router';
 import { api, type Job, type User } from './api';
+import { onJobsChanged } from './jobsChanged';
 import { useAuth } from './session';
 import { useMounted } from './useMounted';
 
@@ -50,6 +51,9 @@ export function useJobs(): JobsLoader {
   );
 
   const refresh = useCallback(() => load(current.current), [load]);
+
+  // A request sent in the background shows in a list already on screen.
+  useEffect(() => onJobsChanged(() => void load(current.current)), [load]);
 
   // Runs on every focus, and again while focused whenever the user changes.
   useFocusEffect(

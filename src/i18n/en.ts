@@ -123,6 +123,19 @@ export const en: Record<MessageKey, string> = {
   review: 'Review',
   submit: 'Send request',
   submitting: 'Sending…',
+  nr_sending_photo: 'Sending photo {n} of {total}',
+  nr_preparing_photo: 'Preparing the photo',
+  nr_leave_q: 'Leave while the request is sending?',
+  nr_leave_p: 'It goes on sending, and we tell you here when it is done.',
+  nr_keep_waiting: 'Keep waiting',
+  nr_leave: 'Leave',
+  nr_sent_bg: 'Your request {ref} was sent.',
+  nr_bg_failed:
+    'Your request could not be sent after you left. Everything is kept: check it and press Send request again.',
+  nr_err_uploads:
+    'Too many photos were sent today without a request. Try again tomorrow, or remove the photos and send.',
+  nr_err_changed:
+    'An earlier attempt with other details may have reached us. Check My requests, or press Send request again to send this one as a new request.',
   err_city: 'Enter the city.',
   err_service: 'Choose a service.',
   signin_to_send: 'Sign in to send the request',

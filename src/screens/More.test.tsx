@@ -5,7 +5,13 @@ import { Alert, Linking, type AlertButton } from 'react-native';
 import { devServer } from '../../jest/devServer';
 import { constantsMock, deviceMock } from '../../jest/nativeMocks';
 import { secureStoreMock } from '../../jest/secureStoreMock';
+import { File, Paths } from 'expo-file-system';
+
 import { API_BASE, api, setAuthToken } from '../core/api';
+import { emptyDraft } from '../core/draft';
+import { keepPhoto } from '../core/draftFiles';
+import { encodeDraft } from '../core/draftRecord';
+import { draftStore } from '../core/draftStore';
 import { TOKEN_KEY } from '../core/session';
 import { ar } from '../i18n/ar';
 import { en } from '../i18n/en';
@@ -313,6 +319,22 @@ describe('account', () => {
     expect(secureStoreMock.data.has(TOKEN_KEY)).toBe(false);
     setAuthToken(token);
     await expect(api.me()).rejects.toMatchObject({ status: 401 });
+  });
+
+  test.each([
+    ['signing out keeps', en.mo_signout, true],
+    ['deleting the account forgets', en.mo_delete_yes, false],
+  ])('%s the kept draft and its photo copies', async (_, confirmWith, kept) => {
+    const source = new File(Paths.cache, 'picked.jpg');
+    source.write(new Uint8Array([0xff, 0xd8, 0xff, 0xd9]));
+    const photo = await keepPhoto({ uri: source.uri, mime: 'image/jpeg' });
+    await draftStore.write(encodeDraft({ ...emptyDraft, city: 'Homs', notes: 'Third floor', photos: [photo] }));
+    await openSignedIn();
+    fireEvent.press(screen.getByRole('button', { name: confirmWith === en.mo_signout ? en.mo_signout : en.mo_delete }));
+    await pressDialog(confirmWith);
+    await waitFor(() => expect(secureStoreMock.data.has(TOKEN_KEY)).toBe(false));
+    await waitFor(async () => expect((await draftStore.read()) !== null).toBe(kept));
+    expect(new File(photo.uri).exists).toBe(kept);
   });
 
   test('delete with the server unreachable: "Something went wrong", still signed in, still here', async () => {

@@ -5,6 +5,8 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { Alert, Text } from 'react-native';
 
 import { devServer, TEST_CODE } from '../../jest/devServer';
+import { sentBodies } from '../../jest/phoneNetwork';
+import { serverCallsAnswered } from '../../jest/serverCalls';
 import { secureStoreMock } from '../../jest/secureStoreMock';
 import { api, setAuthToken } from '../core/api';
 import { TOKEN_KEY, USER_KEY } from '../core/session';
@@ -268,9 +270,10 @@ test('a send with three photos uploads them in order and creates the job with th
   const detail = await findText(/^detail \d+ 1$/);
   expect(Haptics.notificationAsync).toHaveBeenCalledWith(Haptics.NotificationFeedbackType.Success);
   const id = String(detail.props.children).split(' ')[1];
-  expect(upload.mock.calls).toEqual([0, 1, 2].map((i) => [jpegDataUrl(i), 'image/jpeg']));
+  expect(upload.mock.calls.map((c) => c.slice(0, 2))).toEqual([0, 1, 2].map((i) => [jpegDataUrl(i), 'image/jpeg']));
   const ids = await Promise.all(upload.mock.results.map((r) => r.value));
   expect(createJob).toHaveBeenCalledTimes(1);
+  expect(createJob.mock.calls[0]![1]).toMatch(/^[a-z0-9]{32}$/);
   expect(createJob.mock.calls[0]![0]).toEqual({
     service: 'cleaning',
     city: 'Damascus',
@@ -299,7 +302,7 @@ test('a send with three photos uploads them in order and creates the job with th
   for (const radio of screen.getAllByRole('radio')) expect(radio.props.accessibilityState.selected).toBe(false);
 });
 
-test('a failed upload keeps everything; a second press uploads all photos again', async () => {
+test('a failed upload keeps everything; a second press sends only the photos the server lacks, under the same key', async () => {
   await signedInBefore();
   const upload = jest.spyOn(api, 'upload');
   const createJob = jest.spyOn(api, 'createJob');
@@ -333,8 +336,67 @@ test('a failed upload keeps everything; a second press uploads all photos again'
   press(en.submit);
   expect(screen.queryByText(en.error_generic)).toBeNull();
   await findText(/^detail \d+ 1$/);
-  expect(upload.mock.calls).toEqual([0, 1, 2].map((i) => [jpegDataUrl(i), 'image/jpeg']));
+  // The first photo is on the server already.
+  expect(upload.mock.calls.map((c) => c.slice(0, 2))).toEqual([1, 2].map((i) => [jpegDataUrl(i), 'image/jpeg']));
   expect(createJob).toHaveBeenCalledTimes(1);
+  expect(createJob.mock.calls[0]![0].photos).toHaveLength(3);
+});
+
+test('a reply to the create call lost on the way: the retry carries the same key on the wire and uploads nothing again', async () => {
+  await signedInBefore();
+  const upload = jest.spyOn(api, 'upload');
+  await openWizard({ service: 'moving' });
+  await findText(en.nr_s2_t);
+  fireEvent.changeText(screen.getByTestId('city-input'), 'Aleppo');
+  press(en.next);
+  await pickFromLibrary(2);
+  press(en.next);
+  await findRole('button', en.submit);
+
+  const keys = () =>
+    sentBodies
+      .filter((b) => b.url.endsWith('/api/v1/jobs'))
+      .map((b) => b.headers.find(([name]) => name.toLowerCase() === 'idempotency-key')?.[1]);
+  const before = keys().length;
+  devServer().setFaults([{ path: '/jobs', method: 'POST', times: 1, drop: true }]);
+  press(en.submit);
+  expect(await findText(en.error_network)).toBeTruthy();
+  expect(upload).toHaveBeenCalledTimes(2);
+
+  press(en.submit);
+  await findText(/^detail \d+ 1$/);
+  expect(upload).toHaveBeenCalledTimes(2);
+  const sent = keys().slice(before);
+  expect(sent).toHaveLength(2);
+  expect(sent[0]).toMatch(/^[a-z0-9]{32}$/);
+  expect(sent[1]).toBe(sent[0]);
+
+  // The next request is a send of its own, with a key of its own.
+  act(() => router.push('/request/new'));
+  await toReview('Cleaning', 'Hama');
+  press(en.submit);
+  await findText(/^detail \d+ 1$/);
+  const third = keys().slice(before)[2];
+  expect(third).toMatch(/^[a-z0-9]{32}$/);
+  expect(third).not.toBe(sent[0]);
+});
+
+test.each([
+  ['too_many_uploads', '/uploads', 429, en.nr_err_uploads],
+  ['idempotency_mismatch', '/jobs', 422, en.nr_err_changed],
+])('a %s reply has its own text under the review', async (error, path, status, text) => {
+  await signedInBefore();
+  await openWizard({ service: 'pest' });
+  await findText(en.nr_s2_t);
+  fireEvent.changeText(screen.getByTestId('city-input'), 'Daraa');
+  press(en.next);
+  await pickFromLibrary(1);
+  press(en.next);
+  await findRole('button', en.submit);
+  devServer().setFaults([{ path, method: 'POST', times: 1, status, body: { ok: false, error } }]);
+  press(en.submit);
+  expect(await findText(text)).toBeTruthy();
+  expect(screen.getByText('Daraa')).toBeTruthy();
 });
 
 test.each<[string, number, object, 'ph_too_large' | 'ph_refused']>([
@@ -396,4 +458,82 @@ test('a 401 during the send signs the customer out; the button then asks to sign
   expect(screen.getByText(en.error_generic)).toBeTruthy();
   expect(store.has(TOKEN_KEY)).toBe(false);
   expect(screen.getByText('Homs')).toBeTruthy();
+});
+
+describe('closing the wizard while a send runs', () => {
+  let alert: jest.SpyInstance;
+  const dialogs = () => alert.mock.calls.map((c) => [c[0], c[1]]);
+  const pressInDialog = (title: string, button: string) => {
+    const call = [...alert.mock.calls].reverse().find((c) => c[0] === title);
+    const found = (call?.[2] as { text: string; onPress?: () => void }[] | undefined)?.find((b) => b.text === button);
+    if (!found) throw new Error(`no "${button}" in a dialog "${title}"`);
+    act(() => found.onPress?.());
+  };
+
+  beforeEach(() => {
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  });
+
+  async function sending(faults: Parameters<ReturnType<typeof devServer>['setFaults']>[0]) {
+    const session = await signedInBefore();
+    await openWizard({ service: 'cleaning' });
+    await findText(en.nr_s2_t);
+    fireEvent.changeText(screen.getByTestId('city-input'), 'Tartus');
+    press(en.next);
+    await pickFromLibrary(1);
+    press(en.next);
+    await findRole('button', en.submit);
+    devServer().setFaults(faults);
+    press(en.submit);
+    await findText(en.nr_sending_photo.replace('{n}', '1').replace('{total}', '1'));
+    return session;
+  }
+
+  test('asks first; staying changes nothing; leaving lets it finish, says so where the customer is, and empties the draft', async () => {
+    const { token } = await sending([{ path: '/uploads', method: 'POST', delay: 800 }]);
+    press(en.close);
+    expect(dialogs()).toEqual([[en.nr_leave_q, en.nr_leave_p]]);
+    expect(alert.mock.calls[0]![2].map((b: { text: string; style?: string }) => [b.text, b.style])).toEqual([
+      [en.nr_keep_waiting, 'cancel'],
+      [en.nr_leave, 'default'],
+    ]);
+    pressInDialog(en.nr_leave_q, en.nr_keep_waiting);
+    expect(screen).toHavePathname('/request/new');
+
+    press(en.close);
+    pressInDialog(en.nr_leave_q, en.nr_leave);
+    await waitReal(() => expect(screen).toHavePathname('/start'));
+    await waitReal(() => expect(dialogs().some(([title]) => /^Your request .+ was sent\.$/.test(title))).toBe(true));
+    const jobs = (
+      await (await fetch(`${devServer().url}/api/v1/jobs`, { headers: { Authorization: `Bearer ${token}` } })).json()
+    ).jobs;
+    expect(jobs).toHaveLength(1);
+    expect(dialogs()).toContainEqual([en.nr_sent_bg.replace('{ref}', jobs[0].ref), undefined]);
+
+    act(() => router.push('/request/new'));
+    await findText(en.nr_s1_t);
+    for (const radio of screen.getAllByRole('radio')) expect(radio.props.accessibilityState.selected).toBe(false);
+  });
+
+  test('a send that fails after the customer left keeps the draft, and the wizard says so when it opens again', async () => {
+    await sending([
+      { path: '/uploads', method: 'POST', delay: 500 },
+      { path: '/jobs', method: 'POST', status: 503, body: { ok: false, error: 'server_error' } },
+    ]);
+    press(en.close);
+    pressInDialog(en.nr_leave_q, en.nr_leave);
+    await waitReal(() => expect(screen).toHavePathname('/start'));
+    // Ended, with nothing said on the screen the customer went to.
+    await serverCallsAnswered();
+    expect(dialogs()).toEqual([[en.nr_leave_q, en.nr_leave_p]]);
+
+    devServer().setFaults([]);
+    act(() => router.push('/request/new'));
+    await findText(en.nr_s4_t);
+    expect(dialogs()).toContainEqual([en.nr_bg_failed, undefined]);
+    expect(screen.getByText(en.error_generic)).toBeTruthy();
+    expect(screen.getByText('Tartus')).toBeTruthy();
+    press(en.submit);
+    await findText(/^detail \d+ 1$/);
+  });
 });

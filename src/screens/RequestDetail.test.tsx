@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Alert, Linking, RefreshControl, type AlertButton } from 'react-native';
+import { Alert, Dimensions, Linking, PixelRatio, RefreshControl, type AlertButton } from 'react-native';
 
 import { devServer } from '../../jest/devServer';
 import { secureStoreMock } from '../../jest/secureStoreMock';
@@ -10,6 +10,7 @@ import { joinLine } from '../i18n/bidi';
 import { en } from '../i18n/en';
 import { renderWithApp } from '../testing/renderApp';
 import { customerWithJobs, storeSession, type Customer } from './testing/customerFixture';
+import { space } from '../ui';
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -309,7 +310,15 @@ test('address, notes and photos are shown when the request has them', async () =
   expect(screen.getByText('Mezzeh, street 5')).toBeTruthy();
   expect(screen.getByText('Ring twice')).toBeTruthy();
   expect(screen.getAllByText(en.svc_multiple)).toHaveLength(2);
-  expect(screen.getAllByLabelText(new RegExp(`^${en.rd_photos} \\d`))).toHaveLength(2);
+  const thumbs = screen.getAllByLabelText(new RegExp(`^${en.rd_photos} \\d`));
+  expect(thumbs).toHaveLength(2);
+  // Each asks for the pixels its square draws: the window's width less the margins, a third, times the ratio.
+  const side = Math.floor((Dimensions.get('window').width - 2 * space.lg - 2 * space.sm) / 3);
+  const asked = Math.ceil(side * PixelRatio.get());
+  for (const thumb of thumbs)
+    expect(thumb.props.source).toMatchObject([
+      { uri: expect.stringMatching(new RegExp(`/uploads/[0-9a-f]+\\.png\\?w=${asked}$`)) },
+    ]);
 });
 
 test('the help buttons follow the company contacts', async () => {

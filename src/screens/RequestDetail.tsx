@@ -134,7 +134,7 @@ function Ready({ job, sent, cancelling, onCancel }: ReadyProps) {
       {photos.length > 0 ? (
         <>
           <Heading text={t('rd_photos')} />
-          <PhotoGrid photos={photos} label={t('rd_photos')} />
+          <PhotoGrid jobId={job.id} photos={photos} label={t('rd_photos')} />
         </>
       ) : null}
 

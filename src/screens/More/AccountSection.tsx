@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 
+import { useDraft } from '../../core/draft';
 import { useAuth } from '../../core/session';
 import { useI18n } from '../../i18n';
 import { Row, colors, confirm, showMessage } from '../../ui';
@@ -12,6 +13,7 @@ import { SectionHeading } from './SectionHeading';
 export function AccountSection() {
   const { t } = useI18n();
   const { signOut, deleteAccount } = useAuth();
+  const { reset: forgetDraft } = useDraft();
   const router = useRouter();
   const mounted = useMounted();
   const [deleting, setDeleting] = useState(false);
@@ -32,6 +34,8 @@ export function AccountSection() {
     setDeleting(true);
     try {
       await deleteAccount();
+      // The next person on this phone must not find the request being composed, nor its photos.
+      forgetDraft();
       // Signed out by now, so this section is gone; the tab frame still moves home.
       router.replace('/(tabs)');
     } catch {

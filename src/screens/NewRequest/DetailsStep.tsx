@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useI18n } from '../../i18n';
 import { Button, Text, colors, space } from '../../ui';
 import { NotesField } from './NotesField';
-import { PhotoThumbs } from './PhotoThumbs';
+import { PhotoThumbs } from './photos/PhotoThumbs';
 import type { Wizard } from './useWizard';
 import { MAX_PHOTOS } from './wizardRules';
 
@@ -18,8 +18,14 @@ export function DetailsStep({ wizard }: { wizard: Wizard }) {
         <Text variant="small" color={colors.muted}>
           {t('f_photos_hint')}
         </Text>
-        <PhotoThumbs photos={draft.photos} closeLabel={t('close')} onRemove={wizard.removePhoto} />
-        {draft.photos.length < MAX_PHOTOS ? (
+        <PhotoThumbs
+          photos={draft.photos}
+          preparing={wizard.preparing}
+          preparingLabel={t('nr_preparing_photo')}
+          closeLabel={t('close')}
+          onRemove={wizard.removePhoto}
+        />
+        {draft.photos.length + wizard.preparing < MAX_PHOTOS ? (
           <View style={styles.buttons}>
             <Button
               variant="outline"

@@ -1,4 +1,4 @@
-import { useRecoverCamera } from './useRecoverCamera';
+import { useRecoverCamera } from './photos/useRecoverCamera';
 
 /** Takes in a photo the camera made while the system had ended the app; draws nothing. */
 export function RecoverCamera() {

@@ -1,5 +1,5 @@
 import { api, ApiError, type Job, type UploadId } from '../../core/api';
-import type { Draft } from '../../core/draft';
+import type { Draft, DraftPhoto } from '../../core/draft';
 import type { MessageKey } from '../../i18n';
 import { jobBody } from './jobBody';
 
@@ -29,17 +29,70 @@ function refusedAs(e: unknown): PhotoRefused['key'] | null {
   return null;
 }
 
-/** Uploads the photos strictly one after another, in order, then creates the job with their ids. */
-export async function sendRequest(draft: Draft): Promise<Job> {
+/** The server no longer knows an upload the draft kept (unused ones expire). */
+function uploadsLost(e: unknown): boolean {
+  return (
+    e instanceof ApiError &&
+    e.status === 422 &&
+    e.errors !== null &&
+    typeof e.errors === 'object' &&
+    (e.errors as Record<string, unknown>).photos === 'unknown_upload'
+  );
+}
+
+/** Where a send stands: uploading photo `index` of `count` (`sent` of its bytes, when known), or creating the request. */
+export type SendProgress = { step: 'photo'; index: number; count: number; sent: number | null } | { step: 'request' };
+
+export type SendHooks = {
+  /** The Idempotency-Key of this draft's send. */
+  key: string;
+  signal?: AbortSignal;
+  onProgress?: (progress: SendProgress) => void;
+  /** A photo is on the server; kept in the draft so a later attempt does not send it again. */
+  onUploaded?: (photo: DraftPhoto, id: UploadId | undefined) => void;
+};
+
+async function uploadAll(photos: readonly DraftPhoto[], hooks: SendHooks): Promise<UploadId[]> {
   const ids: UploadId[] = [];
-  for (const [index, photo] of draft.photos.entries()) {
+  const count = photos.length;
+  for (const [index, photo] of photos.entries()) {
+    if (photo.uploadId !== undefined) {
+      ids.push(photo.uploadId);
+      continue;
+    }
+    hooks.onProgress?.({ step: 'photo', index, count, sent: null });
     try {
-      ids.push(await api.upload(photo.uri, photo.mime));
+      const id = await api.upload(photo.uri, photo.mime, {
+        signal: hooks.signal,
+        onProgress: (sent) => hooks.onProgress?.({ step: 'photo', index, count, sent }),
+      });
+      ids.push(id);
+      hooks.onUploaded?.(photo, id);
     } catch (e) {
       const key = refusedAs(e);
       throw key ? new PhotoRefused(index, key) : e;
     }
   }
-  const { job } = await api.createJob(jobBody(draft, ids));
-  return job;
+  return ids;
+}
+
+/**
+ * Uploads the photos the server does not have yet, strictly one after another
+ * and in order, then creates the job with their ids under the send's key.
+ * Should the server have forgotten the kept uploads, they are sent once more.
+ */
+export async function sendRequest(draft: Draft, hooks: SendHooks): Promise<Job> {
+  const create = async (photos: readonly DraftPhoto[]) => {
+    const ids = await uploadAll(photos, hooks);
+    hooks.onProgress?.({ step: 'request' });
+    return (await api.createJob(jobBody(draft, ids), hooks.key, hooks.signal)).job;
+  };
+  try {
+    return await create(draft.photos);
+  } catch (e) {
+    if (!uploadsLost(e) || !draft.photos.some((p) => p.uploadId !== undefined)) throw e;
+    const fresh = draft.photos.map(({ uri, mime }) => ({ uri, mime }));
+    for (const photo of draft.photos) hooks.onUploaded?.(photo, undefined);
+    return create(fresh);
+  }
 }

@@ -1,16 +1,17 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { useDraft } from '../../core/draft';
 import { useAuth } from '../../core/session';
 import { useI18n } from '../../i18n';
-import { showMessage } from '../../ui';
+import { confirm, showMessage } from '../../ui';
+import { newSendKey } from '../../core/sendKey';
 import { successHaptic } from '../../shell/haptics';
 import { useMounted } from '../../core/useMounted';
-import { addPicked } from './addPicked';
-import { pickImages } from './pickImages';
+import { addPicked } from './photos/addPicked';
+import { pickImages } from './photos/pickImages';
 import { sendErrorText } from './sendErrorText';
-import { sendRequest } from './sendRequest';
+import { sendRun, startSend } from './sendRun';
 import {
   freePlaces,
   next as nextStep,
@@ -31,10 +32,16 @@ export function useWizard() {
   const params = useLocalSearchParams<{ service?: string | string[]; step?: string | string[] }>();
   const preset = openingService(params.service);
 
-  const [step, setStep] = useState<WizardStep>(() => openingStep(params.step, preset, draft));
+  // A send that failed while the wizard was closed: said, and shown on the review.
+  const [unseen] = useState(() => sendRun.takeUnseenFailure());
+  const [step, setStep] = useState<WizardStep>(() => openingStep(unseen ? '4' : params.step, preset, draft));
   const [errors, setErrors] = useState<FieldErrors>({});
-  const [busy, setBusyState] = useState(false);
-  const [sendError, setSendError] = useState('');
+  const run = useSyncExternalStore(sendRun.subscribe, sendRun.state, sendRun.state);
+  const busy = run.running;
+  const [sendError, setSendError] = useState(() => (unseen ? sendErrorText(unseen, t) : ''));
+  // Photos picked and still being checked and shrunk: drawn as placeholders.
+  const [preparing, setPreparing] = useState(0);
+  const navigation = useNavigation();
   // A second press in the same frame must not start a second send.
   const sending = useRef(false);
   // Replies of the picker apply to the draft as it is then, not as it was.
@@ -42,6 +49,35 @@ export function useWizard() {
   useEffect(() => {
     latest.current = draft;
   }, [draft]);
+
+  useEffect(() => sendRun.attach(), []);
+  // A sheet swiped down cannot be asked first: while sending, iOS keeps it up
+  // (react-native-screens turns gestureEnabled into modalInPresentation, ios/RNSScreen.mm).
+  useEffect(() => {
+    navigation.setOptions({ gestureEnabled: !busy });
+  }, [navigation, busy]);
+  useEffect(() => {
+    if (unseen) showMessage(t('nr_bg_failed'));
+  }, [unseen, t]);
+
+  // Leaving while a send runs (close, Android's back, a swipe) asks first; the send goes on if they leave.
+  const leaving = useRef(false);
+  useEffect(() => {
+    return navigation.addListener('beforeRemove', (e) => {
+      if (!sendRun.state().running || leaving.current) return;
+      e.preventDefault();
+      confirm(t('nr_leave_q'), t('nr_leave_p'), [
+        { text: t('nr_keep_waiting'), style: 'cancel' },
+        {
+          text: t('nr_leave'),
+          onPress: () => {
+            leaving.current = true;
+            navigation.dispatch(e.data.action);
+          },
+        },
+      ]);
+    });
+  }, [navigation, t]);
 
   // Photos of a restored draft whose files were gone: said once, when the wizard shows.
   useEffect(() => {
@@ -90,9 +126,19 @@ export function useWizard() {
     if (free === 0) return;
     try {
       const assets = await pickImages(camera, free);
-      if (assets) await addPicked(assets, () => latest.current.photos, patch, t);
+      if (!assets) return;
+      setPreparing(Math.min(free, assets.length));
+      await addPicked(
+        assets,
+        () => latest.current.photos,
+        patch,
+        t,
+        () => setPreparing((n) => Math.max(0, n - 1)),
+      );
     } catch {
       showMessage(t('error_generic'));
+    } finally {
+      if (mounted()) setPreparing(0);
     }
   };
 
@@ -104,23 +150,29 @@ export function useWizard() {
       router.push({ pathname: '/auth', params: { from: '/request/new?step=4' } });
       return;
     }
-    if (sending.current) return;
+    if (sending.current || sendRun.state().running) return;
     sending.current = true;
-    setBusyState(true);
     setSendError('');
-    try {
-      const job = await sendRequest(draft);
-      if (mounted()) successHaptic();
-      // The request exists now: the draft is done with, even if the wizard was closed meanwhile.
-      reset();
-      if (mounted()) {
-        router.replace({ pathname: '/request/[id]', params: { id: String(job.id), created: '1' } });
-      }
-    } catch (e) {
-      if (mounted()) setSendError(sendErrorText(e, t));
-    } finally {
-      sending.current = false;
-      if (mounted()) setBusyState(false);
+    const sendKey = draft.sendKey ?? newSendKey();
+    // Kept in the draft before anything leaves, so every retry carries the same key.
+    if (!draft.sendKey) patch({ sendKey });
+    const outcome = await startSend(
+      { ...draft, sendKey },
+      {
+        patch,
+        reset,
+        toldInBackground: (job) => showMessage(t('nr_sent_bg', { ref: job.ref })),
+      },
+    );
+    sending.current = false;
+    if (!mounted()) return;
+    if ('job' in outcome) {
+      successHaptic();
+      const { job } = outcome;
+      leaving.current = true;
+      router.replace({ pathname: '/request/[id]', params: { id: String(job.id), created: '1' } });
+    } else {
+      setSendError(sendErrorText(outcome.error, t));
     }
   };
 
@@ -128,6 +180,8 @@ export function useWizard() {
     step,
     errors,
     busy,
+    progress: run.progress,
+    preparing,
     sendError,
     signedIn: user !== null,
     draft,

@@ -73,7 +73,7 @@ test.each<[string, FaultRule[], ErrorKey, boolean]>([
   // Passed on unchanged, as ids are; the server then refuses the request.
   ['an id that is text', second({ status: 201, body: { ok: true, id: 'u-2' } }), 'error_generic', true],
 ])(
-  'the second of three uploads fails by %s: all kept, the next press sends all again, one job',
+  'the second of three uploads fails by %s: all kept, the next press sends what the server lacks, one job',
   async (_, faults, key, created) => {
     const customer = await customerWithJobs();
     storeSession(customer);
@@ -108,8 +108,10 @@ test.each<[string, FaultRule[], ErrorKey, boolean]>([
     press(en.submit);
     expect(screen.queryByText(en[key])).toBeNull();
     await waitReal(() => screen.getByText(en.sent_t), 15000);
-    expect(upload.mock.calls.map((c) => c[0])).toEqual(PHOTO_URIS);
-    expect(createJob).toHaveBeenCalledTimes(1);
+    // The first photo is on the server. The refused id goes with the others
+    // once more; refused again, all three are uploaded anew.
+    expect(upload.mock.calls.map((c) => c[0])).toEqual(created ? PHOTO_URIS : PHOTO_URIS.slice(1));
+    expect(createJob).toHaveBeenCalledTimes(created ? 2 : 1);
 
     const jobs = await serverJobs(customer.token);
     expect(jobs).toHaveLength(1);

@@ -3,12 +3,12 @@ import * as ImagePicker from 'expo-image-picker';
 import { router } from 'expo-router';
 import { Alert } from 'react-native';
 
-import { resized } from '../../../jest/manipulatorMock';
-import { ar } from '../../i18n/ar';
-import { en } from '../../i18n/en';
-import { renderWithApp } from '../../testing/renderApp';
-import { waitReal } from '../testing/waitReal';
-import { jpegDataUrl } from './testing/tinyJpegs';
+import { resized } from '../../../../jest/manipulatorMock';
+import { ar } from '../../../i18n/ar';
+import { en } from '../../../i18n/en';
+import { renderWithApp } from '../../../testing/renderApp';
+import { waitReal } from '../../testing/waitReal';
+import { jpegDataUrl } from '../testing/tinyJpegs';
 
 const library = jest.mocked(ImagePicker.launchImageLibraryAsync);
 
@@ -97,14 +97,14 @@ describe.each(['ar', 'en'] as const)('in %s, a pick', (lang) => {
   });
 });
 
-test('every photo is shrunk to 2048 on its longer edge, and a small one is not enlarged', async () => {
+test('every photo is shrunk to 1600 on its longer edge, and a small one is not enlarged', async () => {
   const wide = pngOf(4000, 3000);
   const tall = pngOf(3000, 4000);
   const { alert } = await pick('en', [photo(0, { uri: wide }), photo(1, { uri: tall }), photo(2)]);
   await waitReal(() => expect(screen.getByTestId('photo-2')).toBeTruthy());
   expect(resized).toEqual([
-    { uri: wide, to: { width: 2048 } },
-    { uri: tall, to: { height: 2048 } },
+    { uri: wide, to: { width: 1600 } },
+    { uri: tall, to: { height: 1600 } },
   ]);
   expect(alert).not.toHaveBeenCalled();
 });

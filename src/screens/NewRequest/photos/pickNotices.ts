@@ -1,6 +1,6 @@
-import type { LanguageRecord } from '../../i18n';
+import type { LanguageRecord } from '../../../i18n';
 import type { Taken } from './takePicked';
-import { MAX_PHOTOS } from './wizardRules';
+import { MAX_PHOTOS } from '../wizardRules';
 
 /** What the customer is told after a pick: each refused file by name, then what did not fit. */
 export function pickNotices(taken: Taken, t: LanguageRecord['t']): string[] {

@@ -5,15 +5,15 @@ import { screen } from 'expo-router/testing-library';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert } from 'react-native';
 
-import { secureStoreMock } from '../../../jest/secureStoreMock';
-import { emptyDraft } from '../../core/draft';
-import { encodeDraft } from '../../core/draftRecord';
-import { draftStore } from '../../core/draftStore';
-import { en } from '../../i18n/en';
-import { renderWithApp } from '../../testing/renderApp';
-import { ONBOARDING_KEY } from '../../shell/onboardingFlag';
-import { waitReal } from '../testing/waitReal';
-import { jpegDataUrl } from './testing/tinyJpegs';
+import { secureStoreMock } from '../../../../jest/secureStoreMock';
+import { emptyDraft } from '../../../core/draft';
+import { encodeDraft } from '../../../core/draftRecord';
+import { draftStore } from '../../../core/draftStore';
+import { en } from '../../../i18n/en';
+import { renderWithApp } from '../../../testing/renderApp';
+import { ONBOARDING_KEY } from '../../../shell/onboardingFlag';
+import { waitReal } from '../../testing/waitReal';
+import { jpegDataUrl } from '../testing/tinyJpegs';
 
 jest.mock('./pendingCamera', () => jest.requireActual('./pendingCamera.android'));
 

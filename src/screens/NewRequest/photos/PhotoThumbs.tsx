@@ -1,14 +1,21 @@
 import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { DraftPhoto } from '../../core/draft';
-import { Icon, PressableScale, colors, radius, space } from '../../ui';
+import type { DraftPhoto } from '../../../core/draft';
+import { Icon, PressableScale, colors, radius, space } from '../../../ui';
 
-type Props = { photos: readonly DraftPhoto[]; closeLabel: string; onRemove: (index: number) => void };
+type Props = {
+  photos: readonly DraftPhoto[];
+  /** Picked photos still being checked and shrunk: a placeholder each, at once. */
+  preparing?: number;
+  preparingLabel?: string;
+  closeLabel: string;
+  onRemove: (index: number) => void;
+};
 
 /** Square thumbnails of the picked photos, each with its remove button. */
-export function PhotoThumbs({ photos, closeLabel, onRemove }: Props) {
-  if (photos.length === 0) return null;
+export function PhotoThumbs({ photos, preparing = 0, preparingLabel, closeLabel, onRemove }: Props) {
+  if (photos.length === 0 && preparing === 0) return null;
   return (
     <View style={styles.row}>
       {photos.map((photo, i) => (
@@ -26,6 +33,17 @@ export function PhotoThumbs({ photos, closeLabel, onRemove }: Props) {
           </PressableScale>
         </View>
       ))}
+      {Array.from({ length: preparing }, (_, i) => (
+        <View
+          key={`preparing-${i}`}
+          style={[styles.thumb, styles.placeholder]}
+          testID={`photo-preparing-${i}`}
+          role="progressbar"
+          aria-label={preparingLabel}
+        >
+          <ActivityIndicator color={colors.slate} />
+        </View>
+      ))}
     </View>
   );
 }
@@ -36,6 +54,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: space.sm },
   thumb: { width: SIZE, height: SIZE, borderRadius: radius.md, overflow: 'hidden', backgroundColor: colors.mist },
   image: { width: '100%', height: '100%' },
+  placeholder: { alignItems: 'center', justifyContent: 'center' },
   removeBox: { position: 'absolute', top: space.xs, end: space.xs },
   remove: {
     width: 26,

@@ -1,8 +1,8 @@
 import { useRouter, useSegments } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
-import { useDraft } from '../../core/draft';
-import { useI18n } from '../../i18n';
+import { useDraft } from '../../../core/draft';
+import { useI18n } from '../../../i18n';
 import { addPicked } from './addPicked';
 import { pendingCamera } from './pendingCamera';
 

@@ -1,9 +1,8 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import type { DraftPhoto } from '../../core/draft';
+import type { DraftPhoto } from '../../../core/draft';
 
-const MAX_EDGE = 2048;
-const JPEG_QUALITY = 0.7;
+import { JPEG_QUALITY, MAX_EDGE } from './photoSize';
 
 /**
  * A JPEG of the photo at most MAX_EDGE on its longer side, with the camera's
@@ -11,7 +10,7 @@ const JPEG_QUALITY = 0.7;
  * too). The size is read from the decoded image, not from the picker, whose
  * width and height may predate the rotation. Throws when it cannot be decoded.
  */
-export async function shrinkPhoto(uri: string): Promise<DraftPhoto> {
+export async function shrinkWithManipulator(uri: string): Promise<DraftPhoto> {
   const context = ImageManipulator.manipulate(uri);
   try {
     let image = await context.renderAsync();

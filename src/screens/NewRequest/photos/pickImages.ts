@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { askPhotoLibrary } from '../../core/photoLibraryAccess';
+import { askPhotoLibrary } from '../../../core/photoLibraryAccess';
 import type { PickedAsset } from './photoCheck';
 
 const QUALITY = 0.7;

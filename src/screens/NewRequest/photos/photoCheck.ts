@@ -1,4 +1,4 @@
-import type { MessageKey } from '../../i18n';
+import type { MessageKey } from '../../../i18n';
 
 /** What the picker says of one chosen file (the fields the app reads). */
 export type PickedAsset = {

@@ -1,0 +1,60 @@
+import { ApiError } from './apiError';
+import type { RawReply, UploadWatch } from './sendForm';
+
+export type { RawReply, UploadWatch } from './sendForm';
+export { unseenUploadLimit } from './sendForm';
+
+/** An upload is given up only when no byte has moved for this long. */
+export const STALL_MS = 60000;
+
+/**
+ * Posts a form in a browser through XMLHttpRequest, whose upload reports each
+ * step: the timer restarts with every byte that moves, so a slow link can
+ * finish, and it stops when the status line arrives (the body is not timed).
+ */
+export function sendForm(
+  url: string,
+  form: FormData,
+  headers: Record<string, string>,
+  bytes: number,
+  watch: UploadWatch,
+): Promise<RawReply> {
+  void bytes;
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const fail = () => {
+      clearTimeout(timer);
+      watch.signal?.removeEventListener('abort', stop);
+      reject(new ApiError(0, 'network'));
+    };
+    const stop = () => xhr.abort();
+    const arm = () => {
+      clearTimeout(timer);
+      timer = setTimeout(stop, STALL_MS);
+    };
+    if (watch.signal?.aborted) {
+      fail();
+      return;
+    }
+    xhr.open('POST', url);
+    for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value);
+    xhr.upload.onprogress = (e) => {
+      arm();
+      if (e.lengthComputable && e.total > 0) watch.onProgress?.(Math.min(1, e.loaded / e.total));
+    };
+    xhr.onreadystatechange = () => {
+      if (xhr.readyState >= XMLHttpRequest.HEADERS_RECEIVED) clearTimeout(timer);
+    };
+    xhr.onload = () => {
+      watch.signal?.removeEventListener('abort', stop);
+      resolve({ status: xhr.status, text: typeof xhr.responseText === 'string' ? xhr.responseText : '' });
+    };
+    xhr.onerror = fail;
+    xhr.onabort = fail;
+    xhr.ontimeout = fail;
+    watch.signal?.addEventListener('abort', stop);
+    arm();
+    xhr.send(form);
+  });
+}

@@ -1,0 +1,2 @@
+// Phones decode and encode through expo-image-manipulator.
+export { shrinkWithManipulator as shrinkPhoto } from './shrinkWithManipulator';

@@ -1,0 +1,107 @@
+import { ApiError, type Job } from '../../core/api';
+import type { Draft, DraftValue } from '../../core/draft';
+import { keepSent } from '../../core/draftFiles';
+import { jobsChanged } from '../../core/jobsChanged';
+import { rememberSentPhotos } from '../../core/sentPhotos';
+import { sendRequest, type SendProgress } from './sendRequest';
+
+export type SendState = {
+  running: boolean;
+  progress: SendProgress | null;
+  /** The failure of a send that ended while no wizard was open; told when one opens. */
+  unseenFailure: unknown;
+};
+
+export type SendOutcome = { job: Job } | { error: unknown };
+
+type Deps = Pick<DraftValue, 'patch' | 'reset'> & {
+  /** Said on the screen the customer is on when a send ends with no wizard open. */
+  toldInBackground: (job: Job) => void;
+};
+
+// The send lives outside the wizard's screen: closing the wizard lets it finish.
+let state: SendState = { running: false, progress: null, unseenFailure: null };
+const listeners = new Set<() => void>();
+let openWizards = 0;
+
+const sameProgress = (a: SendProgress | null, b: SendProgress | null) => JSON.stringify(a) === JSON.stringify(b);
+
+/** Where a send of the draft starts: its first photo the server lacks, else the request itself. */
+function firstStep(draft: Draft): SendProgress {
+  const index = draft.photos.findIndex((p) => p.uploadId === undefined);
+  return index < 0 ? { step: 'request' } : { step: 'photo', index, count: draft.photos.length, sent: null };
+}
+
+function set(next: Partial<SendState>): void {
+  if (
+    Object.entries(next).every(([k, v]) =>
+      k === 'progress' ? sameProgress(state.progress, v as SendProgress | null) : state[k as keyof SendState] === v,
+    )
+  )
+    return;
+  state = { ...state, ...next };
+  for (const listener of [...listeners]) listener();
+}
+
+export const sendRun = {
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+  state: (): SendState => state,
+  /** A wizard on screen takes the outcome; returns its leaving. */
+  attach(): () => void {
+    openWizards += 1;
+    return () => {
+      openWizards -= 1;
+    };
+  },
+  takeUnseenFailure(): unknown {
+    const failure = state.unseenFailure;
+    if (failure) set({ unseenFailure: null });
+    return failure;
+  },
+};
+
+/**
+ * Sends the draft (which carries its key). The photos the server takes are
+ * marked in the draft as they arrive; on success the sent copies are kept for
+ * the request's page, the draft is reset and the lists load again.
+ */
+export async function startSend(draft: Draft & { sendKey: string }, deps: Deps): Promise<SendOutcome> {
+  if (state.running) return { error: new Error('already sending') };
+  // Known at once, so the press itself shows it.
+  set({ running: true, progress: firstStep(draft), unseenFailure: null });
+  try {
+    const job = await sendRequest(draft, {
+      key: draft.sendKey,
+      onProgress: (progress) => set({ progress }),
+      onUploaded: (photo, uploadId) =>
+        deps.patch((current) => ({
+          photos: current.photos.map((p) => {
+            if (p.uri !== photo.uri) return p;
+            return uploadId === undefined ? { uri: p.uri, mime: p.mime } : { uri: p.uri, mime: p.mime, uploadId };
+          }),
+        })),
+    });
+    const local = await keepSent(draft.photos);
+    rememberSentPhotos(
+      job.id,
+      local.map((p) => p.uri),
+    );
+    // The request exists now: the draft is done with, wherever the customer is.
+    deps.reset();
+    jobsChanged();
+    if (openWizards === 0) deps.toldInBackground(job);
+    return { job };
+  } catch (error) {
+    // The key went with other details before: the next press is a request of its own.
+    if (error instanceof ApiError && error.code === 'idempotency_mismatch') deps.patch({ sendKey: undefined });
+    if (openWizards === 0) set({ unseenFailure: error });
+    return { error };
+  } finally {
+    set({ running: false, progress: null });
+  }
+}
