@@ -135,10 +135,16 @@ const config: ExpoConfig = {
       'expo-splash-screen',
       { image: './assets/images/splash-icon.png', imageWidth: 120, resizeMode: 'contain', backgroundColor: WHITE },
     ],
-    // Ad hoc and store builds are signed for Apple's production push service.
+    // Ad hoc and store builds are signed for Apple's production push service. Without its own
+    // icon Android draws the opaque launcher icon, a white square; the colour tints it.
     [
       'expo-notifications',
-      { defaultChannel: 'default', mode: profile === 'development' ? 'development' : 'production' },
+      {
+        defaultChannel: 'default',
+        mode: profile === 'development' ? 'development' : 'production',
+        icon: './assets/images/notification-icon.png',
+        color: INK,
+      },
     ],
     [
       'expo-image-picker',

@@ -50,7 +50,7 @@ jest.mock('expo-notifications', () => ({
   getExpoPushTokenAsync: jest.fn(async () => ({ type: 'expo', data: 'ExponentPushToken[test]' })),
   useLastNotificationResponse: jest.fn(() => undefined),
   getLastNotificationResponseAsync: jest.fn(async () => null),
-  AndroidImportance: { DEFAULT: 3, HIGH: 4, MAX: 5 },
+  AndroidImportance: jest.requireActual('expo-notifications/build/NotificationChannelManager.types').AndroidImportance,
 }));
 
 // A phone opens the system's photo library or camera and hands back file://

@@ -62,7 +62,10 @@ describe('permissions', () => {
       Object.keys(plist)
         .filter((k) => /UsageDescription$/.test(k))
         .sort(),
-    ).toEqual(['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription']);
+    ).toEqual(['NSCameraUsageDescription', 'NSLocalNetworkUsageDescription', 'NSPhotoLibraryUsageDescription']);
+    // The development client's own text, which its build phase deletes from release builds
+    // (node_modules/expo-dev-launcher/plugin/build/withDevLauncher.js: it matches "Expo Dev Launcher").
+    expect(plist.NSLocalNetworkUsageDescription).toMatch(/^Expo Dev Launcher /);
     expect(Object.keys(config._internal.modResults.ios.entitlements)).toEqual(['aps-environment']);
   });
 
@@ -103,8 +106,10 @@ describe('usage texts and the name in both languages', () => {
 });
 
 describe('icons and splash', () => {
-  const splash = (config: any) =>
-    config.plugins.find((p: unknown) => Array.isArray(p) && p[0] === 'expo-splash-screen')[1];
+  const plugin = (config: any, name: string) =>
+    config.plugins.find((p: unknown) => Array.isArray(p) && p[0] === name)[1];
+  const splash = (config: any) => plugin(config, 'expo-splash-screen');
+  const notifications = (config: any) => plugin(config, 'expo-notifications');
 
   /** Every picture file the resolved configuration names, with the size each platform asks for. */
   function named(config: any) {
@@ -115,6 +120,8 @@ describe('icons and splash', () => {
       { file: adaptive.foregroundImage, size: 1024, opaque: false },
       { file: adaptive.backgroundImage, size: 1024, opaque: true },
       { file: adaptive.monochromeImage, size: 1024, opaque: false },
+      // 24 dp at xxxhdpi; the plugin scales it down for the other densities
+      { file: notifications(config).icon, size: 96, opaque: false },
       // drawn at imageWidth points, sharp at 4× (Android's xxxhdpi, the largest iPhones at 3×)
       { file: splash(config).image, size: splash(config).imageWidth * 4, opaque: false },
     ];
@@ -140,6 +147,44 @@ describe('icons and splash', () => {
         .map((n) => n.file)
         .sort(),
     ).toEqual(drawn);
+  });
+
+  test.each(BUILDS)('Android (%s): pushes have their own icon, in the brand colour', (name) => {
+    const config = built[name];
+    expect(notifications(config)).toMatchObject({ icon: './assets/images/notification-icon.png', color: colors.ink });
+    const meta = config._internal.modResults.android.manifest.manifest.application[0]['meta-data'];
+    const value = (key: string) => meta.find((m: any) => m.$['android:name'] === key)?.$;
+    expect(value('expo.modules.notifications.default_notification_icon')).toEqual(
+      expect.objectContaining({ 'android:resource': '@drawable/notification_icon' }),
+    );
+    expect(value('expo.modules.notifications.default_notification_color')).toEqual(
+      expect.objectContaining({ 'android:resource': '@color/notification_icon_color' }),
+    );
+    const resources = config._internal.modResults.android.colors.resources.color;
+    expect(resources.find((c: any) => c.$.name === 'notification_icon_color')?._).toBe(colors.ink);
+  });
+
+  test('the notification icon is a white shape on transparency, not a filled square', async () => {
+    const { data, info } = await sharp(path.join(ROOT, notifications(development).icon))
+      .ensureAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    let shape = 0;
+    let clear = 0;
+    for (let i = 0; i < data.length; i += info.channels) {
+      const alpha = data[i + 3]!;
+      if (alpha === 0) clear += 1;
+      // Android keeps only the alpha: whatever is drawn must be white.
+      else expect([data[i], data[i + 1], data[i + 2]]).toEqual([255, 255, 255]);
+      if (alpha > 128) shape += 1;
+    }
+    const pixels = info.width * info.height;
+    expect(shape / pixels).toBeGreaterThan(0.15);
+    expect(clear / pixels).toBeGreaterThan(0.3);
+    // The corners stay clear: the shape keeps Android's 2 dp of room.
+    expect([0, info.width - 1, pixels - info.width, pixels - 1].map((p) => data[p * info.channels + 3])).toEqual([
+      0, 0, 0, 0,
+    ]);
   });
 
   test('the splash and the adaptive icon use the theme colours', () => {

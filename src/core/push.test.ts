@@ -2,8 +2,8 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 import { constantsMock, deviceMock } from '../../jest/nativeMocks';
 import { api, ApiError, setAuthToken } from './api';
-import { createNotificationChannel } from './notificationChannel.android';
-import { configureNotifications, pushPermissionGranted, registerForPush } from './push';
+import { createNotificationChannel as createAndroidChannel } from './notificationChannel.android';
+import { configureNotifications, createNotificationChannel, pushPermissionGranted, registerForPush } from './push';
 import * as webPush from './push.web';
 import { signedIn } from './testing/customer';
 
@@ -29,29 +29,36 @@ describe('configureNotifications', () => {
       shouldPlaySound: false,
       shouldSetBadge: false,
     });
-    // Channels are Android's alone.
-    expect(N.setNotificationChannelAsync).toHaveBeenCalledTimes(Platform.OS === 'android' ? 1 : 0);
   });
 
-  test('on Android the "default" channel is named ZORIK with default importance, and its failure is ignored', async () => {
+  test.each(['زوريك', 'ZORIK'])('the "default" channel, named %s, is created on Android alone', (name) => {
+    createNotificationChannel(name);
+    if (Platform.OS === 'android') {
+      // Android shows a banner only for channels of high importance or more.
+      expect(N.setNotificationChannelAsync).toHaveBeenCalledWith('default', {
+        name,
+        importance: Notifications.AndroidImportance.HIGH,
+      });
+    } else {
+      expect(N.setNotificationChannelAsync).not.toHaveBeenCalled();
+    }
+  });
+
+  test('on Android a failure to create the channel is ignored', async () => {
     N.setNotificationChannelAsync.mockRejectedValueOnce(new Error('no channels'));
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
     try {
-      expect(createNotificationChannel()).toBeUndefined();
+      expect(createAndroidChannel('ZORIK')).toBeUndefined();
       N.setNotificationChannelAsync.mockImplementationOnce(() => {
         throw new Error('at once');
       });
-      expect(() => createNotificationChannel()).not.toThrow();
+      expect(() => createAndroidChannel('ZORIK')).not.toThrow();
       await new Promise((r) => setImmediate(r));
       expect(unhandled).not.toHaveBeenCalled();
     } finally {
       process.off('unhandledRejection', unhandled);
     }
-    expect(N.setNotificationChannelAsync).toHaveBeenCalledWith('default', {
-      name: 'ZORIK',
-      importance: Notifications.AndroidImportance.DEFAULT,
-    });
   });
 });
 

@@ -2,10 +2,10 @@ import { isDevice } from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { api } from './api';
 import { pushProjectId } from './buildSettings';
-import { createNotificationChannel } from './notificationChannel';
 import type { RegistrationResult } from './pushResult';
 
 export type { RegistrationResult } from './pushResult';
+export { createNotificationChannel } from './notificationChannel';
 
 /** Foreground notifications show as a banner and in the list, silently, badge untouched. */
 export function configureNotifications(): void {
@@ -17,7 +17,6 @@ export function configureNotifications(): void {
       shouldSetBadge: false,
     }),
   });
-  createNotificationChannel();
 }
 
 /**

@@ -1,6 +1,7 @@
 import type { RegistrationResult } from './pushResult';
 
 export type { RegistrationResult } from './pushResult';
+export { createNotificationChannel } from './notificationChannel';
 
 // A browser build receives no push notifications, so it leaves the
 // notification modules alone entirely.
