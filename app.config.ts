@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 const version = '1.0.0';
 const androidPackage = 'com.zorik.customer';
@@ -55,12 +56,39 @@ const googleServicesFile = process.env.ZORIK_GOOGLE_SERVICES_FILE || undefined;
 const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.RECORD_AUDIO',
   'android.permission.READ_EXTERNAL_STORAGE',
-  'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.READ_MEDIA_IMAGES',
   'android.permission.READ_MEDIA_VIDEO',
   'android.permission.READ_MEDIA_AUDIO',
   'android.permission.SYSTEM_ALERT_WINDOW',
 ];
+
+const WRITE_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
+/** Android 9; from Android 10 (API 29) on the camera needs no storage permission. */
+export const LAST_API_WRITING_CAMERA_STORAGE = 28;
+
+/**
+ * Below API 29 expo-image-picker's camera asks for WRITE_EXTERNAL_STORAGE as
+ * well as CAMERA and refuses unless both are granted (ImagePickerModule.kt,
+ * ensureCameraPermissionsAreGranted). Declared up to API 28 only, over the
+ * libraries' own declarations up to API 32, so no newer Android is asked.
+ */
+const withCameraStorageOnOldAndroid: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest;
+    AndroidConfig.Manifest.ensureToolsAvailable(mod.modResults);
+    const others = (manifest['uses-permission'] ?? []).filter((p) => p.$['android:name'] !== WRITE_STORAGE);
+    manifest['uses-permission'] = [
+      ...others,
+      {
+        $: {
+          'android:name': WRITE_STORAGE,
+          'android:maxSdkVersion': String(LAST_API_WRITING_CAMERA_STORAGE),
+          'tools:replace': 'android:maxSdkVersion',
+        } as AndroidConfig.Manifest.ManifestUsesPermission['$'],
+      },
+    ];
+    return mod;
+  });
 
 const USAGE = {
   en: {
@@ -165,4 +193,4 @@ const config: ExpoConfig = {
   },
 };
 
-export default config;
+export default withCameraStorageOnOldAndroid(config);

@@ -9,7 +9,7 @@ import sharp from 'sharp';
 import { ar as arTexts } from '../src/i18n/ar';
 import { en as enTexts } from '../src/i18n/en';
 import { colors } from '../src/ui/tokens';
-import { androidPermissions, libraryPermissions, readIco, resolveConfig, ROOT } from './appConfigProbe';
+import { androidPermissions, holdsOn, libraryPermissions, readIco, resolveConfig, ROOT } from './appConfigProbe';
 import { FAVICON_FILE, FAVICON_SIZES, ICON_FILES } from './photos/icons';
 
 const HTTPS_BASE = 'https://api.zorik.test';
@@ -44,6 +44,8 @@ describe('permissions', () => {
     expect(androidPermissions(built[name], libraries)).toEqual(
       [
         'android.permission.CAMERA',
+        // up to Android 9 only, where the camera needs it (below)
+        'android.permission.WRITE_EXTERNAL_STORAGE',
         'android.permission.INTERNET',
         'android.permission.ACCESS_NETWORK_STATE',
         // notifications: showing them (Android 13) and keeping scheduled ones over a restart
@@ -54,6 +56,29 @@ describe('permissions', () => {
       ].sort(),
     );
   });
+
+  test.each(BUILDS)(
+    'Android (%s): the camera can save its photo on Android 7 to 9 and asks nothing more later',
+    (name) => {
+      const entries: { $: Record<string, string> }[] =
+        built[name]._internal.modResults.android.manifest.manifest['uses-permission'];
+      const write = entries.filter((e) => e.$['android:name'] === 'android.permission.WRITE_EXTERNAL_STORAGE');
+      // One declaration, up to API 28, overriding the libraries' own up to API 32; not removed.
+      expect(write).toEqual([
+        {
+          $: {
+            'android:name': 'android.permission.WRITE_EXTERNAL_STORAGE',
+            'android:maxSdkVersion': '28',
+            'tools:replace': 'android:maxSdkVersion',
+          },
+        },
+      ]);
+      expect(holdsOn(built[name], 28)).toContain('android.permission.WRITE_EXTERNAL_STORAGE');
+      expect(holdsOn(built[name], 29)).not.toContain('android.permission.WRITE_EXTERNAL_STORAGE');
+      // Reading shared storage stays removed everywhere: the system's photo picker needs none.
+      expect(holdsOn(built[name], 24)).not.toContain('android.permission.READ_EXTERNAL_STORAGE');
+    },
+  );
 
   test.each(BUILDS)('iOS (%s): usage texts for the camera and the photo library only, no Face ID', (name) => {
     const config = built[name];

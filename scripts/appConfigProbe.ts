@@ -88,3 +88,13 @@ export function androidPermissions(config: any, libraries: string[]): string[] {
   const declared = entries.filter((e) => e.$['tools:node'] !== 'remove').map((e) => e.$['android:name']!);
   return [...new Set([...declared, ...libraries])].filter((p) => !removed.has(p)).sort();
 }
+
+/** The permissions the app's own manifest leaves to a phone at `api`, with `android:maxSdkVersion` applied. */
+export function holdsOn(config: any, api: number): string[] {
+  const entries: { $: Record<string, string> }[] =
+    config._internal.modResults.android.manifest.manifest['uses-permission'];
+  return entries
+    .filter((e) => e.$['tools:node'] !== 'remove')
+    .filter((e) => !e.$['android:maxSdkVersion'] || api <= Number(e.$['android:maxSdkVersion']))
+    .map((e) => e.$['android:name']!);
+}
