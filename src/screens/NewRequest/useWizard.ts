@@ -82,7 +82,7 @@ export function useWizard() {
     const free = freePlaces(latest.current.photos);
     if (free === 0) return;
     try {
-      const assets = await pickImages(camera, free);
+      const assets = await pickImages(camera, free, t);
       if (assets) await addPicked(assets, () => latest.current.photos, patch, t);
     } catch {
       showMessage(t('error_generic'));
