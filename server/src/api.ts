@@ -2,7 +2,7 @@
 import { requestCode, verifyCode } from './auth';
 import { HttpError, discardBody, sendOk } from './http';
 import { cancelJob, createJob, getJob, listJobs } from './jobs';
-import { deleteMe, getMe, setPushToken, updateMe } from './me';
+import { deleteMe, getMe, removePushToken, setPushToken, updateMe } from './me';
 import type { Ctx } from './types';
 import { createUpload } from './uploads';
 
@@ -17,7 +17,7 @@ const ROUTES: Route[] = [
   { pattern: /^\/auth\/otp$/, methods: { POST: requestCode } },
   { pattern: /^\/auth\/verify$/, methods: { POST: verifyCode } },
   { pattern: /^\/me$/, methods: { GET: getMe, PATCH: updateMe, DELETE: deleteMe } },
-  { pattern: /^\/me\/push-token$/, methods: { POST: setPushToken } },
+  { pattern: /^\/me\/push-token$/, methods: { POST: setPushToken, DELETE: removePushToken } },
   { pattern: /^\/jobs$/, methods: { GET: listJobs, POST: createJob } },
   { pattern: /^\/jobs\/([^/]+)$/, methods: { GET: getJob } },
   { pattern: /^\/jobs\/([^/]+)\/cancel$/, methods: { POST: cancelJob } },

@@ -53,6 +53,33 @@ describe('POST /me/push-token', () => {
   });
 });
 
+describe('DELETE /me/push-token', () => {
+  test("takes this device off the customer's account, and only theirs", async () => {
+    const other = await t.signIn('0922222222');
+    await t.call('POST', '/api/v1/me/push-token', { body: { token: 'ExponentPushToken[mine]' }, token });
+    await t.call('POST', '/api/v1/me/push-token', { body: { token: 'ExponentPushToken[theirs]' }, token: other });
+    // Someone else's device stays theirs.
+    expect(
+      (await t.call('DELETE', '/api/v1/me/push-token', { body: { token: 'ExponentPushToken[theirs]' }, token })).status,
+    ).toBe(204);
+    const r = await t.call('DELETE', '/api/v1/me/push-token', { body: { token: 'ExponentPushToken[mine]' }, token });
+    expect(r.status).toBe(204);
+    const mine = (await t.call('POST', '/api/v1/jobs', { body: VALID_JOB, token })).body.job;
+    const theirs = (await t.call('POST', '/api/v1/jobs', { body: VALID_JOB, token: other })).body.job;
+    expect((await t.server.advance(mine.id, 'scheduled')).push).toBe('no_devices');
+    expect((await t.server.advance(theirs.id, 'scheduled')).push).toBe('recorded');
+  });
+
+  test.each([
+    ['a device never registered', { token: 'ExponentPushToken[never]' }, true, 204],
+    ['no token member', {}, true, 204],
+    ['no sign-in', { token: 'ExponentPushToken[mine]' }, false, 401],
+  ])('%s → %i', async (_label, body, signed, status) => {
+    const r = await t.call('DELETE', '/api/v1/me/push-token', { body, token: signed ? token : undefined });
+    expect(r.status).toBe(status);
+  });
+});
+
 describe('DELETE /me', () => {
   test("removes the customer's tokens, jobs, uploads and files, and no one else's", async () => {
     const second = await t

@@ -42,6 +42,15 @@ export async function setPushToken(ctx: Ctx): Promise<void> {
   sendOk(ctx.res);
 }
 
+/** Takes this device off the customer's account: 204 whether or not it was on it. */
+export async function removePushToken(ctx: Ctx): Promise<void> {
+  const user = authenticate(ctx);
+  const body = await readJson(ctx.req);
+  const token = typeof body.token === 'string' ? body.token.trim() : '';
+  ctx.db.prepare('DELETE FROM push_tokens WHERE token = ? AND user_id = ?').run(token, user.id);
+  if (!ctx.res.headersSent) ctx.res.writeHead(204, { 'Cache-Control': 'no-store' }).end();
+}
+
 export function deleteMe(ctx: Ctx): void {
   discardBody(ctx.req);
   const user = authenticate(ctx);
