@@ -11,6 +11,10 @@ export async function registerForPush(): Promise<RegistrationResult> {
   return 'unsupported';
 }
 
+export async function registerIfAllowed(): Promise<void> {}
+
+export async function forgetPushToken(): Promise<void> {}
+
 export async function pushPermissionGranted(): Promise<boolean> {
   return false;
 }

@@ -5,7 +5,9 @@ import { Alert, Linking, type AlertButton } from 'react-native';
 import { devServer } from '../../jest/devServer';
 import { constantsMock, deviceMock } from '../../jest/nativeMocks';
 import { secureStoreMock } from '../../jest/secureStoreMock';
+import { serverCallsAnswered } from '../../jest/serverCalls';
 import { API_BASE, api, setAuthToken } from '../core/api';
+import { PUSH_TOKEN_KEY } from '../core/push';
 import { TOKEN_KEY } from '../core/session';
 import { ar } from '../i18n/ar';
 import { en } from '../i18n/en';
@@ -192,7 +194,7 @@ describe('notifications switch', () => {
 
     fireEvent(notifSwitch(), 'valueChange', false);
     expect(switchOn()).toBe(false);
-    // Off changes only the switch: no registration.
+    // Off asks the push service for nothing.
     expect(notifications.getExpoPushTokenAsync).not.toHaveBeenCalled();
 
     fireEvent.press(getTab(/^Home/));
@@ -218,6 +220,13 @@ describe('notifications switch', () => {
     // The company's next update is pushed to this device.
     await devServer().advance(jobs[0]!.id, 'scheduled');
     expect(devServer().pushLog.at(-1)?.message.to).toEqual(['ExponentPushToken[more-ok]']);
+
+    // Off: the server no longer sends this customer's updates to the device.
+    fireEvent(notifSwitch(), 'valueChange', false);
+    expect(switchOn()).toBe(false);
+    await waitFor(() => expect(secureStoreMock.data.has(PUSH_TOKEN_KEY)).toBe(false));
+    await serverCallsAnswered();
+    expect((await devServer().advance(jobs[0]!.id, 'quoted')).devices).toBe(0);
   });
 
   type Case = [string, () => void, string];

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { pushPermissionGranted, registerForPush } from '../../core/push';
+import { fireAndForget } from '../../core/fireAndForget';
+import { forgetPushToken, pushPermissionGranted, registerForPush } from '../../core/push';
 import { useI18n } from '../../i18n';
 import { showMessage } from '../../ui';
 import { useMounted } from '../../core/useMounted';
@@ -10,7 +11,8 @@ export type PushSwitch = { on: boolean; busy: boolean; togglePush(next: boolean)
 
 /**
  * The notifications switch. It shows the phone's permission, read once when
- * the screen is created; turning it on registers for push.
+ * the screen is created; turning it on registers for push, turning it off
+ * takes the device off the customer's account (best effort).
  */
 export function usePushSwitch(): PushSwitch {
   const { t } = useI18n();
@@ -35,6 +37,7 @@ export function usePushSwitch(): PushSwitch {
       moved.current = true;
       if (!next) {
         setOn(false);
+        fireAndForget(forgetPushToken);
         return;
       }
       if (registering.current) return;
