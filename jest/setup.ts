@@ -50,6 +50,9 @@ jest.mock('expo-notifications', () => ({
   getExpoPushTokenAsync: jest.fn(async () => ({ type: 'expo', data: 'ExponentPushToken[test]' })),
   useLastNotificationResponse: jest.fn(() => undefined),
   getLastNotificationResponseAsync: jest.fn(async () => null),
+  addNotificationReceivedListener: jest.fn((l: (n: unknown) => void) =>
+    require('./nativeMocks').addNotificationReceivedListener(l),
+  ),
   AndroidImportance: jest.requireActual('expo-notifications/build/NotificationChannelManager.types').AndroidImportance,
 }));
 
