@@ -232,6 +232,20 @@ describe('icons and splash', () => {
   });
 });
 
+describe('light only', () => {
+  test.each(BUILDS)('Android (%s): dark mode leaves the app and its system dialogs light', (name) => {
+    const android = built[name]._internal.modResults.android;
+    // expo-system-ui reads this string at start and sets AppCompat's night mode off
+    // (node_modules/expo-system-ui/android/.../SystemUIReactActivityLifecycleListener.kt,
+    // singletons/SystemUI.kt: "light" -> MODE_NIGHT_NO); without the library nothing does.
+    const strings = android.strings.resources.string;
+    expect(strings.find((s: any) => s.$.name === 'expo_system_ui_user_interface_style')?._).toBe('light');
+    const theme = android.styles.resources.style.find((s: any) => s.$.name === 'AppTheme');
+    expect(theme.$.parent).toMatch(/\.Light\./);
+    expect(built[name]._internal.modResults.ios.infoPlist.UIUserInterfaceStyle).toBe('Light');
+  });
+});
+
 describe('release settings', () => {
   test.each([
     ['no server base URL', '', 'got nothing'],
