@@ -44,8 +44,29 @@ export function serverBaseFor(profile: BuildProfile, value: string | undefined):
   return base;
 }
 
+/**
+ * A store build without push would never tell a customer that a request moved
+ * on: it refuses to be made without the push project id and, for Android
+ * (EAS names the platform it builds for), without Firebase's file.
+ */
+export function checkStorePush(profile: BuildProfile, env: NodeJS.ProcessEnv): void {
+  if (profile !== 'production') return;
+  const missing: string[] = [];
+  if (!env.ZORIK_PUSH_PROJECT_ID) missing.push('ZORIK_PUSH_PROJECT_ID (the EAS project id)');
+  if (env.EAS_BUILD_PLATFORM === 'android' && !env.ZORIK_GOOGLE_SERVICES_FILE) {
+    missing.push("ZORIK_GOOGLE_SERVICES_FILE (Firebase's google-services.json)");
+  }
+  if (missing.length > 0) {
+    throw new Error(
+      `A production build needs push notifications: set ${missing.join(' and ')} ` +
+        "in the EAS project's production environment, or in the environment of the shell that runs the build.",
+    );
+  }
+}
+
 const profile = buildProfile();
 const apiBase = serverBaseFor(profile, process.env.EXPO_PUBLIC_API_BASE);
+checkStorePush(profile, process.env);
 // The push project id is the EAS project's id: push tokens and over-the-air updates both use it.
 const projectId = process.env.ZORIK_PUSH_PROJECT_ID || undefined;
 // Firebase's file for push on Android; an EAS file variable gives its path on the build machine.

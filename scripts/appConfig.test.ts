@@ -269,6 +269,35 @@ describe('release settings', () => {
     expect(run.stderr).toContain('EXPO_PUBLIC_API_BASE');
   }, 30_000);
 
+  test.each([
+    ['no push project id', { ZORIK_GOOGLE_SERVICES_FILE: './g.json' }, 'ZORIK_PUSH_PROJECT_ID'],
+    [
+      'no Firebase file for Android',
+      { EAS_BUILD_PLATFORM: 'android', ZORIK_PUSH_PROJECT_ID: 'p' },
+      'ZORIK_GOOGLE_SERVICES_FILE',
+    ],
+  ])(
+    'a production build with %s is refused, naming the setting',
+    async (_name, settings, named) => {
+      const run = await resolveConfig({ APP_VARIANT: 'production', EXPO_PUBLIC_API_BASE: HTTPS_BASE, ...settings });
+      expect(run.code).not.toBe(0);
+      expect(run.stderr).toContain('A production build needs push notifications');
+      expect(run.stderr).toContain(named);
+    },
+    30_000,
+  );
+
+  test('an iOS production build needs no Firebase file', async () => {
+    const run = await resolveConfig({
+      APP_VARIANT: 'production',
+      EAS_BUILD_PLATFORM: 'ios',
+      EXPO_PUBLIC_API_BASE: HTTPS_BASE,
+      ZORIK_PUSH_PROJECT_ID: 'project-1',
+    });
+    expect(run.stderr).toBe('');
+    expect(run.code).toBe(0);
+  }, 30_000);
+
   test('development keeps its default: no server base URL, the development server at run time', () => {
     expect(development.extra.apiBase).toBe('');
     expect(production.extra.apiBase).toBe(HTTPS_BASE);
@@ -315,6 +344,19 @@ describe('build profiles', () => {
       expect(profile.environment).toBe(name);
     },
   );
+
+  test('the development build is a development client that loads the app from a server', () => {
+    expect(eas.build.development.developmentClient).toBe(true);
+    expect([eas.build.preview.developmentClient, eas.build.production.developmentClient]).toEqual([
+      undefined,
+      undefined,
+    ]);
+  });
+
+  test('the native projects that prebuild makes stay out of git', () => {
+    const ignored = fs.readFileSync(path.join(ROOT, '.gitignore'), 'utf8').split('\n');
+    expect(ignored).toEqual(expect.arrayContaining(['/ios', '/android']));
+  });
 
   test('only production goes to the stores; the others are installed directly', () => {
     expect(eas.build.production.distribution).toBe('store');

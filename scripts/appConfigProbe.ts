@@ -8,6 +8,7 @@ const EXPO_CLI = path.join(ROOT, 'node_modules/.bin/expo');
 const SETTINGS = [
   'APP_VARIANT',
   'EAS_BUILD_PROFILE',
+  'EAS_BUILD_PLATFORM',
   'EXPO_PUBLIC_API_BASE',
   'ZORIK_PUSH_PROJECT_ID',
   'ZORIK_GOOGLE_SERVICES_FILE',
