@@ -3,7 +3,16 @@ import { Platform } from 'react-native';
 import { constantsMock, deviceMock } from '../../jest/nativeMocks';
 import { api, ApiError, setAuthToken } from './api';
 import { createNotificationChannel as createAndroidChannel } from './notificationChannel.android';
-import { configureNotifications, createNotificationChannel, pushPermissionGranted, registerForPush } from './push';
+import {
+  configureNotifications,
+  createNotificationChannel,
+  forgetPushToken,
+  PUSH_TOKEN_KEY,
+  pushPermissionGranted,
+  registerForPush,
+  registerIfAllowed,
+} from './push';
+import { secureStoreMock } from '../../jest/secureStoreMock';
 import * as webPush from './push.web';
 import { signedIn } from './testing/customer';
 
@@ -138,6 +147,45 @@ describe('registerForPush', () => {
   });
 });
 
+describe('the token this device gave', () => {
+  test('a registration keeps it; forgetting sends it back once and drops it', async () => {
+    await signedIn();
+    N.getPermissionsAsync.mockResolvedValueOnce(permission(true));
+    await expect(registerForPush()).resolves.toBe('ok');
+    expect(secureStoreMock.data.get(PUSH_TOKEN_KEY)).toBe('ExponentPushToken[test]');
+
+    const removed = jest.spyOn(api, 'removePushToken');
+    await forgetPushToken();
+    await forgetPushToken();
+    expect(removed).toHaveBeenCalledTimes(1);
+    expect(removed).toHaveBeenCalledWith('ExponentPushToken[test]');
+    expect(secureStoreMock.data.has(PUSH_TOKEN_KEY)).toBe(false);
+  });
+
+  test('a registration the server refused keeps nothing', async () => {
+    N.getPermissionsAsync.mockResolvedValueOnce(permission(true));
+    await expect(registerForPush()).rejects.toBeInstanceOf(ApiError);
+    expect(secureStoreMock.data.has(PUSH_TOKEN_KEY)).toBe(false);
+  });
+
+  test('at a sign-in, a phone that has not allowed notifications is not asked', async () => {
+    await signedIn();
+    N.getPermissionsAsync.mockResolvedValueOnce(permission(false, true));
+    await expect(registerIfAllowed()).resolves.toBeUndefined();
+    expect(N.requestPermissionsAsync).not.toHaveBeenCalled();
+    expect(N.getExpoPushTokenAsync).not.toHaveBeenCalled();
+  });
+
+  test('at a sign-in, a failing push service breaks nothing', async () => {
+    await signedIn();
+    // Read once to decide, once more by the registration.
+    N.getPermissionsAsync.mockResolvedValueOnce(permission(true)).mockResolvedValueOnce(permission(true));
+    N.getExpoPushTokenAsync.mockRejectedValueOnce(new Error('offline'));
+    await expect(registerIfAllowed()).resolves.toBeUndefined();
+    expect(N.getExpoPushTokenAsync).toHaveBeenCalledTimes(1);
+  });
+});
+
 test.each([
   ['granted', async () => permission(true), true],
   ['not granted', async () => permission(false), false],
@@ -150,6 +198,8 @@ test.each([
 test('on web nothing touches the notification modules', async () => {
   webPush.configureNotifications();
   await expect(webPush.registerForPush()).resolves.toBe('unsupported');
+  await expect(webPush.registerIfAllowed()).resolves.toBeUndefined();
+  await expect(webPush.forgetPushToken()).resolves.toBeUndefined();
   await expect(webPush.pushPermissionGranted()).resolves.toBe(false);
   for (const fn of [
     N.setNotificationHandler,
