@@ -73,6 +73,15 @@ export async function forgetPushToken(): Promise<void> {
   }
 }
 
+/**
+ * Whether this device gets the customer's notifications: the permission is
+ * granted and the device's token was given to the server (and not taken back
+ * by a sign-out or the switch turned off). Never fails.
+ */
+export async function pushActive(): Promise<boolean> {
+  return (await pushPermissionGranted()) && (await readOrNull(PUSH_TOKEN_KEY)) !== null;
+}
+
 export async function pushPermissionGranted(): Promise<boolean> {
   try {
     return (await Notifications.getPermissionsAsync()).granted === true;

@@ -15,6 +15,10 @@ export async function registerIfAllowed(): Promise<void> {}
 
 export async function forgetPushToken(): Promise<void> {}
 
+export async function pushActive(): Promise<boolean> {
+  return false;
+}
+
 export async function pushPermissionGranted(): Promise<boolean> {
   return false;
 }

@@ -183,12 +183,14 @@ describe('language', () => {
 });
 
 describe('notifications switch', () => {
-  test('it shows the permission read once, when the screen is created', async () => {
+  test('it shows the state read once, when the screen is created', async () => {
     notifications.getPermissionsAsync.mockResolvedValue({
       granted: true,
       canAskAgain: true,
       status: 'granted',
     } as never);
+    // Registered on an earlier visit.
+    secureStoreMock.data.set(PUSH_TOKEN_KEY, 'ExponentPushToken[earlier]');
     await openSignedIn();
     await waitFor(() => expect(switchOn()).toBe(true));
 
@@ -210,6 +212,7 @@ describe('notifications switch', () => {
       status: 'granted',
     } as never);
     notifications.getExpoPushTokenAsync.mockResolvedValue({ type: 'expo', data: 'ExponentPushToken[more-ok]' });
+    secureStoreMock.data.set(PUSH_TOKEN_KEY, 'ExponentPushToken[earlier]');
     const { jobs } = await openSignedIn();
     await waitFor(() => expect(switchOn()).toBe(true));
     fireEvent(notifSwitch(), 'valueChange', false);
@@ -227,6 +230,18 @@ describe('notifications switch', () => {
     await waitFor(() => expect(secureStoreMock.data.has(PUSH_TOKEN_KEY)).toBe(false));
     await serverCallsAnswered();
     expect((await devServer().advance(jobs[0]!.id, 'quoted')).devices).toBe(0);
+  });
+
+  test('allowed, but taken off the account (switched off, or never registered here): the switch is off', async () => {
+    notifications.getPermissionsAsync.mockResolvedValue({
+      granted: true,
+      canAskAgain: true,
+      status: 'granted',
+    } as never);
+    await openSignedIn();
+    await waitFor(() => expect(notifications.getPermissionsAsync).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(switchOn()).toBe(false);
   });
 
   type Case = [string, () => void, string];
