@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 const version = '1.0.0';
 const androidPackage = 'com.zorik.customer';
@@ -43,8 +44,29 @@ export function serverBaseFor(profile: BuildProfile, value: string | undefined):
   return base;
 }
 
+/**
+ * A store build without push would never tell a customer that a request moved
+ * on: it refuses to be made without the push project id and, for Android
+ * (EAS names the platform it builds for), without Firebase's file.
+ */
+export function checkStorePush(profile: BuildProfile, env: NodeJS.ProcessEnv): void {
+  if (profile !== 'production') return;
+  const missing: string[] = [];
+  if (!env.ZORIK_PUSH_PROJECT_ID) missing.push('ZORIK_PUSH_PROJECT_ID (the EAS project id)');
+  if (env.EAS_BUILD_PLATFORM === 'android' && !env.ZORIK_GOOGLE_SERVICES_FILE) {
+    missing.push("ZORIK_GOOGLE_SERVICES_FILE (Firebase's google-services.json)");
+  }
+  if (missing.length > 0) {
+    throw new Error(
+      `A production build needs push notifications: set ${missing.join(' and ')} ` +
+        "in the EAS project's production environment, or in the environment of the shell that runs the build.",
+    );
+  }
+}
+
 const profile = buildProfile();
 const apiBase = serverBaseFor(profile, process.env.EXPO_PUBLIC_API_BASE);
+checkStorePush(profile, process.env);
 // The push project id is the EAS project's id: push tokens and over-the-air updates both use it.
 const projectId = process.env.ZORIK_PUSH_PROJECT_ID || undefined;
 // Firebase's file for push on Android; an EAS file variable gives its path on the build machine.
@@ -55,12 +77,39 @@ const googleServicesFile = process.env.ZORIK_GOOGLE_SERVICES_FILE || undefined;
 const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.RECORD_AUDIO',
   'android.permission.READ_EXTERNAL_STORAGE',
-  'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.READ_MEDIA_IMAGES',
   'android.permission.READ_MEDIA_VIDEO',
   'android.permission.READ_MEDIA_AUDIO',
   'android.permission.SYSTEM_ALERT_WINDOW',
 ];
+
+const WRITE_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
+/** Android 9; from Android 10 (API 29) on the camera needs no storage permission. */
+export const LAST_API_WRITING_CAMERA_STORAGE = 28;
+
+/**
+ * Below API 29 expo-image-picker's camera asks for WRITE_EXTERNAL_STORAGE as
+ * well as CAMERA and refuses unless both are granted (ImagePickerModule.kt,
+ * ensureCameraPermissionsAreGranted). Declared up to API 28 only, over the
+ * libraries' own declarations up to API 32, so no newer Android is asked.
+ */
+const withCameraStorageOnOldAndroid: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest;
+    AndroidConfig.Manifest.ensureToolsAvailable(mod.modResults);
+    const others = (manifest['uses-permission'] ?? []).filter((p) => p.$['android:name'] !== WRITE_STORAGE);
+    manifest['uses-permission'] = [
+      ...others,
+      {
+        $: {
+          'android:name': WRITE_STORAGE,
+          'android:maxSdkVersion': String(LAST_API_WRITING_CAMERA_STORAGE),
+          'tools:replace': 'android:maxSdkVersion',
+        } as AndroidConfig.Manifest.ManifestUsesPermission['$'],
+      },
+    ];
+    return mod;
+  });
 
 const USAGE = {
   en: {
@@ -135,10 +184,16 @@ const config: ExpoConfig = {
       'expo-splash-screen',
       { image: './assets/images/splash-icon.png', imageWidth: 120, resizeMode: 'contain', backgroundColor: WHITE },
     ],
-    // Ad hoc and store builds are signed for Apple's production push service.
+    // Ad hoc and store builds are signed for Apple's production push service. Without its own
+    // icon Android draws the opaque launcher icon, a white square; the colour tints it.
     [
       'expo-notifications',
-      { defaultChannel: 'default', mode: profile === 'development' ? 'development' : 'production' },
+      {
+        defaultChannel: 'default',
+        mode: profile === 'development' ? 'development' : 'production',
+        icon: './assets/images/notification-icon.png',
+        color: INK,
+      },
     ],
     [
       'expo-image-picker',
@@ -159,4 +214,4 @@ const config: ExpoConfig = {
   },
 };
 
-export default config;
+export default withCameraStorageOnOldAndroid(config);

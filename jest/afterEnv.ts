@@ -2,7 +2,7 @@ import { format } from 'node:util';
 
 import { secureStoreMock } from './secureStoreMock';
 import { resetDirection } from './directionMock';
-import { deviceMock, resetConstants } from './nativeMocks';
+import { deviceMock, receivedListeners, resetConstants } from './nativeMocks';
 import { serverCallsAnswered, trackServerCalls } from './serverCalls';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -12,6 +12,7 @@ beforeEach(() => {
   secureStoreMock.reset();
   resetConstants();
   deviceMock.isDevice = true;
+  receivedListeners.clear();
   resetDirection();
   // The kept draft and its photos are files: each test starts on a fresh install.
   resetFiles();

@@ -50,7 +50,10 @@ jest.mock('expo-notifications', () => ({
   getExpoPushTokenAsync: jest.fn(async () => ({ type: 'expo', data: 'ExponentPushToken[test]' })),
   useLastNotificationResponse: jest.fn(() => undefined),
   getLastNotificationResponseAsync: jest.fn(async () => null),
-  AndroidImportance: { DEFAULT: 3, HIGH: 4, MAX: 5 },
+  addNotificationReceivedListener: jest.fn((l: (n: unknown) => void) =>
+    require('./nativeMocks').addNotificationReceivedListener(l),
+  ),
+  AndroidImportance: jest.requireActual('expo-notifications/build/NotificationChannelManager.types').AndroidImportance,
 }));
 
 // A phone opens the system's photo library or camera and hands back file://
@@ -62,6 +65,39 @@ jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(async () => ({ canceled: true, assets: null })),
   getPendingResultAsync: jest.fn(async () => null),
 }));
+
+// The worklet runtime is native (a second JavaScript runtime over JSI), so its
+// own mock stands in: worklets run at once on this thread. Reanimated's
+// JavaScript then runs as in a browser (its SHOULD_BE_USE_WEB under Jest,
+// node_modules/react-native-reanimated/src/common/constants/platform.ts).
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+
+// A phone gives every native view a tag; Jest's renderer gives none, so
+// findNodeHandle answers null and the keyboard library could not attach its
+// handlers to its provider's view. Here a tag is the one React Native's own
+// stand-in gives each native component (@react-native/jest-preset/jest/mockNativeComponent.js).
+jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => {
+  const actual = jest.requireActual('react-native/Libraries/ReactNative/RendererProxy');
+  const tagOf = (target: any): number | null => {
+    if (typeof target === 'number') return target;
+    for (let fiber = target?._reactInternals; fiber; fiber = fiber.child) {
+      if (typeof fiber.stateNode?._nativeTag === 'number') return fiber.stateNode._nativeTag;
+    }
+    return null;
+  };
+  // React Native's own lookup knows nothing of the test renderer's tree.
+  return { ...actual, findNodeHandle: tagOf };
+});
+
+// The keyboard library's native module; everything else of it runs for real.
+jest.mock('react-native-keyboard-controller/lib/commonjs/specs/NativeKeyboardController', () =>
+  require('./keyboardControllerMock'),
+);
+
+// Loaded now, with Reanimated's own JavaScript: expo-router's testing library
+// replaces Reanimated by its mock when a route test imports it, and that mock
+// lacks the event handlers the keyboard library is built on.
+require('react-native-keyboard-controller');
 
 // Image decoding: see the mock for what differs on a phone.
 jest.mock('expo-image-manipulator', () => require('./manipulatorMock'));

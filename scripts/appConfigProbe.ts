@@ -8,6 +8,7 @@ const EXPO_CLI = path.join(ROOT, 'node_modules/.bin/expo');
 const SETTINGS = [
   'APP_VARIANT',
   'EAS_BUILD_PROFILE',
+  'EAS_BUILD_PLATFORM',
   'EXPO_PUBLIC_API_BASE',
   'ZORIK_PUSH_PROJECT_ID',
   'ZORIK_GOOGLE_SERVICES_FILE',
@@ -87,4 +88,14 @@ export function androidPermissions(config: any, libraries: string[]): string[] {
   const removed = new Set(entries.filter((e) => e.$['tools:node'] === 'remove').map((e) => e.$['android:name']));
   const declared = entries.filter((e) => e.$['tools:node'] !== 'remove').map((e) => e.$['android:name']!);
   return [...new Set([...declared, ...libraries])].filter((p) => !removed.has(p)).sort();
+}
+
+/** The permissions the app's own manifest leaves to a phone at `api`, with `android:maxSdkVersion` applied. */
+export function holdsOn(config: any, api: number): string[] {
+  const entries: { $: Record<string, string> }[] =
+    config._internal.modResults.android.manifest.manifest['uses-permission'];
+  return entries
+    .filter((e) => e.$['tools:node'] !== 'remove')
+    .filter((e) => !e.$['android:maxSdkVersion'] || api <= Number(e.$['android:maxSdkVersion']))
+    .map((e) => e.$['android:name']!);
 }

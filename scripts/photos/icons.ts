@@ -1,6 +1,6 @@
 /**
- * Draws the app icon, Android's adaptive icon layers, the splash image and the
- * web favicon from the brand mark.
+ * Draws the app icon, Android's adaptive icon layers, its notification icon,
+ * the splash image and the web favicon from the brand mark.
  *   npx tsx scripts/photos/icons.ts
  *   PREVIEW=/tmp/icons npx tsx scripts/photos/icons.ts   also writes the favicon's sizes as PNG
  */
@@ -40,6 +40,9 @@ export type IconFile = { file: string; size: number; opaque: boolean; svg: () =>
 // the mark's outline stays inside it with a little room.
 const SAFE_CIRCLE = 66 / 108;
 
+/** 24 dp at Android's largest density (4×). */
+export const NOTIFICATION_ICON_PX = 96;
+
 export const ICON_FILES: IconFile[] = [
   {
     // iOS and the stores take a 1024 px square without transparency and round it themselves.
@@ -72,6 +75,21 @@ export const ICON_FILES: IconFile[] = [
     size: 1024,
     opaque: false,
     svg: () => svgDoc(1024, 1024, '', mark(1024, ((1024 * SAFE_CIRCLE * 0.92) / MARK_DIAGONAL) * MARK_BOX.h, C.white)),
+  },
+  {
+    // Android's status bar and notifications take only the alpha of this one: a white shape on
+    // transparency, 24 dp with 2 dp of room. Drawn for xxxhdpi (96 px); the notifications plugin
+    // scales it to each density at prebuild.
+    file: 'assets/images/notification-icon.png',
+    size: NOTIFICATION_ICON_PX,
+    opaque: false,
+    svg: () =>
+      svgDoc(
+        NOTIFICATION_ICON_PX,
+        NOTIFICATION_ICON_PX,
+        '',
+        mark(NOTIFICATION_ICON_PX, NOTIFICATION_ICON_PX * (20 / 24), C.white),
+      ),
   },
   {
     // Shown on the white splash at the width app.config.ts gives it; drawn large for dense screens.

@@ -23,6 +23,8 @@ export const DEFAULT_TIMEOUT = 15000;
 /** How long an upload may go without a byte moving (or, unseen, its floor). */
 export const UPLOAD_TIMEOUT = 60000;
 export type { UploadWatch } from './sendForm';
+/** Taking a device off an account is best effort and must not linger on a bad link. */
+export const FORGET_DEVICE_TIMEOUT = 5000;
 
 let authToken: string | null = null;
 let onUnauthorized: (() => void) | null = null;
@@ -147,6 +149,11 @@ export const api = {
 
   async setPushToken(token: string): Promise<void> {
     await request('/me/push-token', { method: 'POST', body: { token } });
+  },
+
+  /** The request (and its bearer token) is made at once, on the call. */
+  async removePushToken(token: string): Promise<void> {
+    await request('/me/push-token', { method: 'DELETE', body: { token }, timeout: FORGET_DEVICE_TIMEOUT });
   },
 
   async deleteMe(): Promise<void> {

@@ -2,13 +2,16 @@ import * as Notifications from 'expo-notifications';
 
 import { fireAndForget } from './fireAndForget';
 
-// Created (or updated) at every start; not waited for, and a failure leaves
-// the system's own channel in use.
-export function createNotificationChannel(): void {
+/**
+ * Creates (or renames) the channel pushes arrive on, named in the customer's
+ * language. High importance: Android shows a banner only from there up. Not
+ * waited for; a failure leaves the system's own channel in use.
+ */
+export function createNotificationChannel(name: string): void {
   fireAndForget(() =>
     Notifications.setNotificationChannelAsync('default', {
-      name: 'ZORIK',
-      importance: Notifications.AndroidImportance.DEFAULT,
+      name,
+      importance: Notifications.AndroidImportance.HIGH,
     }),
   );
 }

@@ -2,8 +2,17 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 import { constantsMock, deviceMock } from '../../jest/nativeMocks';
 import { api, ApiError, setAuthToken } from './api';
-import { createNotificationChannel } from './notificationChannel.android';
-import { configureNotifications, pushPermissionGranted, registerForPush } from './push';
+import { createNotificationChannel as createAndroidChannel } from './notificationChannel.android';
+import {
+  configureNotifications,
+  createNotificationChannel,
+  forgetPushToken,
+  PUSH_TOKEN_KEY,
+  pushPermissionGranted,
+  registerForPush,
+  registerIfAllowed,
+} from './push';
+import { secureStoreMock } from '../../jest/secureStoreMock';
 import * as webPush from './push.web';
 import { signedIn } from './testing/customer';
 
@@ -29,29 +38,36 @@ describe('configureNotifications', () => {
       shouldPlaySound: false,
       shouldSetBadge: false,
     });
-    // Channels are Android's alone.
-    expect(N.setNotificationChannelAsync).toHaveBeenCalledTimes(Platform.OS === 'android' ? 1 : 0);
   });
 
-  test('on Android the "default" channel is named ZORIK with default importance, and its failure is ignored', async () => {
+  test.each(['زوريك', 'ZORIK'])('the "default" channel, named %s, is created on Android alone', (name) => {
+    createNotificationChannel(name);
+    if (Platform.OS === 'android') {
+      // Android shows a banner only for channels of high importance or more.
+      expect(N.setNotificationChannelAsync).toHaveBeenCalledWith('default', {
+        name,
+        importance: Notifications.AndroidImportance.HIGH,
+      });
+    } else {
+      expect(N.setNotificationChannelAsync).not.toHaveBeenCalled();
+    }
+  });
+
+  test('on Android a failure to create the channel is ignored', async () => {
     N.setNotificationChannelAsync.mockRejectedValueOnce(new Error('no channels'));
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
     try {
-      expect(createNotificationChannel()).toBeUndefined();
+      expect(createAndroidChannel('ZORIK')).toBeUndefined();
       N.setNotificationChannelAsync.mockImplementationOnce(() => {
         throw new Error('at once');
       });
-      expect(() => createNotificationChannel()).not.toThrow();
+      expect(() => createAndroidChannel('ZORIK')).not.toThrow();
       await new Promise((r) => setImmediate(r));
       expect(unhandled).not.toHaveBeenCalled();
     } finally {
       process.off('unhandledRejection', unhandled);
     }
-    expect(N.setNotificationChannelAsync).toHaveBeenCalledWith('default', {
-      name: 'ZORIK',
-      importance: Notifications.AndroidImportance.DEFAULT,
-    });
   });
 });
 
@@ -131,6 +147,45 @@ describe('registerForPush', () => {
   });
 });
 
+describe('the token this device gave', () => {
+  test('a registration keeps it; forgetting sends it back once and drops it', async () => {
+    await signedIn();
+    N.getPermissionsAsync.mockResolvedValueOnce(permission(true));
+    await expect(registerForPush()).resolves.toBe('ok');
+    expect(secureStoreMock.data.get(PUSH_TOKEN_KEY)).toBe('ExponentPushToken[test]');
+
+    const removed = jest.spyOn(api, 'removePushToken');
+    await forgetPushToken();
+    await forgetPushToken();
+    expect(removed).toHaveBeenCalledTimes(1);
+    expect(removed).toHaveBeenCalledWith('ExponentPushToken[test]');
+    expect(secureStoreMock.data.has(PUSH_TOKEN_KEY)).toBe(false);
+  });
+
+  test('a registration the server refused keeps nothing', async () => {
+    N.getPermissionsAsync.mockResolvedValueOnce(permission(true));
+    await expect(registerForPush()).rejects.toBeInstanceOf(ApiError);
+    expect(secureStoreMock.data.has(PUSH_TOKEN_KEY)).toBe(false);
+  });
+
+  test('at a sign-in, a phone that has not allowed notifications is not asked', async () => {
+    await signedIn();
+    N.getPermissionsAsync.mockResolvedValueOnce(permission(false, true));
+    await expect(registerIfAllowed()).resolves.toBeUndefined();
+    expect(N.requestPermissionsAsync).not.toHaveBeenCalled();
+    expect(N.getExpoPushTokenAsync).not.toHaveBeenCalled();
+  });
+
+  test('at a sign-in, a failing push service breaks nothing', async () => {
+    await signedIn();
+    // Read once to decide, once more by the registration.
+    N.getPermissionsAsync.mockResolvedValueOnce(permission(true)).mockResolvedValueOnce(permission(true));
+    N.getExpoPushTokenAsync.mockRejectedValueOnce(new Error('offline'));
+    await expect(registerIfAllowed()).resolves.toBeUndefined();
+    expect(N.getExpoPushTokenAsync).toHaveBeenCalledTimes(1);
+  });
+});
+
 test.each([
   ['granted', async () => permission(true), true],
   ['not granted', async () => permission(false), false],
@@ -143,6 +198,8 @@ test.each([
 test('on web nothing touches the notification modules', async () => {
   webPush.configureNotifications();
   await expect(webPush.registerForPush()).resolves.toBe('unsupported');
+  await expect(webPush.registerIfAllowed()).resolves.toBeUndefined();
+  await expect(webPush.forgetPushToken()).resolves.toBeUndefined();
   await expect(webPush.pushPermissionGranted()).resolves.toBe(false);
   for (const fn of [
     N.setNotificationHandler,

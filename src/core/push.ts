@@ -2,10 +2,16 @@ import { isDevice } from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { api } from './api';
 import { pushProjectId } from './buildSettings';
-import { createNotificationChannel } from './notificationChannel';
+import { fireAndForget } from './fireAndForget';
+import { readOrNull, writeQuietly } from './quietStore';
+import { secureStore } from './secureStore';
 import type { RegistrationResult } from './pushResult';
 
 export type { RegistrationResult } from './pushResult';
+export { createNotificationChannel } from './notificationChannel';
+
+/** The push token this device last gave the server, so that signing out can take it back. */
+export const PUSH_TOKEN_KEY = 'zorik.push_token';
 
 /** Foreground notifications show as a banner and in the list, silently, badge untouched. */
 export function configureNotifications(): void {
@@ -17,7 +23,6 @@ export function configureNotifications(): void {
       shouldSetBadge: false,
     }),
   });
-  createNotificationChannel();
 }
 
 /**
@@ -36,7 +41,45 @@ export async function registerForPush(): Promise<RegistrationResult> {
   if (!projectId) return 'no_project';
   const { data } = await Notifications.getExpoPushTokenAsync({ projectId });
   await api.setPushToken(data);
+  await writeQuietly(PUSH_TOKEN_KEY, data);
   return 'ok';
+}
+
+/**
+ * At a sign-in: a phone that already allows notifications gets them for the
+ * customer now signed in, without asking anything. Never fails.
+ */
+export async function registerIfAllowed(): Promise<void> {
+  try {
+    if (await pushPermissionGranted()) await registerForPush();
+  } catch {
+    // The switch on the More screen can still register.
+  }
+}
+
+/**
+ * Takes this device off the signed-in customer's account, best effort. Resolves
+ * as soon as the request is on its way (it carries the session's token), so a
+ * sign-out never waits for the server; its reply, or none, changes nothing.
+ */
+export async function forgetPushToken(): Promise<void> {
+  const token = await readOrNull(PUSH_TOKEN_KEY);
+  if (!token) return;
+  fireAndForget(() => api.removePushToken(token));
+  try {
+    await secureStore.remove(PUSH_TOKEN_KEY);
+  } catch {
+    // Sent again at the next sign-out, which the server answers alike.
+  }
+}
+
+/**
+ * Whether this device gets the customer's notifications: the permission is
+ * granted and the device's token was given to the server (and not taken back
+ * by a sign-out or the switch turned off). Never fails.
+ */
+export async function pushActive(): Promise<boolean> {
+  return (await pushPermissionGranted()) && (await readOrNull(PUSH_TOKEN_KEY)) !== null;
 }
 
 export async function pushPermissionGranted(): Promise<boolean> {

@@ -1,6 +1,7 @@
 import type { RegistrationResult } from './pushResult';
 
 export type { RegistrationResult } from './pushResult';
+export { createNotificationChannel } from './notificationChannel';
 
 // A browser build receives no push notifications, so it leaves the
 // notification modules alone entirely.
@@ -8,6 +9,14 @@ export function configureNotifications(): void {}
 
 export async function registerForPush(): Promise<RegistrationResult> {
   return 'unsupported';
+}
+
+export async function registerIfAllowed(): Promise<void> {}
+
+export async function forgetPushToken(): Promise<void> {}
+
+export async function pushActive(): Promise<boolean> {
+  return false;
 }
 
 export async function pushPermissionGranted(): Promise<boolean> {

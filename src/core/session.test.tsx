@@ -1,7 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { devServer } from '../../jest/devServer';
 import { secureStoreMock } from '../../jest/secureStoreMock';
+import { serverCallsAnswered } from '../../jest/serverCalls';
+import * as Notifications from 'expo-notifications';
 import { api, setAuthToken, type User } from './api';
+import { PUSH_TOKEN_KEY } from './push';
 import { AuthProvider, TOKEN_KEY, USER_KEY, useAuth, type AuthValue } from './session';
 import { newCustomer } from './testing/customer';
 
@@ -267,6 +270,90 @@ describe('operations', () => {
     const { signIn, signOut, deleteAccount, updateName } = result.current;
     await act(() => result.current.signIn(token, user));
     expect(result.current).toMatchObject({ signIn, signOut, deleteAccount, updateName });
+  });
+});
+
+describe("this device and the customer's notifications", () => {
+  const N = jest.mocked(Notifications);
+  type Permission = Awaited<ReturnType<typeof Notifications.getPermissionsAsync>>;
+  const allowed = { granted: true, canAskAgain: true, status: 'granted', expires: 'never' } as Permission;
+
+  afterEach(() => {
+    N.getPermissionsAsync
+      .mockReset()
+      .mockResolvedValue({ ...allowed, granted: false, status: 'undetermined' } as never);
+    N.getExpoPushTokenAsync.mockReset().mockResolvedValue({ type: 'expo', data: 'ExponentPushToken[test]' });
+  });
+
+  /** A customer with one request, and what the server does with its next update. */
+  async function customerWithRequest() {
+    const session = await newCustomer();
+    setAuthToken(session.token);
+    const { job } = await api.createJob({
+      service: 'cleaning',
+      city: 'Damascus',
+      address: '',
+      preferred_day: 'flexible',
+      slot: 'any',
+      notes: '',
+      photos: [],
+    });
+    setAuthToken(null);
+    const nextUpdate = async () => (await devServer().advance(job.id, 'scheduled')).devices;
+    return { ...session, nextUpdate };
+  }
+
+  test('a sign-in on a phone that allows notifications registers it, without asking', async () => {
+    N.getPermissionsAsync.mockResolvedValue(allowed);
+    N.getExpoPushTokenAsync.mockResolvedValue({ type: 'expo', data: 'ExponentPushToken[phone-1]' });
+    const customer = await customerWithRequest();
+    const { result } = await restored();
+    await act(() => result.current.signIn(customer.token, customer.user));
+    await waitFor(() => expect(store.get(PUSH_TOKEN_KEY)).toBe('ExponentPushToken[phone-1]'));
+    expect(N.requestPermissionsAsync).not.toHaveBeenCalled();
+    expect(await customer.nextUpdate()).toBe(1);
+  });
+
+  test('a sign-in on a phone that does not allow them asks nothing and sends nothing', async () => {
+    const customer = await customerWithRequest();
+    const { result } = await restored();
+    await act(() => result.current.signIn(customer.token, customer.user));
+    await act(async () => undefined);
+    expect(N.requestPermissionsAsync).not.toHaveBeenCalled();
+    expect(N.getExpoPushTokenAsync).not.toHaveBeenCalled();
+    expect(await customer.nextUpdate()).toBe(0);
+  });
+
+  test("a sign-out takes the device off the customer's account, and the next customer gets it", async () => {
+    N.getPermissionsAsync.mockResolvedValue(allowed);
+    N.getExpoPushTokenAsync.mockResolvedValue({ type: 'expo', data: 'ExponentPushToken[shared-phone]' });
+    const first = await customerWithRequest();
+    const second = await customerWithRequest();
+    const { result } = await restored();
+    await act(() => result.current.signIn(first.token, first.user));
+    await waitFor(() => expect(store.get(PUSH_TOKEN_KEY)).toBeDefined());
+
+    await act(() => result.current.signOut());
+    expect(result.current.user).toBeNull();
+    expect(store.has(PUSH_TOKEN_KEY)).toBe(false);
+    await serverCallsAnswered();
+    expect(await first.nextUpdate()).toBe(0);
+
+    await act(() => result.current.signIn(second.token, second.user));
+    await waitFor(() => expect(store.get(PUSH_TOKEN_KEY)).toBeDefined());
+    expect(await second.nextUpdate()).toBe(1);
+  });
+
+  test('a sign-out does not wait for a server that does not answer', async () => {
+    await signedInStore();
+    store.set(PUSH_TOKEN_KEY, 'ExponentPushToken[hanging]');
+    const { result } = await restored();
+    const removal = jest.spyOn(api, 'removePushToken');
+    devServer().pause('hang');
+    await act(() => result.current.signOut());
+    expect(result.current.user).toBeNull();
+    expect(store.has(TOKEN_KEY)).toBe(false);
+    expect(removal).toHaveBeenCalledWith('ExponentPushToken[hanging]');
   });
 });
 

@@ -1,5 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { api, ApiError, setAuthToken, setUnauthorizedHandler, type User } from './api';
+import { fireAndForget } from './fireAndForget';
+import { forgetPushToken, registerIfAllowed } from './push';
 import { asUser } from './replyShape';
 import { secureStore } from './secureStore';
 
@@ -31,7 +33,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const session = useRef(0);
   const restoring = useRef(false);
 
-  const signOut = useCallback(async () => {
+  // Ends the session here; the server's side of it (a 401, a deleted account) is already gone.
+  const endSession = useCallback(async () => {
     session.current += 1;
     setAuthToken(null);
     setUser(null);
@@ -43,10 +46,18 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     }
   }, []);
 
+  // The device leaves the customer's notifications first, while the request can still say whose they are.
+  const signOut = useCallback(async () => {
+    await forgetPushToken();
+    await endSession();
+  }, [endSession]);
+
   const signIn = useCallback(async (token: string, next: User) => {
     session.current += 1;
     setAuthToken(token);
     setUser(next);
+    // A phone that allows notifications gets this customer's, as the last one's were taken back.
+    fireAndForget(registerIfAllowed);
     await secureStore.set(TOKEN_KEY, token);
     await secureStore.set(USER_KEY, JSON.stringify(next));
   }, []);
@@ -60,16 +71,17 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const deleteAccount = useCallback(async () => {
+    // The server forgets the account's devices with it.
     await api.deleteMe();
-    await signOut();
-  }, [signOut]);
+    await endSession();
+  }, [endSession]);
 
   useEffect(() => {
     setUnauthorizedHandler(() => {
-      void signOut();
+      void endSession();
     });
     return () => setUnauthorizedHandler(null);
-  }, [signOut]);
+  }, [endSession]);
 
   useEffect(() => {
     if (restoring.current) return;
@@ -94,7 +106,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           await secureStore.set(USER_KEY, JSON.stringify(fresh));
         } catch (e) {
           // Anything but a 401 keeps the stored User: no connection is no sign-out.
-          if (e instanceof ApiError && e.status === 401) await signOut();
+          if (e instanceof ApiError && e.status === 401) await endSession();
         }
       } catch {
         // A failed read or an undecodable User ends the restore where it stands.
@@ -103,7 +115,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       }
     };
     void restore();
-  }, [signOut]);
+  }, [endSession]);
 
   const value = useMemo<AuthValue>(
     () => ({ user, ready, signIn, signOut, deleteAccount, updateName }),

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { secureStoreMock } from '../../jest/secureStoreMock';
 import { platformDirection } from '../../jest/directionMock';
-import { forceRTL, reloadApp } from './direction';
+import { reloadApp, setLayoutRTL } from './direction';
 import { I18nProvider, useI18n, type Lang } from './index';
 
 beforeEach(() => {
@@ -51,7 +51,7 @@ test('switching to English on a right-to-left layout stores, switches and reload
   expect(secureStoreMock.data.get('zorik.lang')).toBe('en');
   expect(result.current.lang).toBe('en');
   expect(result.current.isRTL).toBe(false);
-  expect(forceRTL).toHaveBeenCalledWith(false);
+  expect(setLayoutRTL).toHaveBeenLastCalledWith(false);
   expect(reloadApp).toHaveBeenCalledTimes(1);
 });
 
@@ -63,7 +63,8 @@ test('switching back before the reload happens changes texts only', async () => 
   expect(result.current.lang).toBe('ar');
   expect(result.current.t('back')).toBe('رجوع');
   expect(secureStoreMock.data.get('zorik.lang')).toBe('ar');
-  expect(forceRTL).toHaveBeenCalledTimes(1);
+  // Back to the direction it started in: the setting follows, no second reload.
+  expect(setLayoutRTL).toHaveBeenLastCalledWith(true);
   expect(reloadApp).toHaveBeenCalledTimes(1);
 });
 

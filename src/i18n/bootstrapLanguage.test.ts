@@ -1,7 +1,7 @@
-import { platformDirection } from '../../jest/directionMock';
+import { coldStart, platformDirection } from '../../jest/directionMock';
 import { secureStoreMock } from '../../jest/secureStoreMock';
 import { bootstrapLanguage } from './bootstrapLanguage';
-import { allowRTL, forceRTL, reloadApp } from './direction';
+import { reloadApp, setLayoutRTL } from './direction';
 
 const NOW = 1_700_000_000_000;
 const LANG = 'zorik.lang';
@@ -17,35 +17,29 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('stored language and present direction', () => {
-  test.each<[string, string | null, boolean, 'ar' | 'en', boolean | null]>([
-    // name, stored, laid out RTL now, result, direction forced (null: no reload)
+  test.each<[string, string | null, boolean, 'ar' | 'en', boolean]>([
+    // name, stored, laid out RTL now, result, reloads
     ['first start on a left-to-right phone', null, false, 'ar', true],
-    ['first start on a right-to-left phone', null, true, 'ar', null],
-    ['"ar" already right to left', 'ar', true, 'ar', null],
+    ['first start on a right-to-left phone', null, true, 'ar', false],
+    ['"ar" already right to left', 'ar', true, 'ar', false],
     ['"ar" on a left-to-right layout', 'ar', false, 'ar', true],
-    ['"en" on a right-to-left layout', 'en', true, 'en', false],
-    ['"en" already left to right', 'en', false, 'en', null],
-    ['"EN" is not English', 'EN', true, 'ar', null],
-    ['an empty text', '', true, 'ar', null],
-    ['another code', 'fr', true, 'ar', null],
+    ['"en" on a right-to-left layout', 'en', true, 'en', true],
+    ['"en" already left to right', 'en', false, 'en', false],
+    ['"EN" is not English', 'EN', true, 'ar', false],
+    ['an empty text', '', true, 'ar', false],
+    ['another code', 'fr', true, 'ar', false],
     ['"en" with a blank', 'en ', false, 'ar', true],
-  ])('%s', async (_, stored, rtl, lang, forced) => {
+  ])('%s', async (_, stored, rtl, lang, reloads) => {
     if (stored !== null) secureStoreMock.data.set(LANG, stored);
     platformDirection.rtl = rtl;
 
     await expect(bootstrapLanguage()).resolves.toBe(lang);
 
-    expect(allowRTL).toHaveBeenCalledWith();
+    // The settings for the next start are those of the language, every time.
+    expect(setLayoutRTL).toHaveBeenCalledWith(lang === 'ar');
     expect(secureStoreMock.data.get(LANG)).toBe(stored ?? undefined);
-    if (forced === null) {
-      expect(forceRTL).not.toHaveBeenCalled();
-      expect(reloadApp).not.toHaveBeenCalled();
-      expect(secureStoreMock.data.has(STAMP)).toBe(false);
-    } else {
-      expect(forceRTL).toHaveBeenCalledWith(forced);
-      expect(reloadApp).toHaveBeenCalledTimes(1);
-      expect(secureStoreMock.data.get(STAMP)).toBe(String(NOW));
-    }
+    expect(reloadApp).toHaveBeenCalledTimes(reloads ? 1 : 0);
+    expect(secureStoreMock.data.get(STAMP)).toBe(reloads ? String(NOW) : undefined);
   });
 });
 
@@ -62,13 +56,12 @@ describe('the reload guard', () => {
     await expect(bootstrapLanguage()).resolves.toBe('ar');
 
     expect(reloadApp).toHaveBeenCalledTimes(reloads ? 1 : 0);
-    expect(forceRTL).toHaveBeenCalledTimes(reloads ? 1 : 0);
     expect(secureStoreMock.data.get(STAMP)).toBe(reloads ? String(NOW) : (stamp ?? undefined));
   });
 
-  test('the stamp is written before the direction is forced and the app reloads', async () => {
+  test('the stamp is written before the app reloads', async () => {
     const seen: (string | undefined)[] = [];
-    jest.mocked(forceRTL).mockImplementationOnce(() => {
+    jest.mocked(reloadApp).mockImplementationOnce(async () => {
       seen.push(secureStoreMock.data.get(STAMP));
     });
     await bootstrapLanguage();
@@ -83,7 +76,7 @@ describe('a failing secure store', () => {
 
   test('the wrong direction is still forced once and the app reloads, in Arabic', async () => {
     await expect(bootstrapLanguage()).resolves.toBe('ar');
-    expect(forceRTL).toHaveBeenCalledWith(true);
+    expect(setLayoutRTL).toHaveBeenCalledWith(true);
     expect(reloadApp).toHaveBeenCalledTimes(1);
   });
 
@@ -124,5 +117,55 @@ describe('two starts in a row', () => {
     jest.mocked(Date.now).mockReturnValue(NOW + 100_000);
     await expect(bootstrapLanguage()).resolves.toBe('en');
     expect(reloadApp).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the chosen language on an Arabic or an English phone', () => {
+  let clock = NOW;
+
+  /** A cold start, and the start each reload makes; gives the number of reloads. */
+  async function launch(): Promise<number> {
+    let reloads = 0;
+    for (;;) {
+      coldStart();
+      const before = jest.mocked(reloadApp).mock.calls.length;
+      await bootstrapLanguage();
+      if (jest.mocked(reloadApp).mock.calls.length === before || reloads > 3) return reloads;
+      reloads += 1;
+      clock += 1000;
+    }
+  }
+
+  beforeEach(() => {
+    clock = NOW;
+    jest.mocked(Date.now).mockImplementation(() => clock);
+    // Every start here is a real one, made by launch().
+    platformDirection.takes = false;
+  });
+
+  describe.each<[string, boolean]>([
+    ['a fresh install', false],
+    ['settings an earlier version left (right to left always allowed)', true],
+  ])('from %s', (_, earlier) => {
+    test.each<[string, 'ar' | 'en', boolean]>([
+      // chosen, phone's language right to left
+      ['Arabic on an Arabic phone', 'ar', true],
+      ['Arabic on an English phone', 'ar', false],
+      ['English on an Arabic phone', 'en', true],
+      ['English on an English phone', 'en', false],
+    ])('%s: the chosen direction after at most one reload, and none after', async (_, lang, phoneRTL) => {
+      secureStoreMock.data.set(LANG, lang);
+      platformDirection.phoneRTL = phoneRTL;
+      if (earlier) Object.assign(platformDirection, { allowed: true, forced: lang === 'ar' });
+
+      expect(await launch()).toBeLessThanOrEqual(1);
+      expect(platformDirection.rtl).toBe(lang === 'ar');
+
+      for (const later of [1, 2]) {
+        clock += later * 60_000;
+        expect(await launch()).toBe(0);
+        expect(platformDirection.rtl).toBe(lang === 'ar');
+      }
+    });
   });
 });

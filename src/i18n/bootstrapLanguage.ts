@@ -1,12 +1,12 @@
-import { allowRTL, forceRTL, layoutIsRTL, reloadApp } from './direction';
+import { layoutIsRTL, reloadApp, setLayoutRTL } from './direction';
 import { isRecentReload } from './reloadGuard';
 import { readOrNull, writeQuietly } from '../core/quietStore';
 import { LANG_KEY, RELOAD_STAMP_KEY } from './storageKeys';
 import type { Lang } from './types';
 
 /**
- * The language to start with. When the layout direction does not match it,
- * forces the right one and reloads, at most once within the reload guard, so
+ * The language to start with. Sets the layout direction it needs for the next
+ * start and, when the present one does not match, reloads, at most once within the reload guard, so
  * a platform that ignores the forced direction cannot loop.
  */
 export async function bootstrapLanguage(): Promise<Lang> {
@@ -14,14 +14,14 @@ export async function bootstrapLanguage(): Promise<Lang> {
   const lang: Lang = stored === 'en' ? 'en' : 'ar';
   const wantRTL = lang === 'ar';
 
-  allowRTL();
+  // Every start: a phone whose settings an earlier version left behind settles too.
+  setLayoutRTL(wantRTL);
   if (layoutIsRTL() === wantRTL) return lang;
 
   const now = Date.now();
   if (isRecentReload(await readOrNull(RELOAD_STAMP_KEY), now)) return lang;
 
   await writeQuietly(RELOAD_STAMP_KEY, String(now));
-  forceRTL(wantRTL);
   await reloadApp();
   return lang;
 }

@@ -1,19 +1,19 @@
 import { secureStoreMock } from '../../jest/secureStoreMock';
 import { changeLanguage } from './changeLanguage';
-import { platformDirection } from '../../jest/directionMock';
-import { forceRTL, reloadApp } from './direction';
+import { coldStart, platformDirection } from '../../jest/directionMock';
+import { reloadApp, setLayoutRTL } from './direction';
 
 beforeEach(() => {
   platformDirection.rtl = true;
 });
 
-test.each<[string, 'ar' | 'en', 'ar' | 'en', boolean, boolean | null]>([
-  // name, current, next, laid out RTL now, direction forced (null: no reload)
-  ['Arabic to English on a right-to-left layout', 'ar', 'en', true, false],
+test.each<[string, 'ar' | 'en', 'ar' | 'en', boolean, boolean]>([
+  // name, current, next, laid out RTL now, reloads
+  ['Arabic to English on a right-to-left layout', 'ar', 'en', true, true],
   ['English to Arabic on a left-to-right layout', 'en', 'ar', false, true],
-  ['English to Arabic while the layout is still right to left', 'en', 'ar', true, null],
-  ['Arabic to English while the layout is already left to right', 'ar', 'en', false, null],
-])('%s', async (_, current, next, rtl, forced) => {
+  ['English to Arabic while the layout is still right to left', 'en', 'ar', true, false],
+  ['Arabic to English while the layout is already left to right', 'ar', 'en', false, false],
+])('%s', async (_, current, next, rtl, reloads) => {
   platformDirection.rtl = rtl;
   const apply = jest.fn();
 
@@ -21,13 +21,9 @@ test.each<[string, 'ar' | 'en', 'ar' | 'en', boolean, boolean | null]>([
 
   expect(secureStoreMock.data.get('zorik.lang')).toBe(next);
   expect(apply).toHaveBeenCalledWith(next);
-  if (forced === null) {
-    expect(forceRTL).not.toHaveBeenCalled();
-    expect(reloadApp).not.toHaveBeenCalled();
-  } else {
-    expect(forceRTL).toHaveBeenCalledWith(forced);
-    expect(reloadApp).toHaveBeenCalledTimes(1);
-  }
+  // The next start's settings follow the language even when no reload is needed.
+  expect(setLayoutRTL).toHaveBeenCalledWith(next === 'ar');
+  expect(reloadApp).toHaveBeenCalledTimes(reloads ? 1 : 0);
   // The reload guard belongs to start-up only.
   expect(secureStoreMock.data.has('zorik.rtl_reload_at')).toBe(false);
 });
@@ -37,7 +33,7 @@ test('the same language does nothing at all', async () => {
   await changeLanguage('en', 'en', apply);
   expect(apply).not.toHaveBeenCalled();
   expect(secureStoreMock.data.size).toBe(0);
-  expect(forceRTL).not.toHaveBeenCalled();
+  expect(setLayoutRTL).not.toHaveBeenCalled();
   expect(reloadApp).not.toHaveBeenCalled();
 });
 
@@ -53,4 +49,23 @@ test('a failing store still switches the texts and the direction', async () => {
   await expect(changeLanguage('ar', 'en', apply)).resolves.toBeUndefined();
   expect(apply).toHaveBeenCalledWith('en');
   expect(reloadApp).toHaveBeenCalledTimes(1);
+});
+
+test.each<[string, 'ar' | 'en', boolean]>([
+  // switched to, phone's language right to left
+  ['English on an Arabic phone', 'en', true],
+  ['Arabic on an English phone', 'ar', false],
+  ['Arabic on an Arabic phone', 'ar', true],
+  ['English on an English phone', 'en', false],
+])('switched to %s: the reload starts the app in that direction', async (_, next, phoneRTL) => {
+  platformDirection.phoneRTL = phoneRTL;
+  platformDirection.takes = true;
+  const current = next === 'ar' ? 'en' : 'ar';
+  // As an earlier version left the settings: right to left allowed, forced for Arabic.
+  Object.assign(platformDirection, { allowed: true, forced: current === 'ar' });
+  coldStart();
+
+  await changeLanguage(current, next, jest.fn());
+
+  expect(platformDirection.rtl).toBe(next === 'ar');
 });

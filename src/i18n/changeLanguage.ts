@@ -1,4 +1,4 @@
-import { forceRTL, layoutIsRTL, reloadApp } from './direction';
+import { layoutIsRTL, reloadApp, setLayoutRTL } from './direction';
 import { writeQuietly } from '../core/quietStore';
 import { LANG_KEY } from './storageKeys';
 import type { Lang } from './types';
@@ -13,8 +13,7 @@ export async function changeLanguage(current: Lang, next: Lang, apply: (lang: La
   await writeQuietly(LANG_KEY, next);
   apply(next);
   const wantRTL = next === 'ar';
-  if (layoutIsRTL() !== wantRTL) {
-    forceRTL(wantRTL);
-    await reloadApp();
-  }
+  // Set even without a reload, so a switch back before it leaves the setting right.
+  setLayoutRTL(wantRTL);
+  if (layoutIsRTL() !== wantRTL) await reloadApp();
 }

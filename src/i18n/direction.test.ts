@@ -1,8 +1,8 @@
 import { reloadAppAsync } from 'expo';
 import * as Updates from 'expo-updates';
-import { DevSettings } from 'react-native';
+import { DevSettings, I18nManager } from 'react-native';
 
-import { reloadApp } from './direction';
+import { reloadApp, setLayoutRTL } from './direction';
 
 // The real layer, over mocked platform modules.
 jest.unmock('./direction');
@@ -37,4 +37,10 @@ test.each<[string, boolean, boolean, boolean, [number, number, number]]>([
     jest.mocked(reloadAppAsync).mock.calls.length,
     devReload.mock.calls.length,
   ]).toEqual(calls);
+});
+
+test.each([true, false])('right to left %s: allowed and forced alike', (rtl) => {
+  setLayoutRTL(rtl);
+  expect(I18nManager.allowRTL).toHaveBeenCalledWith(rtl);
+  expect(I18nManager.forceRTL).toHaveBeenCalledWith(rtl);
 });

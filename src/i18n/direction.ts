@@ -9,11 +9,14 @@ export function layoutIsRTL(): boolean {
   return I18nManager.isRTL;
 }
 
-export function allowRTL(): void {
-  I18nManager.allowRTL(true);
-}
-
-export function forceRTL(rtl: boolean): void {
+/**
+ * Lay the app out right to left, or not, from the next start on. React Native
+ * decides `forced || (allowed && the phone's language is right to left)`
+ * (RCTI18nUtil.m and I18nUtil.kt, isRTL), so forcing alone leaves English right
+ * to left on an Arabic phone: right to left is allowed only when it is wanted.
+ */
+export function setLayoutRTL(rtl: boolean): void {
+  I18nManager.allowRTL(rtl);
   I18nManager.forceRTL(rtl);
 }
 

@@ -76,7 +76,7 @@ test('forcing a direction takes effect only after a reload, as on a phone', asyn
   const page = newPage();
   openPage(page);
   const web = loadModule<Web>('./direction.web');
-  web.forceRTL(true);
+  web.setLayoutRTL(true);
   expect(web.layoutIsRTL()).toBe(false);
   expect(page.root.dir).toBe('');
   await web.reloadApp();
@@ -92,13 +92,13 @@ test('storage that refuses every call breaks nothing', () => {
   openPage(page);
   const web = loadModule<Web>('./direction.web');
   expect(web.layoutIsRTL()).toBe(false);
-  expect(() => web.forceRTL(true)).not.toThrow();
+  expect(() => web.setLayoutRTL(true)).not.toThrow();
 });
 
 test('without a browser at all (static rendering) the layer loads and lays out in Arabic', () => {
   const web = loadModule<Web>('./direction.web');
   expect(web.layoutIsRTL()).toBe(true);
-  expect(() => web.forceRTL(true)).not.toThrow();
+  expect(() => web.setLayoutRTL(true)).not.toThrow();
 });
 
 describe('the start-up on the web', () => {

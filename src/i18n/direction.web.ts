@@ -42,11 +42,7 @@ export function layoutIsRTL(): boolean {
   return appliedRTL;
 }
 
-export function allowRTL(): void {
-  // Browsers always allow right to left.
-}
-
-export function forceRTL(rtl: boolean): void {
+export function setLayoutRTL(rtl: boolean): void {
   try {
     storage()?.setItem(FORCED_KEY, rtl ? '1' : '0');
   } catch {

@@ -5,6 +5,7 @@ import { Alert, Linking, type AlertButton } from 'react-native';
 import { devServer } from '../../jest/devServer';
 import { constantsMock, deviceMock } from '../../jest/nativeMocks';
 import { secureStoreMock } from '../../jest/secureStoreMock';
+import { serverCallsAnswered } from '../../jest/serverCalls';
 import { File, Paths } from 'expo-file-system';
 
 import { API_BASE, api, setAuthToken } from '../core/api';
@@ -12,6 +13,7 @@ import { emptyDraft } from '../core/draft';
 import { keepPhoto } from '../core/draftFiles';
 import { encodeDraft } from '../core/draftRecord';
 import { draftStore } from '../core/draftStore';
+import { PUSH_TOKEN_KEY } from '../core/push';
 import { TOKEN_KEY } from '../core/session';
 import { ar } from '../i18n/ar';
 import { en } from '../i18n/en';
@@ -187,18 +189,20 @@ describe('language', () => {
 });
 
 describe('notifications switch', () => {
-  test('it shows the permission read once, when the screen is created', async () => {
+  test('it shows the state read once, when the screen is created', async () => {
     notifications.getPermissionsAsync.mockResolvedValue({
       granted: true,
       canAskAgain: true,
       status: 'granted',
     } as never);
+    // Registered on an earlier visit.
+    secureStoreMock.data.set(PUSH_TOKEN_KEY, 'ExponentPushToken[earlier]');
     await openSignedIn();
     await waitFor(() => expect(switchOn()).toBe(true));
 
     fireEvent(notifSwitch(), 'valueChange', false);
     expect(switchOn()).toBe(false);
-    // Off changes only the switch: no registration.
+    // Off asks the push service for nothing.
     expect(notifications.getExpoPushTokenAsync).not.toHaveBeenCalled();
 
     fireEvent.press(getTab(/^Home/));
@@ -214,6 +218,7 @@ describe('notifications switch', () => {
       status: 'granted',
     } as never);
     notifications.getExpoPushTokenAsync.mockResolvedValue({ type: 'expo', data: 'ExponentPushToken[more-ok]' });
+    secureStoreMock.data.set(PUSH_TOKEN_KEY, 'ExponentPushToken[earlier]');
     const { jobs } = await openSignedIn();
     await waitFor(() => expect(switchOn()).toBe(true));
     fireEvent(notifSwitch(), 'valueChange', false);
@@ -224,6 +229,25 @@ describe('notifications switch', () => {
     // The company's next update is pushed to this device.
     await devServer().advance(jobs[0]!.id, 'scheduled');
     expect(devServer().pushLog.at(-1)?.message.to).toEqual(['ExponentPushToken[more-ok]']);
+
+    // Off: the server no longer sends this customer's updates to the device.
+    fireEvent(notifSwitch(), 'valueChange', false);
+    expect(switchOn()).toBe(false);
+    await waitFor(() => expect(secureStoreMock.data.has(PUSH_TOKEN_KEY)).toBe(false));
+    await serverCallsAnswered();
+    expect((await devServer().advance(jobs[0]!.id, 'quoted')).devices).toBe(0);
+  });
+
+  test('allowed, but taken off the account (switched off, or never registered here): the switch is off', async () => {
+    notifications.getPermissionsAsync.mockResolvedValue({
+      granted: true,
+      canAskAgain: true,
+      status: 'granted',
+    } as never);
+    await openSignedIn();
+    await waitFor(() => expect(notifications.getPermissionsAsync).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(switchOn()).toBe(false);
   });
 
   type Case = [string, () => void, string];

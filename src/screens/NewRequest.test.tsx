@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import * as Haptics from 'expo-haptics';
 import * as ImagePicker from 'expo-image-picker';
 import { router, useLocalSearchParams } from 'expo-router';
-import { Alert, Text } from 'react-native';
+import { Alert, Linking, Text } from 'react-native';
 
 import { devServer, TEST_CODE } from '../../jest/devServer';
 import { sentBodies } from '../../jest/phoneNetwork';
@@ -208,8 +208,9 @@ describe('photos', () => {
     expect(screen.getByText('2')).toBeTruthy();
   });
 
-  test('a refused permission or a cancelled picker adds nothing and says nothing; a failure says error_generic', async () => {
+  test('a refused camera says why and offers the settings; a cancelled picker says nothing; a failure says error_generic', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const settings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
     await openWizard({ service: 'cleaning' });
     await findText(en.nr_s2_t);
     fireEvent.changeText(screen.getByTestId('city-input'), 'Homs');
@@ -217,16 +218,42 @@ describe('photos', () => {
 
     jest.mocked(ImagePicker.requestCameraPermissionsAsync).mockResolvedValueOnce({ granted: false } as never);
     press(en.from_camera);
+    await waitReal(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(camera).not.toHaveBeenCalled();
+    const [title, message, buttons] = alert.mock.calls[0]!;
+    expect([title, message]).toEqual([en.ph_camera_off, en.ph_camera_off_p]);
+    expect(buttons!.map((b) => [b.text, b.style])).toEqual([
+      [en.cancel, 'cancel'],
+      [en.open_settings, 'default'],
+    ]);
+    expect(settings).not.toHaveBeenCalled();
+    act(() => buttons![1]!.onPress!());
+    expect(settings).toHaveBeenCalledTimes(1);
+
     press(en.from_library);
     await act(async () => undefined);
-    expect(camera).not.toHaveBeenCalled();
     expect(library).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledTimes(1);
 
     library.mockRejectedValueOnce(new Error('picker broke'));
     press(en.from_library);
     await waitReal(() => expect(alert).toHaveBeenCalledWith(en.error_generic, undefined));
-    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledTimes(2);
     expect(screen.getAllByRole('button', { name: en.close })).toHaveLength(1);
+  });
+
+  test('the photo library opens without asking for access to the whole library', async () => {
+    // Were it asked, the customer who refused it before would be refused again.
+    const ask = jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync);
+    ask.mockClear().mockResolvedValue({ granted: false, canAskAgain: false, status: 'denied' } as never);
+    await openWizard({ service: 'cleaning' });
+    await findText(en.nr_s2_t);
+    fireEvent.changeText(screen.getByTestId('city-input'), 'Homs');
+    press(en.next);
+    library.mockResolvedValueOnce({ canceled: false, assets: assets(1) } as ImagePicker.ImagePickerResult);
+    press(en.from_library);
+    await waitReal(() => expect(screen.getAllByRole('button', { name: en.close })).toHaveLength(2));
+    expect(ask).not.toHaveBeenCalled();
   });
 });
 

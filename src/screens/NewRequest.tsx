@@ -1,3 +1,4 @@
+import { useStepBack } from '../shell/useStepBack';
 import { Entrance, Screen } from '../ui';
 import { DetailsStep } from './NewRequest/DetailsStep';
 import { PlaceStep } from './NewRequest/PlaceStep';
@@ -16,6 +17,7 @@ export function NewRequest() {
   const wizard = useWizard();
   useScreenTitle(useI18n().t('nr_title'));
   const { step } = wizard;
+  useStepBack(step > 1 ? wizard.back : null);
   return (
     <Screen edges={EDGES} footer={<WizardFooter wizard={wizard} />}>
       <WizardHead step={step} onClose={wizard.close} />

@@ -1,8 +1,13 @@
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { useFonts } from 'expo-font';
+import * as Notifications from 'expo-notifications';
 import * as SplashScreen from 'expo-splash-screen';
+import { Platform } from 'react-native';
+
+import { secureStoreMock } from '../../jest/secureStoreMock';
 
 import { ar } from '../i18n/ar';
+import { en } from '../i18n/en';
 import { RootLayout } from './RootLayout';
 import { appRoutes, forgetLastRoute } from '../testing/renderApp';
 import { waitReal } from '../screens/testing/waitReal';
@@ -43,4 +48,18 @@ test.each([
   start();
   await waitReal(() => expect(screen.getByRole('button', { name: ar.skip })).toBeTruthy());
   expect(hide).toHaveBeenCalled();
+});
+
+test.each([
+  ['ar', 'زوريك'],
+  ['en', 'ZORIK'],
+] as const)('started in %s, the notification channel is named in that language', async (lang, name) => {
+  fonts.mockReturnValue([true, null]);
+  secureStoreMock.data.set('zorik.lang', lang);
+  const channel = jest.mocked(Notifications.setNotificationChannelAsync);
+  channel.mockClear();
+  start();
+  await waitReal(() => expect(screen.getByRole('button', { name: (lang === 'ar' ? ar : en).skip })).toBeTruthy());
+  if (Platform.OS === 'android') expect(channel).toHaveBeenLastCalledWith('default', expect.objectContaining({ name }));
+  else expect(channel).not.toHaveBeenCalled();
 });

@@ -9,6 +9,7 @@ import { startLanguage } from '../i18n/startLanguage';
 import { useFontFaces } from '../ui/fontFaces';
 import { AppStores } from './AppStores';
 import { DirectionRoot } from './DirectionRoot';
+import { KeyboardRoot } from './KeyboardRoot';
 import { Shell } from './Shell';
 import { UpdateNotice } from './UpdateNotice';
 
@@ -44,12 +45,14 @@ export function RootLayout({ children }: { children?: ReactNode }) {
 const AppTree = memo(function AppTree({ lang, children }: { lang: Lang; children?: ReactNode }) {
   return (
     <DirectionRoot>
-      <SafeAreaProvider>
-        <AppStores lang={lang}>
-          <Shell>{children}</Shell>
-          <UpdateNotice />
-        </AppStores>
-      </SafeAreaProvider>
+      <KeyboardRoot>
+        <SafeAreaProvider>
+          <AppStores lang={lang}>
+            <Shell>{children}</Shell>
+            <UpdateNotice />
+          </AppStores>
+        </SafeAreaProvider>
+      </KeyboardRoot>
     </DirectionRoot>
   );
 });

@@ -5,6 +5,7 @@ import type { ComponentType, ReactNode } from 'react';
 
 import type { Lang } from '../i18n';
 import { AppStores } from '../shell/AppStores';
+import { KeyboardRoot } from '../shell/KeyboardRoot';
 import { Shell } from '../shell/Shell';
 import IndexRoute from '../app/index';
 import OnboardingRoute from '../app/onboarding';
@@ -55,9 +56,13 @@ function AppShell() {
   );
 }
 
-/** The app's stores and dialog layer around `children`, Arabic unless told. */
+/** The app's keyboard observer, stores and dialog layer around `children`, Arabic unless told. */
 export function AppProviders({ lang = 'ar', children }: { lang?: Lang; children: ReactNode }) {
-  return <AppStores lang={lang}>{children}</AppStores>;
+  return (
+    <KeyboardRoot>
+      <AppStores lang={lang}>{children}</AppStores>
+    </KeyboardRoot>
+  );
 }
 
 // The router resolves an ambiguous path ("/" is both the start gate and the

@@ -1,9 +1,14 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render as renderPlain, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { RefreshControl, ScrollView, Text } from 'react-native';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Screen } from './Screen';
 import { colors, space } from './tokens';
+
+// As in the app: under the keyboard observer.
+const render = (ui: ReactElement) => renderPlain(ui, { wrapper: KeyboardProvider });
 
 test('by default: top edge only, white, a scroller with the side margins and bottom room', () => {
   const view = render(
@@ -26,7 +31,7 @@ test('by default: top edge only, white, a scroller with the side margins and bot
   expect(screen.getByText('Body')).toBeTruthy();
 });
 
-test('the refresh control goes on the scroller only; the footer stays outside the body', () => {
+test('the refresh control goes on the scroller only; the footer stays outside the body', async () => {
   const refresh = <RefreshControl refreshing={false} onRefresh={() => undefined} tintColor={colors.ink} />;
   const scrolling = render(
     <Screen refreshControl={refresh} footer={<Text>Foot</Text>} edges={['top', 'bottom']}>
@@ -42,6 +47,8 @@ test('the refresh control goes on the scroller only; the footer stays outside th
       .map((t) => t.props.children),
   ).toEqual(['Body']);
   expect(screen.getByText('Foot')).toBeTruthy();
+  // The keyboard library attaches its handlers once the first frame has landed.
+  await act(async () => undefined);
   scrolling.unmount();
 
   const still = render(

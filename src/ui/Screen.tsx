@@ -1,9 +1,8 @@
-import type { ReactElement, ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
-import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
+import { useContext, useState, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
+import { SafeAreaInsetsContext, SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
-import { useFocusedFieldInView } from './focusedField';
-import { KeyboardRoom } from './KeyboardRoom';
+import { KeyboardScroll, StickyFooter } from './keyboardAware';
 import { colors, space } from './tokens';
 
 export type ScreenProps = {
@@ -28,27 +27,34 @@ export function Screen({
   contentStyle,
   footer,
 }: ScreenProps) {
-  const focused = useFocusedFieldInView();
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  // The focused field stays clear of the footer that rides on the keyboard.
+  const [footerHeight, setFooterHeight] = useState(0);
   return (
     <SafeAreaView edges={edges} role="main" style={[styles.frame, { backgroundColor: bg }]}>
-      <KeyboardRoom>
-        {scroll ? (
-          <ScrollView
-            {...focused}
-            style={styles.body}
-            contentContainerStyle={[styles.content, contentStyle]}
-            keyboardShouldPersistTaps="handled"
-            showsVerticalScrollIndicator={false}
-            contentInsetAdjustmentBehavior="automatic"
-            refreshControl={refreshControl}
-          >
-            {children}
-          </ScrollView>
-        ) : (
-          <View style={[styles.body, styles.content, contentStyle]}>{children}</View>
-        )}
-        {footer}
-      </KeyboardRoom>
+      {scroll ? (
+        <KeyboardScroll
+          bottomOffset={footerHeight + space.lg}
+          style={styles.body}
+          contentContainerStyle={[styles.content, contentStyle]}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+          contentInsetAdjustmentBehavior="automatic"
+          refreshControl={refreshControl}
+        >
+          {children}
+        </KeyboardScroll>
+      ) : (
+        <View style={[styles.body, styles.content, contentStyle]}>{children}</View>
+      )}
+      {footer ? (
+        <StickyFooter
+          bottomInset={edges.includes('bottom') ? bottomInset : 0}
+          onLayout={(e) => setFooterHeight(e.nativeEvent.layout.height)}
+        >
+          {footer}
+        </StickyFooter>
+      ) : null}
     </SafeAreaView>
   );
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { pushPermissionGranted, registerForPush } from '../../core/push';
+import { fireAndForget } from '../../core/fireAndForget';
+import { forgetPushToken, pushActive, registerForPush } from '../../core/push';
 import { useI18n } from '../../i18n';
 import { showMessage } from '../../ui';
 import { useMounted } from '../../core/useMounted';
@@ -9,8 +10,10 @@ import { PUSH_FAILED, pushMessageText, pushOutcome, type PushOutcome } from './p
 export type PushSwitch = { on: boolean; busy: boolean; togglePush(next: boolean): void };
 
 /**
- * The notifications switch. It shows the phone's permission, read once when
- * the screen is created; turning it on registers for push.
+ * The notifications switch. It shows whether this device gets the customer's
+ * notifications (the permission, and a registration not taken back), read
+ * once when the screen is created; turning it on registers for push, turning it off
+ * takes the device off the customer's account (best effort).
  */
 export function usePushSwitch(): PushSwitch {
   const { t } = useI18n();
@@ -22,7 +25,7 @@ export function usePushSwitch(): PushSwitch {
   const registering = useRef(false);
 
   useEffect(() => {
-    pushPermissionGranted().then(
+    pushActive().then(
       (granted) => {
         if (mounted() && !moved.current) setOn(granted === true);
       },
@@ -35,6 +38,7 @@ export function usePushSwitch(): PushSwitch {
       moved.current = true;
       if (!next) {
         setOn(false);
+        fireAndForget(forgetPushToken);
         return;
       }
       if (registering.current) return;

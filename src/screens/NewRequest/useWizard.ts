@@ -125,7 +125,7 @@ export function useWizard() {
     const free = freePlaces(latest.current.photos);
     if (free === 0) return;
     try {
-      const assets = await pickImages(camera, free);
+      const assets = await pickImages(camera, free, t);
       if (!assets) return;
       setPreparing(Math.min(free, assets.length));
       await addPicked(

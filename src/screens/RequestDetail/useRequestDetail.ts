@@ -2,6 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { api, ApiError, type Job } from '../../core/api';
+import { useJobNotification } from '../../core/notificationArrival';
 import { useAuth } from '../../core/session';
 import { useMounted } from '../../core/useMounted';
 
@@ -15,8 +16,8 @@ export type RequestDetailState = {
 };
 
 /**
- * One request, loaded each time the screen comes into view and whenever
- * `load` is called. Loads may overlap; the reply that arrives last decides.
+ * One request, loaded each time the screen comes into view, when a
+ * notification about it arrives, and whenever `load` is called. Loads may overlap; the reply that arrives last decides.
  * An id that names no request (null) is not found, without asking the server.
  * The first load waits for the stored session to be restored: opened from a
  * link at start, the request would otherwise be asked for without the token.
@@ -55,6 +56,12 @@ export function useRequestDetail(id: number | null): RequestDetailState {
       if (asker !== null) void load();
     }, [load, asker]),
   );
+
+  // The company moved it on while it is on show.
+  const reload = useCallback(() => {
+    if (asker !== null) void load();
+  }, [load, asker]);
+  useJobNotification(id, reload);
 
   return { job, phase, load };
 }

@@ -1,0 +1,60 @@
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { useContext, useEffect } from 'react';
+import { Text } from 'react-native';
+import { KeyboardAwareScrollView, KeyboardContext, KeyboardStickyView } from 'react-native-keyboard-controller';
+
+import { keyboardFrame } from '../../../jest/keyboardControllerMock';
+import { en } from '../../i18n/en';
+import { appRoutes, renderWithApp } from '../../testing/renderApp';
+import { waitReal } from '../testing/waitReal';
+
+// The app's own keyboard observer (KeyboardRoot) and the library's scroller
+// and sticky view; only the library's native module is stood in.
+const seen: { keyboard?: Parameters<typeof keyboardFrame>[0] } = {};
+function Start() {
+  const context = useContext(KeyboardContext);
+  useEffect(() => {
+    seen.keyboard = context;
+  }, [context]);
+  return <Text>start</Text>;
+}
+
+function footerShift(): number {
+  const sticky = screen.UNSAFE_getAllByType(KeyboardStickyView).at(-1)!;
+  const host = sticky.findAll((n) => typeof n.type === 'string' && n.props.jestAnimatedStyle)[0]!;
+  return (host.props.jestAnimatedStyle.value as { transform: { translateY: number }[] }).transform[0]!.translateY;
+}
+
+test("the wizard's Back and Next ride on the keyboard while the city is typed", async () => {
+  renderWithApp(appRoutes({ start: Start }), { initialUrl: '/start', lang: 'en' });
+  await waitReal(() => screen.getByText('start'));
+  act(() => router.push({ pathname: '/request/new', params: { service: 'cleaning' } }));
+  await waitReal(() => screen.getByText(en.nr_s2_t));
+  fireEvent(screen.getByTestId('city-input'), 'focus');
+
+  const sticky = screen.UNSAFE_getAllByType(KeyboardStickyView).at(-1)!;
+  // Both buttons are in the footer that moves.
+  expect(sticky.findAll((n) => n.props.accessibilityRole === 'button').length).toBeGreaterThan(0);
+  expect(screen.getByRole('button', { name: en.next })).toBeTruthy();
+  expect(footerShift()).toBe(0);
+
+  await act(async () => {
+    keyboardFrame(seen.keyboard!, 320);
+    jest.advanceTimersByTime(50);
+  });
+  // The test's safe area has no bottom inset: the footer sits on the keyboard's top.
+  expect(footerShift()).toBe(-320);
+
+  // The form scroller keeps the field clear of that footer.
+  await act(async () => {
+    fireEvent(sticky, 'layout', { nativeEvent: { layout: { x: 0, y: 760, width: 390, height: 84 } } });
+  });
+  expect(screen.UNSAFE_getAllByType(KeyboardAwareScrollView).at(-1)!.props.bottomOffset).toBeGreaterThan(84);
+
+  await act(async () => {
+    keyboardFrame(seen.keyboard!, 0);
+    jest.advanceTimersByTime(50);
+  });
+  expect(footerShift()).toBe(0);
+});

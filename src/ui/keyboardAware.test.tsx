@@ -1,0 +1,101 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useContext, useEffect, type ReactNode } from 'react';
+import { Platform, ScrollView, Text, TextInput } from 'react-native';
+import {
+  KeyboardAwareScrollView,
+  KeyboardContext,
+  KeyboardProvider,
+  KeyboardStickyView,
+} from 'react-native-keyboard-controller';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { keyboardFrame } from '../../jest/keyboardControllerMock';
+import { Screen } from './Screen';
+import { space } from './tokens';
+
+// The library's own provider, scroller and sticky view run here; only its
+// native module is stood in (jest/keyboardControllerMock.ts).
+const seen: { keyboard?: Parameters<typeof keyboardFrame>[0] } = {};
+function Observer() {
+  const context = useContext(KeyboardContext);
+  useEffect(() => {
+    seen.keyboard = context;
+  }, [context]);
+  return null;
+}
+
+function inApp(children: ReactNode, bottom: number) {
+  const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom } };
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <KeyboardProvider>
+        <Observer />
+        {children}
+      </KeyboardProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** Where the sticky footer stands, as Reanimated's style puts it. */
+function shift(): number {
+  const sticky = screen.UNSAFE_getByType(KeyboardStickyView);
+  const host = sticky.findAll((n) => typeof n.type === 'string' && n.props.jestAnimatedStyle)[0]!;
+  const style = host.props.jestAnimatedStyle.value as { transform: { translateY: number }[] };
+  return style.transform[0]!.translateY;
+}
+
+async function frame(height: number) {
+  await act(async () => {
+    keyboardFrame(seen.keyboard!, height);
+    jest.advanceTimersByTime(50);
+  });
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe(`on ${Platform.OS}, the footer rides on the keyboard and the focused field stays above it`, () => {
+  test.each([
+    ['a frame down to the screen bottom', ['top'] as const, 34, 300, -300],
+    ['a frame above the home indicator', ['top', 'bottom'] as const, 34, 300, -266],
+    ['no home indicator', ['top', 'bottom'] as const, 0, 280, -280],
+  ])('%s (inset %i), a keyboard of %i: moved by %i', async (_, edges, bottom, height, moved) => {
+    render(
+      inApp(
+        <Screen edges={edges} footer={<Text>Next</Text>}>
+          <TextInput testID="field" />
+        </Screen>,
+        bottom,
+      ),
+    );
+    await frame(0);
+    expect(shift()).toBe(0);
+    await frame(height);
+    expect(shift()).toBe(moved);
+    // The keyboard grows (suggestions bar, another keyboard): the footer follows.
+    await frame(height + 44);
+    expect(shift()).toBe(moved - 44);
+    await frame(0);
+    expect(shift()).toBe(0);
+  });
+
+  test('the form scroller keeps the focused field clear of the footer above the keyboard', async () => {
+    render(
+      inApp(
+        <Screen edges={['top', 'bottom']} footer={<Text>Next</Text>}>
+          <TextInput testID="field" />
+        </Screen>,
+        34,
+      ),
+    );
+    const scroller = screen.UNSAFE_getByType(KeyboardAwareScrollView);
+    expect(scroller.findAllByType(ScrollView).length).toBeGreaterThan(0);
+    const sticky = screen.UNSAFE_getByType(KeyboardStickyView);
+    await act(async () => {
+      fireEvent(sticky, 'layout', { nativeEvent: { layout: { x: 0, y: 700, width: 390, height: 72 } } });
+    });
+    expect(screen.UNSAFE_getByType(KeyboardAwareScrollView).props.bottomOffset).toBe(72 + space.lg);
+    // The body stays a body: the footer is outside the scroller.
+    expect(scroller.findAllByType(Text).map((t) => t.props.children)).not.toContain('Next');
+  });
+});
