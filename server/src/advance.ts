@@ -3,7 +3,7 @@
 import type { Db } from './db';
 import { findJob, jobRef } from './jobRecord';
 import { type PushMessage, deliver, recordPush } from './push';
-import { ENDED_STATUSES, STATUSES, isStatus } from './statuses';
+import { ENDED_STATUSES, STATUSES, isStatus } from '../../src/protocol/statuses';
 
 export class AdvanceError extends Error {}
 

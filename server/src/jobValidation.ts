@@ -1,6 +1,6 @@
 // Checks the body of a new Job the way the app's wizard does, and names every
 // faulty field.
-import { PREFERRED_DAYS, SERVICE_IDS, SLOTS } from './statuses';
+import { PREFERRED_DAYS, SERVICE_IDS, SLOTS } from '../../src/protocol/statuses';
 
 export const MAX_PHOTOS = 3;
 

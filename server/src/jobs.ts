@@ -3,7 +3,7 @@ import { authenticate } from './auth';
 import { HttpError, discardBody, readJson, sendOk } from './http';
 import { customerJobRecords, findJob, jobRecord, type JobRow } from './jobRecord';
 import { validateNewJob } from './jobValidation';
-import { CANCELLABLE_STATUSES } from './statuses';
+import { CANCELLABLE_STATUSES } from '../../src/protocol/statuses';
 import type { Ctx } from './types';
 
 /** A path id: decimal digits naming a positive integer; anything else names no job. */
