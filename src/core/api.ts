@@ -7,7 +7,7 @@ import type { Config, Job, NewJob, UploadId, User } from './records';
 
 export { ApiError, errorKey, type ErrorKey } from './apiError';
 export { ReplyError } from './replyShape';
-export { STATUS_FLOW } from './records';
+export { STATUS_FLOW } from '../protocol';
 export type { Config, Job, JobEvent, JobStatus, NewJob, UploadId, User } from './records';
 
 /** The base URL without trailing "/"; an empty setting means the default origin. */

@@ -1,8 +1,9 @@
+import { LIMITS } from '../protocol';
 import { decodeDraft, encodeDraft } from './draftRecord';
 import { emptyDraft, type Draft, type DraftPhoto } from './draftShape';
 
-// A request takes at most 3 photos; a kept draft never brings back more.
-const MAX_PHOTOS = 3;
+// A kept draft never brings back more photos than a request takes.
+const MAX_PHOTOS = LIMITS.photos.max;
 
 const photo = (n: number): DraftPhoto => ({ uri: `file:///document/draft-photos/${n}.jpg`, mime: 'image/jpeg' });
 const photos = (count: number) => Array.from({ length: count }, (_, i) => photo(i + 1));

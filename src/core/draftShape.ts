@@ -1,8 +1,6 @@
-export const PREFERRED_DAYS = ['today', 'tomorrow', 'this_week', 'flexible'] as const;
-export const SLOTS = ['morning', 'afternoon', 'evening', 'any'] as const;
+import type { PreferredDay, Slot } from '../protocol';
 
-export type PreferredDay = (typeof PREFERRED_DAYS)[number];
-export type Slot = (typeof SLOTS)[number];
+export type { PreferredDay, Slot } from '../protocol';
 
 /** One picked image, not yet uploaded. */
 export type DraftPhoto = { uri: string; mime: string };

@@ -5,6 +5,7 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 import { api, ApiError, type Job } from '../core/api';
 import { useMounted } from '../core/useMounted';
 import { useI18n } from '../i18n';
+import { isCancellable } from '../protocol';
 import {
   Button,
   EmptyState,
@@ -29,8 +30,6 @@ import { jobIdParam } from './RequestDetail/jobIdParam';
 import { useRequestDetail } from './RequestDetail/useRequestDetail';
 import { serviceTitle } from './serviceTitle';
 import { useScreenTitle } from './useScreenTitle';
-
-const CANCELLABLE: readonly string[] = ['received', 'scheduled'];
 
 /** One request of the signed-in customer: where it stands, its details, help and cancel. */
 export function RequestDetail() {
@@ -141,7 +140,7 @@ function Ready({ job, sent, cancelling, onCancel }: ReadyProps) {
       <Heading text={t('rd_help')} />
       <HelpButtons />
 
-      {CANCELLABLE.includes(status) ? (
+      {isCancellable(status) ? (
         <Button
           variant="outline"
           title={t('rd_cancel')}

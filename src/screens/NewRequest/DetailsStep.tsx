@@ -5,7 +5,7 @@ import { Button, Text, colors, space } from '../../ui';
 import { NotesField } from './NotesField';
 import { PhotoThumbs } from './PhotoThumbs';
 import type { Wizard } from './useWizard';
-import { MAX_PHOTOS } from './wizardRules';
+import { LIMITS } from '../../protocol';
 
 export function DetailsStep({ wizard }: { wizard: Wizard }) {
   const { t } = useI18n();
@@ -19,7 +19,7 @@ export function DetailsStep({ wizard }: { wizard: Wizard }) {
           {t('f_photos_hint')}
         </Text>
         <PhotoThumbs photos={draft.photos} closeLabel={t('close')} onRemove={wizard.removePhoto} />
-        {draft.photos.length < MAX_PHOTOS ? (
+        {draft.photos.length < LIMITS.photos.max ? (
           <View style={styles.buttons}>
             <Button
               variant="outline"
