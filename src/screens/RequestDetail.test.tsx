@@ -203,6 +203,28 @@ test('a pull shows a stage the company has set since, with its note', async () =
   expect(screen.getAllByText(en.sd_scheduled)).toHaveLength(2);
 });
 
+test('a slow earlier reply does not draw over a newer one', async () => {
+  const { jobs } = await signedInWith([{ city: 'Homs' }]);
+  const path = `/jobs/${jobs[0]!.id}`;
+  openDetail(`/request/${jobs[0]!.id}`);
+  await screen.findByText(en.rd_timeline);
+  // The first pull's reply is held back and still shows the request as it was.
+  const before = { ...jobs[0]!, city: 'Held back' };
+  devServer().setFaults([{ path, method: 'GET', times: 1, delay: 1500, body: { job: before } }]);
+  let slow: Promise<void> = Promise.resolve();
+  act(() => {
+    slow = screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+  await devServer().advance(jobs[0]!.id, 'scheduled', 'Visit on Sunday');
+  await pull();
+  expect(screen.getByText('Visit on Sunday')).toBeTruthy();
+  await act(async () => {
+    await slow;
+  });
+  expect(screen.getByText('Visit on Sunday')).toBeTruthy();
+  expect(screen.queryByText('Held back')).toBeNull();
+});
+
 test('confirming the cancel cancels on the server and reloads: "Cancelled", and the button is gone', async () => {
   const { jobs, token } = await signedInWith();
   const alert = jest.spyOn(Alert, 'alert');
