@@ -27,7 +27,7 @@ function serveContacts(contacts: Record<string, string>) {
 
 async function openHome(lang: 'ar' | 'en' = 'en') {
   secureStoreMock.data.set(ONBOARDING_KEY, '1');
-  renderWithApp(undefined, { lang });
+  await renderWithApp(undefined, { lang });
   await waitFor(() => expect(screen).toHaveSegments(['(tabs)']));
   await screen.findByText(lang === 'en' ? en.hero_title : ar.hero_title);
 }

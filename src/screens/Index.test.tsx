@@ -20,7 +20,7 @@ test.each(CASES)('the gate, given %s, leads to %j and leaves no way back', async
   if (seed.stored !== undefined) secureStoreMock.data.set(ONBOARDING_KEY, seed.stored);
   secureStoreMock.failing = !!seed.failing;
 
-  renderWithApp();
+  await renderWithApp();
 
   await waitFor(() => expect(screen).toHaveSegments(segments));
   expect(router.canGoBack()).toBe(false);

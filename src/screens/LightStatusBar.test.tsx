@@ -16,7 +16,7 @@ const shown = async () => {
 };
 
 test(`on ${Platform.OS}: light content over the dark slides, dark again once the tabs replace them`, async () => {
-  renderWithApp(undefined, { lang: 'en' });
+  await renderWithApp(undefined, { lang: 'en' });
   await waitFor(() => expect(screen).toHaveSegments(['onboarding']));
   expect(await shown()).toBe('light-content');
   fireEvent.press(screen.getByRole('button', { name: en.skip }));

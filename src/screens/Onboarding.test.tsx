@@ -9,7 +9,7 @@ import { renderWithApp } from '../testing/renderApp';
 import { ONBOARDING_KEY } from '../shell/onboardingFlag';
 
 async function openOnboarding(lang: 'ar' | 'en' = 'en') {
-  renderWithApp(undefined, { lang });
+  await renderWithApp(undefined, { lang });
   await waitFor(() => expect(screen).toHaveSegments(['onboarding']));
 }
 

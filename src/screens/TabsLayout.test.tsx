@@ -13,7 +13,7 @@ const TAB_KEYS = ['tab_home', 'tab_services', 'tab_requests', 'tab_more'] as con
 
 async function openTabs(lang: 'ar' | 'en') {
   secureStoreMock.data.set(ONBOARDING_KEY, '1');
-  renderWithApp(undefined, { lang });
+  await renderWithApp(undefined, { lang });
   await waitFor(() => expect(screen).toHaveSegments(['(tabs)']));
   // The bar's items are the ones that carry a selected state.
   return screen.getAllByRole(TAB_ROLE).filter((b) => typeof b.props.accessibilityState?.selected === 'boolean');

@@ -3,7 +3,8 @@ import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { ar } from '../i18n/ar';
-import { RootLayout } from './RootLayout';
+// Loaded as the app loads its root, before any test renders it.
+import './RootLayout';
 import { appRoutes, forgetLastRoute } from '../testing/renderApp';
 import { waitReal } from '../screens/testing/waitReal';
 
@@ -14,7 +15,7 @@ const hide = jest.mocked(SplashScreen.hideAsync);
 
 function start() {
   forgetLastRoute();
-  return renderRouter(appRoutes({ _layout: RootLayout }));
+  return renderRouter(appRoutes());
 }
 
 test('the splash is held from the moment the root loads', () => {

@@ -1,14 +1,12 @@
-import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, type ReactNode } from 'react';
 
 import { fireAndForget } from '../core/fireAndForget';
 import { useAuth } from '../core/session';
-import { colors } from '../ui';
 import { useOpenTappedRequest } from './useOpenTappedRequest';
 
-/** The navigation stack with its status bar, under the stores; `children` run beside it, inside the router. */
+/** The frame under the stores: the status bar, the splash's end, tapped notifications; `children` hold the stack. */
 export function Shell({ children }: { children?: ReactNode }) {
   const { ready } = useAuth();
 
@@ -21,18 +19,6 @@ export function Shell({ children }: { children?: ReactNode }) {
   return (
     <>
       <StatusBar style="dark" />
-      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.white } }}>
-        <Stack.Screen name="index" />
-        <Stack.Screen
-          name="onboarding"
-          options={{ animation: 'fade', contentStyle: { backgroundColor: colors.ink } }}
-        />
-        <Stack.Screen name="(tabs)" />
-        <Stack.Screen name="service/[id]" />
-        <Stack.Screen name="request/[id]" />
-        <Stack.Screen name="request/new" options={{ presentation: 'modal' }} />
-        <Stack.Screen name="auth" options={{ presentation: 'modal' }} />
-      </Stack>
       {children}
     </>
   );

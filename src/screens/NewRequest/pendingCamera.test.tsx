@@ -27,7 +27,7 @@ const shot = (uri: string): ImagePicker.ImagePickerResult => ({
 async function startWith(draft: object) {
   secureStoreMock.data.set(ONBOARDING_KEY, '1');
   await draftStore.write(encodeDraft({ ...emptyDraft, ...draft }));
-  renderWithApp(undefined, { initialUrl: '/', lang: 'en' });
+  await renderWithApp(undefined, { initialUrl: '/', lang: 'en' });
   // The stores' first reads settle inside act, before the caller goes on.
   await waitReal(() => undefined);
 }

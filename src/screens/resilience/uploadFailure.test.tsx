@@ -79,7 +79,7 @@ test.each<[string, FaultRule[], ErrorKey, boolean]>([
     storeSession(customer);
     const upload = jest.spyOn(api, 'upload');
     const createJob = jest.spyOn(api, 'createJob');
-    renderWithApp(undefined, { initialUrl: '/requests', lang: 'en' });
+    await renderWithApp(undefined, { initialUrl: '/requests', lang: 'en' });
     await waitReal(() => screen.getByText(en.req_empty_t));
     await toReviewWithThreePhotos();
 
