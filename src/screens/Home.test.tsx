@@ -9,7 +9,7 @@ import { isolate } from '../i18n/bidi';
 import { en } from '../i18n/en';
 import { renderWithApp } from '../testing/renderApp';
 import { colors } from '../ui';
-import { ONBOARDING_KEY } from '../shell/onboardingFlag';
+import { ONBOARDING_KEY } from '../core/onboardingFlag';
 import { customerWithJobs, storeSession, type Customer } from './testing/customerFixture';
 
 afterEach(() => {

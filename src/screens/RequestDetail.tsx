@@ -19,7 +19,7 @@ import {
   showMessage,
   space,
 } from '../ui';
-import { RefreshButton } from './RefreshButton';
+import { RefreshButton } from './shared/RefreshButton';
 import { HelpButtons } from './RequestDetail/HelpButtons';
 import { Info } from './RequestDetail/Info';
 import { PhotoGrid } from './RequestDetail/PhotoGrid';
@@ -28,8 +28,8 @@ import { Summary } from './RequestDetail/Summary';
 import { detailRows } from './RequestDetail/detailRows';
 import { jobIdParam } from './RequestDetail/jobIdParam';
 import { useRequestDetail } from './RequestDetail/useRequestDetail';
-import { serviceTitle } from './serviceTitle';
-import { useScreenTitle } from './useScreenTitle';
+import { serviceTitle } from './shared/serviceTitle';
+import { useScreenTitle } from './shared/useScreenTitle';
 
 /** One request of the signed-in customer: where it stands, its details, help and cancel. */
 export function RequestDetail() {

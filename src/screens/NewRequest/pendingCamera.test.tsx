@@ -11,7 +11,7 @@ import { encodeDraft } from '../../core/draftRecord';
 import { draftStore } from '../../core/draftStore';
 import { en } from '../../i18n/en';
 import { renderWithApp } from '../../testing/renderApp';
-import { ONBOARDING_KEY } from '../../shell/onboardingFlag';
+import { ONBOARDING_KEY } from '../../core/onboardingFlag';
 import { waitReal } from '../testing/waitReal';
 import { jpegDataUrl } from './testing/tinyJpegs';
 

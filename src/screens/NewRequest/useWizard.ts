@@ -5,7 +5,7 @@ import { useDraft } from '../../core/draft';
 import { useAuth } from '../../core/session';
 import { useI18n } from '../../i18n';
 import { showMessage } from '../../ui';
-import { successHaptic } from '../../shell/haptics';
+import { successHaptic } from '../../core/haptics';
 import { useMounted } from '../../core/useMounted';
 import { addPicked } from './addPicked';
 import { pickImages } from './pickImages';

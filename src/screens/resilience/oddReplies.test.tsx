@@ -11,7 +11,7 @@ import { USER_KEY } from '../../core/session';
 import { newPhone } from '../../core/testing/customer';
 import { en } from '../../i18n/en';
 import { renderWithApp } from '../../testing/renderApp';
-import { ONBOARDING_KEY } from '../../shell/onboardingFlag';
+import { ONBOARDING_KEY } from '../../core/onboardingFlag';
 import { customerWithJobs, storeSession, type Customer } from '../testing/customerFixture';
 import { waitReal } from '../testing/waitReal';
 

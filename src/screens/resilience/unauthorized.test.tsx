@@ -16,7 +16,7 @@ import { newPhone } from '../../core/testing/customer';
 import { en } from '../../i18n/en';
 import { renderWithApp } from '../../testing/renderApp';
 import { jpegDataUrl } from '../NewRequest/testing/tinyJpegs';
-import { ONBOARDING_KEY } from '../../shell/onboardingFlag';
+import { ONBOARDING_KEY } from '../../core/onboardingFlag';
 import { customerWithJobs, storeSession, type Customer } from '../testing/customerFixture';
 import { getSwitch } from '../testing/platformControls';
 import { waitReal } from '../testing/waitReal';

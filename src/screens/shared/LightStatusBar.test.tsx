@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Platform } from 'react-native';
 
-import { en } from '../i18n/en';
-import { renderWithApp } from '../testing/renderApp';
+import { en } from '../../i18n/en';
+import { renderWithApp } from '../../testing/renderApp';
 
 // What the phone's status bar is told, on each platform's own module.
 const MANAGER = `react-native/Libraries/Components/StatusBar/NativeStatusBarManager${Platform.OS === 'ios' ? 'IOS' : 'Android'}`;
