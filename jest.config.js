@@ -1,11 +1,19 @@
 /**
- * The app's suites run twice, under the iOS and the Android presets, so each
+ * The app's suites run under the iOS and the Android presets, so each
  * platform's own files (`.ios.ts`, `.android.ts`, `.native.ts`) are the ones
- * tested. The development server runs once, in plain Node.
+ * tested; a suite of plain logic, which reaches none of them, runs under iOS
+ * only. The development server runs once, in plain Node.
  */
-const app = (platform) => ({
+const { plainSuites } = require('./jest/platformSuites');
+const { TEST_TIMEOUT_MS } = require('./jest/waitLimits');
+
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const onceOnly = plainSuites().map((file) => `^${escape(file)}$`);
+
+const app = (platform, skipped = []) => ({
   displayName: platform,
   preset: `jest-expo/${platform}`,
+  testPathIgnorePatterns: ['/node_modules/', ...skipped],
   testEnvironment: '<rootDir>/jest/appEnvironment.js',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
@@ -16,13 +24,14 @@ const app = (platform) => ({
 });
 
 module.exports = {
+  testTimeout: TEST_TIMEOUT_MS,
   projects: [
     app('ios'),
-    app('android'),
+    app('android', onceOnly),
     {
       displayName: 'server',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/jest/**/*.test.ts'],
       transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],

@@ -1,6 +1,10 @@
 // The app's calls to the development server that have not been answered yet,
 // so a test can wait for every reply the screen is waiting for.
+import { performance } from 'node:perf_hooks';
 import { act } from 'react';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { AFTER_TEST_WAIT_MS } = require('./waitLimits') as { AFTER_TEST_WAIT_MS: number };
 
 // Captured before any test turns on fake timers: the wait below runs on real time.
 const realTimeout = globalThis.setTimeout;
@@ -24,12 +28,13 @@ export function trackServerCalls(): void {
 /**
  * Resolves once no call has been open for a few turns of the event loop (a
  * reply's body and the renders it causes come just after its status line), or
- * after `limit` ms, for a call the test keeps unanswered on purpose.
+ * after `limit` ms of real time, for a call the test keeps unanswered on purpose.
  */
-export async function serverCallsAnswered(limit = 3000): Promise<void> {
-  let left = limit;
+export async function serverCallsAnswered(limit = AFTER_TEST_WAIT_MS): Promise<void> {
+  const deadline = performance.now() + limit;
+  const left = () => performance.now() < deadline;
   const quiet = async () => {
-    for (let still = 0; still < 3 && left > 0; left -= STEP) {
+    for (let still = 0; still < 3 && left();) {
       await pause();
       still = pending === 0 ? still + 1 : 0;
     }
@@ -40,5 +45,5 @@ export async function serverCallsAnswered(limit = 3000): Promise<void> {
   do {
     if (inAct) await act(quiet);
     else await quiet();
-  } while (pending > 0 && left > 0);
+  } while (pending > 0 && left());
 }

@@ -9,7 +9,7 @@ import { msg } from '../e2e/messages';
 import { startServer, type DevServer } from '../server/src/server';
 import { BLANK_FIRST_TEXT, buildBlankApp, writeBlankApp } from './bench/blankApp';
 import { launchBrowser } from './bench/browser';
-import { lighthouseGoals, lighthousePages, lighthouseTargets } from './bench/lighthouseSuite';
+import { lighthouseGoals, lighthousePages, lighthouseTargets, newestJobId } from './bench/lighthouseSuite';
 import { Cleanup } from './bench/cleanup';
 import { coldStart, type StartRun, type StartTarget } from './bench/coldStart';
 import { jsSize } from './bench/jsSize';
@@ -85,26 +85,37 @@ async function main(): Promise<Record<string, unknown>> {
   const browser = await launchBrowser();
   cleanup.add('browser', () => browser.close());
 
-  const appTarget: StartTarget = { url: appServer.url + '/', text: msg('hi_guest'), storage: returningStorage() };
-  const blankTarget: StartTarget = { url: blankServer.url + '/', text: BLANK_FIRST_TEXT, storage: {} };
-  log('cold start: one warm-up each, then runs taken in turn');
-  await coldStart(browser, appTarget);
-  await coldStart(browser, blankTarget);
-  const appStarts: StartRun[] = [];
-  const blankStarts: StartRun[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    appStarts.push(await coldStart(browser, appTarget));
-    blankStarts.push(await coldStart(browser, blankTarget));
-    log(`  start ${i + 1}/${RUNS}: app ${round(appStarts[i]!.ms)} ms, blank ${round(blankStarts[i]!.ms)} ms`);
-  }
-  const reloads = appStarts.filter((r) => r.loads !== 1).length;
-  if (reloads) log(`  warning: the app reloaded during ${reloads} start(s)`);
-
   log('seeding customers with 10 and 1,000 requests');
   const seedStarted = performance.now();
   const few = await seedCustomer(appServer, '+963944000010', 'Rama', 10);
   const many = await seedCustomer(appServer, '+963944001000', 'Sami', 1000);
   log(`  seeded in ${round((performance.now() - seedStarted) / 1000)} s`);
+
+  // The root page shows its copy, drawn at build time; a request's page is
+  // drawn by the app's code from the server's reply, like the blank app's.
+  const rootTarget: StartTarget = { url: appServer.url + '/', text: msg('hi_guest'), storage: returningStorage() };
+  const requestTarget: StartTarget = {
+    url: `${appServer.url}/request/${await newestJobId(appServer, few)}`,
+    text: few.refs[few.refs.length - 1]!,
+    storage: returningStorage(few),
+  };
+  const blankTarget: StartTarget = { url: blankServer.url + '/', text: BLANK_FIRST_TEXT, storage: {} };
+  log('cold start: one warm-up each, then runs taken in turn');
+  for (const target of [rootTarget, requestTarget, blankTarget]) await coldStart(browser, target);
+  const rootStarts: StartRun[] = [];
+  const requestStarts: StartRun[] = [];
+  const blankStarts: StartRun[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    rootStarts.push(await coldStart(browser, rootTarget));
+    requestStarts.push(await coldStart(browser, requestTarget));
+    blankStarts.push(await coldStart(browser, blankTarget));
+    log(
+      `  start ${i + 1}/${RUNS}: root page ${round(rootStarts[i]!.ms)} ms, request page ${round(requestStarts[i]!.ms)} ms,` +
+        ` blank ${round(blankStarts[i]!.ms)} ms`,
+    );
+  }
+  const reloads = [...rootStarts, ...requestStarts].filter((r) => r.loads !== 1).length;
+  if (reloads) log(`  warning: the app reloaded during ${reloads} start(s)`);
 
   log('requests list: one warm-up, then runs taken in turn');
   await requestsRun(browser, appServer.url, few, false);
@@ -146,7 +157,9 @@ async function main(): Promise<Record<string, unknown>> {
     log,
   );
 
-  const startRatio = ratio(median(appStarts.map((r) => r.ms)), median(blankStarts.map((r) => r.ms)));
+  const blankStart = median(blankStarts.map((r) => r.ms));
+  const rootRatio = ratio(median(rootStarts.map((r) => r.ms)), blankStart);
+  const requestRatio = ratio(median(requestStarts.map((r) => r.ms)), blankStart);
   const gzipRatio = ratio(appJs.gzipBytes, blankJs.gzipBytes);
   const cardRatio = ratio(median(manyRuns.map((r) => r.firstCardMs)), median(fewRuns.map((r) => r.firstCardMs)));
   const pick = (runs: ListRun[], f: (r: ListRun) => number | undefined) => median(runs.map((r) => f(r) ?? NaN));
@@ -168,13 +181,18 @@ async function main(): Promise<Record<string, unknown>> {
         "; a Stack with two screens in plain JS; each package linked to this project's (expo-router copied, as it finds the app folder from its own real path); built the same way.",
       coldStart:
         'Headless Chromium, fresh context (empty cache) per run, 390x844, page served by the development server on 127.0.0.1. ' +
-        "Page time from navigation start to the first animation frame after the first screen's text enters the DOM (MutationObserver). " +
-        'App: a returning Arabic visitor (zorik.onboarded=1, zorik.lang=ar, zorik.web_rtl=1 in localStorage), text "' +
+        'A script injected before the page looks at every animation frame from navigation start; the figure is the timestamp of the first frame ' +
+        "in which the first screen's text is on screen: a text node holding it with a laid-out box inside the viewport, whose element passes " +
+        'checkVisibility (not hidden, not fully transparent). textInDomMs is the first frame in which the text is in the document at all. ' +
+        'Root page: a returning Arabic visitor (zorik.onboarded=1, zorik.lang=ar, zorik.web_rtl=1 in localStorage), text "' +
         msg('hi_guest') +
-        '" (hi_guest); blank app: "' +
+        '" (hi_guest), which the page\'s own copy, drawn at build time, shows before the app runs. Request page: /request/ID of the newest ' +
+        "request of the customer with 10 requests, signed in through localStorage, text its reference, which only the app's code draws " +
+        'after the reply. Blank app: "' +
         BLANK_FIRST_TEXT +
-        "\". The app's first screen is its page's own copy, drawn at build time; appRunningMs is when React had taken the root over (polled each frame). " +
-        'jsArrivedMs/appFontsArrivedMs: Resource Timing end of the .js and last .woff2 reply. One warm-up each, then runs alternating app and blank; median.',
+        '". appRunningMs is the first frame in which React owns the root, watched by the same script from navigation start. ' +
+        'jsArrivedMs/appFontsArrivedMs: Resource Timing end of the .js and last .woff2 reply. One warm-up each, then runs taken in turn ' +
+        '(root page, request page, blank); median.',
       requestsList:
         'Development server seeded through its HTTP API (sign-in with the fixed code, POST /jobs, stages moved by advance). ' +
         'Fresh context per run, signed-in customer in localStorage; home tab loaded and network idle; then the requests tab pressed. ' +
@@ -206,20 +224,33 @@ async function main(): Promise<Record<string, unknown>> {
     },
     phoneBundles: phones,
     coldStartMs: {
-      app: ms(appStarts.map((r) => r.ms)),
-      blank: ms(blankStarts.map((r) => r.ms)),
-      ratio: startRatio,
-      textInDomMs: { app: ms(appStarts.map((r) => r.domMs)), blank: ms(blankStarts.map((r) => r.domMs)) },
+      rootPage: { app: ms(rootStarts.map((r) => r.ms)), ratio: rootRatio },
+      requestPage: { app: ms(requestStarts.map((r) => r.ms)), ratio: requestRatio },
+      blank: round(blankStart, 1),
+      textInDomMs: {
+        rootPage: ms(rootStarts.map((r) => r.domMs)),
+        requestPage: ms(requestStarts.map((r) => r.domMs)),
+        blank: ms(blankStarts.map((r) => r.domMs)),
+      },
       jsArrivedMs: {
-        app: ms(appStarts.map((r) => r.jsArrivedMs ?? NaN)),
+        rootPage: ms(rootStarts.map((r) => r.jsArrivedMs ?? NaN)),
+        requestPage: ms(requestStarts.map((r) => r.jsArrivedMs ?? NaN)),
         blank: ms(blankStarts.map((r) => r.jsArrivedMs ?? NaN)),
       },
-      appFontsArrivedMs: ms(appStarts.map((r) => r.fontsArrivedMs ?? NaN)),
+      appFontsArrivedMs: {
+        rootPage: ms(rootStarts.map((r) => r.fontsArrivedMs ?? NaN)),
+        requestPage: ms(requestStarts.map((r) => r.fontsArrivedMs ?? NaN)),
+      },
       appRunningMs: {
-        app: ms(appStarts.map((r) => r.appRunningMs)),
+        rootPage: ms(rootStarts.map((r) => r.appRunningMs)),
+        requestPage: ms(requestStarts.map((r) => r.appRunningMs)),
         blank: ms(blankStarts.map((r) => r.appRunningMs)),
       },
-      runs: { app: appStarts.map((r) => round(r.ms)), blank: blankStarts.map((r) => round(r.ms)) },
+      runs: {
+        rootPage: rootStarts.map((r) => round(r.ms)),
+        requestPage: requestStarts.map((r) => round(r.ms)),
+        blank: blankStarts.map((r) => round(r.ms)),
+      },
       appReloads: reloads,
     },
     requestsList: {
@@ -278,7 +309,8 @@ async function main(): Promise<Record<string, unknown>> {
       dictionaryKeys: lookups.keys,
     },
     goals: [
-      goal("the app's cold start within 1.2x the blank app's", startRatio, 1.2),
+      goal("the root page's cold start within 1.2x the blank app's", rootRatio, 1.2),
+      goal("a request page's cold start within 1.2x the blank app's", requestRatio, 1.2),
       goal("the app's gzipped JavaScript within 1.8x the blank app's", gzipRatio, 1.8),
       goal('the first card of 1,000 requests within 1.3x that of 10', cardRatio, 1.3),
       ...phoneGoals(phones),

@@ -13,7 +13,7 @@ import { atLeast, type Goal } from './stats';
 export type LighthousePages = Record<string, LighthouseRun & { scores: number[] }>;
 
 /** The id of the customer's newest request, as the app's list gives it. */
-async function newestJobId(server: DevServer, customer: Customer): Promise<number> {
+export async function newestJobId(server: DevServer, customer: Customer): Promise<number> {
   const res = await fetch(`${server.url}/api/v1/jobs`, { headers: { Authorization: `Bearer ${customer.token}` } });
   const { jobs } = (await res.json()) as { jobs: { id: number }[] };
   const [newest] = jobs;

@@ -2,13 +2,11 @@
 // server's HTTP API as the app does it; their requests are written straight into
 // its database, since one customer may send only a few an hour.
 import type { DevServer } from '../../server/src/server';
+import { PREFERRED_DAYS, REQUEST_SERVICES, SLOTS } from '../../src/protocol';
 
 export const SEED_CODE = '123456';
 
-const SERVICES = ['cleaning', 'pest', 'maintenance', 'buildings', 'moving', 'multiple'];
 const CITIES = ['Damascus', 'Homs', 'Aleppo', 'Latakia', 'Hama'];
-const DAYS = ['today', 'tomorrow', 'this_week', 'flexible'];
-const SLOTS = ['morning', 'afternoon', 'evening', 'any'];
 // Spread over the stages so the list shows every kind of pill.
 const STAGES: (string | null)[] = [null, null, 'scheduled', 'quoted', 'in_progress', 'completed', 'cancelled'];
 
@@ -40,10 +38,10 @@ export async function seedCustomer(server: DevServer, phone: string, name: strin
   const { user } = (await res.json()) as { user: Record<string, unknown> };
 
   const bodies = Array.from({ length: count }, (_, i) => ({
-    service: SERVICES[i % SERVICES.length],
+    service: REQUEST_SERVICES[i % REQUEST_SERVICES.length],
     city: CITIES[i % CITIES.length],
     address: `Building ${i + 1}`,
-    preferred_day: DAYS[i % DAYS.length],
+    preferred_day: PREFERRED_DAYS[i % PREFERRED_DAYS.length],
     slot: SLOTS[i % SLOTS.length],
     notes: i % 3 === 0 ? 'Please call before coming.' : '',
     photos: [],

@@ -3,7 +3,7 @@
 import type { Db } from './db';
 import { findJob, jobRef } from './jobRecord';
 import { type PushMessage, deliver, recordPush } from './push';
-import { ENDED_STATUSES, STATUSES, isStatus } from './statuses';
+import { STATUSES, hasEnded, isStatus, parseJobId } from '../../src/protocol';
 
 export class AdvanceError extends Error {}
 
@@ -51,11 +51,10 @@ export function pushMessage(jobId: number, status: string, lang: string, to: str
 
 /** Checks the operator's words; throws AdvanceError with a message meant for them. */
 export function checkAdvanceInput(jobIdText: string, status: string): number {
-  if (!/^[0-9]{1,15}$/.test(jobIdText) || Number(jobIdText) <= 0) {
-    throw new AdvanceError(`JOB_ID must be a positive whole number, got "${jobIdText}"`);
-  }
+  const jobId = parseJobId(jobIdText);
+  if (jobId === null) throw new AdvanceError(`JOB_ID must be a positive whole number, got "${jobIdText}"`);
   if (!isStatus(status)) throw new AdvanceError(`STATUS must be one of ${STATUSES.join(', ')}; got "${status}"`);
-  return Number(jobIdText);
+  return jobId;
 }
 
 export async function advanceJob(
@@ -66,8 +65,7 @@ export async function advanceJob(
   pushUrl: string | undefined,
   now: number,
 ): Promise<AdvanceResult> {
-  if (!Number.isSafeInteger(jobId) || jobId <= 0)
-    throw new AdvanceError(`JOB_ID must be a positive whole number, got "${jobId}"`);
+  if (parseJobId(jobId) === null) throw new AdvanceError(`JOB_ID must be a positive whole number, got "${jobId}"`);
   if (!isStatus(status)) throw new AdvanceError(`STATUS must be one of ${STATUSES.join(', ')}; got "${status}"`);
   const text = note?.trim() || null;
   const at = new Date(now).toISOString();
@@ -75,8 +73,7 @@ export async function advanceJob(
     .transaction(() => {
       const row = findJob(db, jobId);
       if (!row) throw new AdvanceError(`no job with id ${jobId}`);
-      if (ENDED_STATUSES.includes(row.status))
-        throw new AdvanceError(`job ${jobId} has ended (${row.status}); it cannot move on`);
+      if (hasEnded(row.status)) throw new AdvanceError(`job ${jobId} has ended (${row.status}); it cannot move on`);
       if (row.status === status) throw new AdvanceError(`job ${jobId} is already ${status}`);
       db.prepare('UPDATE jobs SET status = ? WHERE id = ?').run(status, jobId);
       db.prepare('INSERT INTO job_events (job_id, status, note, created_at) VALUES (?, ?, ?, ?)').run(

@@ -1,5 +1,5 @@
 // The company's contact data served at /config, with the app's own defaults.
-import { DEFAULT_CONTACTS as APP_DEFAULTS } from '../../src/core/defaultContacts';
+import { DEFAULT_CONTACTS as APP_DEFAULTS } from '../../src/protocol/defaultContacts';
 
 export interface Contacts {
   phone: string;

@@ -1,8 +1,6 @@
 // Checks the body of a new Job the way the app's wizard does, and names every
 // faulty field.
-import { PREFERRED_DAYS, SERVICE_IDS, SLOTS } from './statuses';
-
-export const MAX_PHOTOS = 3;
+import { charCount, LIMITS, PREFERRED_DAYS, REQUEST_SERVICES, SLOTS } from '../../src/protocol';
 
 export interface NewJobFields {
   service: string;
@@ -16,8 +14,6 @@ export interface NewJobFields {
 
 export type ValidationResult = { ok: true; job: NewJobFields } | { ok: false; errors: Record<string, string> };
 
-const length = (s: string) => [...s].length;
-
 function optionalText(body: Record<string, unknown>, key: string, max: number, errors: Record<string, string>): string {
   const value = body[key];
   if (value === undefined || value === null) return '';
@@ -26,7 +22,7 @@ function optionalText(body: Record<string, unknown>, key: string, max: number, e
     return '';
   }
   const trimmed = value.trim();
-  if (length(trimmed) > max) errors[key] = 'too_long';
+  if (charCount(trimmed) > max) errors[key] = 'too_long';
   return trimmed;
 }
 
@@ -57,19 +53,19 @@ function uploadId(value: unknown): number | null {
 /** `ownsUpload` tells whether an Upload id belongs to the customer who sends the Job. */
 export function validateNewJob(body: Record<string, unknown>, ownsUpload: (id: number) => boolean): ValidationResult {
   const errors: Record<string, string> = {};
-  const service = oneOf(body, 'service', SERVICE_IDS, errors);
+  const service = oneOf(body, 'service', REQUEST_SERVICES, errors);
 
   let city = '';
   if (typeof body.city !== 'string') {
     errors.city = body.city === undefined || body.city === null ? 'required' : 'invalid';
   } else {
     city = body.city.trim();
-    if (length(city) < 2) errors.city = city === '' ? 'required' : 'too_short';
-    else if (length(city) > 60) errors.city = 'too_long';
+    if (charCount(city) < LIMITS.city.min) errors.city = city === '' ? 'required' : 'too_short';
+    else if (charCount(city) > LIMITS.city.max) errors.city = 'too_long';
   }
 
-  const address = optionalText(body, 'address', 200, errors);
-  const notes = optionalText(body, 'notes', 1000, errors);
+  const address = optionalText(body, 'address', LIMITS.address.max, errors);
+  const notes = optionalText(body, 'notes', LIMITS.notes.max, errors);
   const preferred_day = oneOf(body, 'preferred_day', PREFERRED_DAYS, errors);
   const slot = oneOf(body, 'slot', SLOTS, errors);
 
@@ -77,7 +73,7 @@ export function validateNewJob(body: Record<string, unknown>, ownsUpload: (id: n
   const list = body.photos;
   if (list !== undefined && list !== null) {
     if (!Array.isArray(list)) errors.photos = 'invalid';
-    else if (list.length > MAX_PHOTOS) errors.photos = 'too_many';
+    else if (list.length > LIMITS.photos.max) errors.photos = 'too_many';
     else {
       for (const item of list) {
         const id = uploadId(item);

@@ -6,18 +6,11 @@ import { customerJobRecords, findJob, jobRecord, type JobRow } from './jobRecord
 import { bodyDigest, idempotencyKeyOf, priorJob, rememberKey } from './idempotency';
 import { checkJobLimit } from './jobLimit';
 import { type NewJobFields, validateNewJob } from './jobValidation';
-import { CANCELLABLE_STATUSES } from './statuses';
+import { isCancellable, parseJobId } from '../../src/protocol';
 import type { Ctx } from './types';
 
-/** A path id: decimal digits naming a positive integer; anything else names no job. */
-export function parseId(text: string): number | null {
-  if (!/^[0-9]{1,15}$/.test(text)) return null;
-  const id = Number(text);
-  return id > 0 ? id : null;
-}
-
 function ownJob(ctx: Ctx, userId: number, idText: string): JobRow {
-  const id = parseId(idText);
+  const id = parseJobId(idText);
   const row = id === null ? undefined : findJob(ctx.db, id);
   if (!row || row.user_id !== userId) throw new HttpError(404, 'not_found');
   return row;
@@ -85,7 +78,7 @@ export function cancelJob(ctx: Ctx, idText: string): void {
   const row = db
     .transaction(() => {
       const current = ownJob(ctx, user.id, idText);
-      if (!CANCELLABLE_STATUSES.includes(current.status)) throw new HttpError(409, 'not_cancellable');
+      if (!isCancellable(current.status)) throw new HttpError(409, 'not_cancellable');
       db.prepare("UPDATE jobs SET status = 'cancelled' WHERE id = ?").run(current.id);
       db.prepare("INSERT INTO job_events (job_id, status, note, created_at) VALUES (?, 'cancelled', NULL, ?)").run(
         current.id,

@@ -3,8 +3,8 @@ import { authenticate, userRecord } from './auth';
 import { HttpError, discardBody, readJson, sendOk } from './http';
 import { removeStoredPhoto } from './photoSizes';
 import type { Ctx } from './types';
+import { checkLimit, LIMITS } from '../../src/protocol';
 
-export const MAX_NAME = 80;
 const MAX_PUSH_TOKEN = 512;
 
 export function getMe(ctx: Ctx): void {
@@ -17,7 +17,8 @@ export async function updateMe(ctx: Ctx): Promise<void> {
   if ('name' in body) {
     if (typeof body.name !== 'string') throw new HttpError(422, 'validation_failed', { name: 'invalid' });
     const name = body.name.trim();
-    if ([...name].length > MAX_NAME) throw new HttpError(422, 'validation_failed', { name: 'too_long' });
+    const problem = checkLimit(LIMITS.name, name);
+    if (problem) throw new HttpError(422, 'validation_failed', { name: problem });
     ctx.db.prepare('UPDATE users SET name = ? WHERE id = ?').run(name, user.id);
     user.name = name;
   }

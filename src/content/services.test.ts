@@ -1,5 +1,10 @@
+import { SERVICE_IDS } from '../protocol';
 import { SERVICES, serviceById } from './services';
 import { PHOTOS } from './photos';
+
+test('the catalogue holds every service a request names, in their order', () => {
+  expect(SERVICES.map((s) => s.id)).toEqual(SERVICE_IDS);
+});
 
 describe('serviceById', () => {
   test.each([

@@ -1,6 +1,7 @@
+import type { ServiceId } from '../protocol';
 import { PHOTOS, type Photo } from './photos';
 
-export type ServiceId = 'cleaning' | 'pest' | 'maintenance' | 'buildings' | 'moving';
+export type { ServiceId } from '../protocol';
 
 /** Icon names used by content records; every one is also a name of the app's icon set. */
 export type ContentIcon = ServiceId;

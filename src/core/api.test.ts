@@ -1,5 +1,5 @@
 import { devServer, TEST_CODE } from '../../jest/devServer';
-import { api, API_BASE, ApiError, errorKey, setAuthToken, setUnauthorizedHandler, STATUS_FLOW } from './api';
+import { api, API_BASE, ApiError, setAuthToken, setUnauthorizedHandler, STATUS_FLOW } from './api';
 import { newPhone, signedIn } from './testing/customer';
 
 const PNG =
@@ -74,7 +74,6 @@ test('a request goes the whole way: photo, create, list, read, cancel', async ()
 
   const again = await failure(api.cancelJob(job.id));
   expect(again).toMatchObject({ status: 409, code: 'not_cancellable' });
-  expect(errorKey(again)).toBe('error_generic');
 });
 
 test('an upload that is not an image is refused with the type it was sent with', async () => {
@@ -96,14 +95,12 @@ test('validation failures carry errors by field', async () => {
   const e = await failure(api.createJob({ ...newJob(), city: 'x' }));
   expect(e.status).toBe(422);
   expect(e.errors).toEqual(expect.objectContaining({ city: expect.anything() }));
-  expect(errorKey(e)).toBe('error_generic');
 });
 
-describe('sign-in failures and their message keys', () => {
+describe('sign-in failures and their codes', () => {
   test('a short number', async () => {
     const e = await failure(api.requestOtp('1234'));
     expect(e).toMatchObject({ status: 400, code: 'invalid_phone' });
-    expect(errorKey(e)).toBe('au_err_phone');
   });
 
   test('a wrong code, with no token set, runs no unauthorized handler', async () => {
@@ -112,7 +109,6 @@ describe('sign-in failures and their message keys', () => {
     const { phone } = await api.requestOtp(newPhone());
     const e = await failure(api.verifyOtp(phone, '000000', 'en'));
     expect(e).toMatchObject({ status: 401, code: 'invalid_code' });
-    expect(errorKey(e)).toBe('au_err_code');
     expect(handler).not.toHaveBeenCalled();
   });
 
@@ -121,17 +117,15 @@ describe('sign-in failures and their message keys', () => {
     for (let i = 0; i < 5; i++) await api.requestOtp(phone);
     const e = await failure(api.requestOtp(phone));
     expect(e).toMatchObject({ status: 429, code: 'rate_limited' });
-    expect(errorKey(e)).toBe('au_err_rate');
   });
 
   test.each([
-    ['code_expired', 401, 'au_err_expired'],
-    ['sms_unavailable', 503, 'au_err_sms'],
-  ])('a server reply of %s', async (code, status, key) => {
+    ['code_expired', 401],
+    ['sms_unavailable', 503],
+  ])('a server reply of %s', async (code, status) => {
     devServer().setFaults([{ path: '/auth/*', status, body: { ok: false, error: code } }]);
     const e = await failure(api.requestOtp(newPhone()));
     expect(e).toMatchObject({ status, code });
-    expect(errorKey(e)).toBe(key);
   });
 });
 
@@ -160,7 +154,6 @@ test('a server that closes the connection fails with "network"', async () => {
   devServer().pause('drop');
   const e = await failure(api.config());
   expect(e).toMatchObject({ status: 0, code: 'network' });
-  expect(errorKey(e)).toBe('error_network');
 });
 
 test('the configuration is the reply object itself', async () => {

@@ -6,9 +6,9 @@ import { ApiError } from './apiError';
 import { asConfig, asJob, asJobList, asUploadId, asUser, isObject, ReplyError } from './replyShape';
 import type { Config, Job, NewJob, UploadId, User } from './records';
 
-export { ApiError, errorKey, type ErrorKey } from './apiError';
+export { ApiError } from './apiError';
 export { ReplyError } from './replyShape';
-export { STATUS_FLOW } from './records';
+export { STATUS_FLOW } from '../protocol';
 export type { Config, Job, JobEvent, JobStatus, NewJob, UploadId, User } from './records';
 
 /** The base URL without trailing "/"; an empty setting means the default origin. */

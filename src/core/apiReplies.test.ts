@@ -91,7 +91,6 @@ describe('replies that lack what the caller reads fail, but not as ApiError', ()
     stub.reply(200, body);
     const e = await failure(call());
     expect(e).not.toBeInstanceOf(client.ApiError);
-    expect(client.errorKey(e)).toBe('error_generic');
   });
 
   test('a job list drops what is not a Job of an id and fills in what is missing', async () => {
@@ -222,26 +221,4 @@ describe('the 401 rule is judged when the reply arrives', () => {
     stub.reply(401, { ok: false, error: 'unauthorized' });
     await expect(client.api.me()).rejects.toMatchObject({ status: 401 });
   });
-});
-
-test.each([
-  ['network', 0, 'error_network'],
-  ['rate_limited', 429, 'au_err_rate'],
-  ['invalid_code', 401, 'au_err_code'],
-  ['code_expired', 401, 'au_err_expired'],
-  ['invalid_phone', 400, 'au_err_phone'],
-  ['sms_unavailable', 503, 'au_err_sms'],
-  ['http_500', 500, 'error_generic'],
-  ['constructor', 400, 'error_generic'],
-  ['Network', 0, 'error_generic'],
-])('errorKey of ApiError code %p gives %p', (code, status, key) => {
-  expect(client.errorKey(new client.ApiError(status, code))).toBe(key);
-});
-
-test.each([
-  ['a plain Error named like a code', new Error('network')],
-  ['a look-alike object', { status: 0, code: 'network' }],
-  ['nothing', undefined],
-])('errorKey of %s is error_generic', (_name, e) => {
-  expect(client.errorKey(e)).toBe('error_generic');
 });

@@ -1,4 +1,5 @@
-import { countDigits, foldDigits, leadingDigits } from './digits';
+import { countDigits } from '../protocol';
+import { foldDigits, leadingDigits } from './digits';
 
 test.each([
   ['0123456789', '0123456789'],

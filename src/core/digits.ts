@@ -13,11 +13,6 @@ export function foldDigits(text: string): string {
   });
 }
 
-/** How many of the ASCII digits 0 to 9 the text holds. */
-export function countDigits(text: string): number {
-  return text.replace(/[^0-9]/g, '').length;
-}
-
 /** The first `max` ASCII digits of the text, after folding. */
 export function leadingDigits(text: string, max: number): string {
   return foldDigits(text)

@@ -3,7 +3,8 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { restoreDraft, saveDraft } from './draftPersistence';
 import { emptyDraft, type Draft } from './draftShape';
 
-export { emptyDraft, PREFERRED_DAYS, SLOTS } from './draftShape';
+export { emptyDraft } from './draftShape';
+export { PREFERRED_DAYS, SLOTS } from '../protocol';
 export type { Draft, DraftPhoto, PreferredDay, Slot } from './draftShape';
 
 export type DraftValue = {

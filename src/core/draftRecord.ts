@@ -1,8 +1,7 @@
 import { isObject } from './replyShape';
+import { LIMITS, PREFERRED_DAYS, SLOTS } from '../protocol';
 import type { UploadId } from './records';
-import { emptyDraft, PREFERRED_DAYS, SLOTS, type Draft, type DraftPhoto } from './draftShape';
-
-const MAX_PHOTOS = 3;
+import { emptyDraft, type Draft, type DraftPhoto } from './draftShape';
 
 const text = (v: unknown, fallback: string) => (typeof v === 'string' ? v : fallback);
 
@@ -51,7 +50,7 @@ export function decodeDraft(stored: string | null): Draft | null {
     preferred_day: oneOf(PREFERRED_DAYS, r.preferred_day, emptyDraft.preferred_day),
     slot: oneOf(SLOTS, r.slot, emptyDraft.slot),
     notes: text(r.notes, emptyDraft.notes),
-    photos: photos.slice(0, MAX_PHOTOS),
+    photos: photos.slice(0, LIMITS.photos.max),
     ...(typeof r.sendKey === 'string' && SEND_KEY.test(r.sendKey) ? { sendKey: r.sendKey } : {}),
   };
 }

@@ -1,10 +1,7 @@
+import type { PreferredDay, Slot } from '../protocol';
 import type { UploadId } from './records';
 
-export const PREFERRED_DAYS = ['today', 'tomorrow', 'this_week', 'flexible'] as const;
-export const SLOTS = ['morning', 'afternoon', 'evening', 'any'] as const;
-
-export type PreferredDay = (typeof PREFERRED_DAYS)[number];
-export type Slot = (typeof SLOTS)[number];
+export type { PreferredDay, Slot } from '../protocol';
 
 /**
  * One picked image. `uploadId` is set once the server has it, so a send that

@@ -1,16 +1,11 @@
 // Which request a tapped notification opens. The data comes from outside the
 // app, so only a positive whole number (or its plain decimal text) counts.
-
-const DECIMAL = /^[0-9]+$/;
+import { parseJobId } from '../protocol';
 
 /** The id text of the request to open for a notification's `jobId`, or null. */
 export function jobIdToOpen(jobId: unknown): string | null {
-  let n: number;
-  if (typeof jobId === 'number') n = jobId;
-  else if (typeof jobId === 'string' && DECIMAL.test(jobId)) n = Number(jobId);
-  else return null;
-  if (!Number.isSafeInteger(n) || n <= 0) return null;
-  return String(n);
+  const id = parseJobId(jobId);
+  return id === null ? null : String(id);
 }
 
 type ResponseLike = { notification?: { request?: { content?: { data?: unknown } } } } | null | undefined;

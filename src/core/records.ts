@@ -1,9 +1,8 @@
 // The records the app exchanges with the server, as far as the app reads them.
 // The decoders in replyShape.ts make every reply match these types exactly.
+import type { ReportedStatus } from '../protocol';
 
-export const STATUS_FLOW = ['received', 'scheduled', 'quoted', 'in_progress', 'completed'] as const;
-
-export type JobStatus = (typeof STATUS_FLOW)[number] | 'cancelled';
+export type { JobStatus } from '../protocol';
 
 export type User = {
   phone: string;
@@ -12,7 +11,7 @@ export type User = {
 };
 
 export type JobEvent = {
-  status: string;
+  status: ReportedStatus;
   note?: string;
   created_at: string;
 };
@@ -27,7 +26,7 @@ export type Job = {
   slot: string;
   notes: string;
   photos: string[];
-  status: string;
+  status: ReportedStatus;
   events?: JobEvent[];
   created_at: string;
 };

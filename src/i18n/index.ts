@@ -4,4 +4,5 @@ export { useI18n } from './useI18n';
 export { layoutIsRTL } from './direction';
 export type { Lang, LanguageRecord, MessageKey, MessageValues } from './types';
 export { valueText } from './valueText';
+export { errorKey, type ErrorKey } from './errorKey';
 export { isolate, isolateLtr, joinLine, withoutMarks } from './bidi';

@@ -1,8 +1,5 @@
 import type { MessageKey } from './types';
-import { PREFERRED_DAYS, SLOTS } from '../core/draftShape';
-import { STATUS_FLOW, type JobStatus } from '../core/records';
-
-const STATUSES: readonly JobStatus[] = [...STATUS_FLOW, 'cancelled'];
+import { PREFERRED_DAYS, SLOTS, STATUSES } from '../protocol';
 
 /** The values each composed key family knows: `st_`/`sd_` + status, `day_` + day, `slot_` + slot. */
 const KNOWN = {

@@ -30,7 +30,7 @@ function Start() {
 }
 
 async function openSignIn(lang: 'ar' | 'en' = 'en') {
-  renderWithApp(appRoutes({ start: Start }), { initialUrl: '/start', lang });
+  await renderWithApp(appRoutes({ start: Start }), { initialUrl: '/start', lang });
   await findText('start');
   act(() => router.push('/auth'));
 }
@@ -189,7 +189,7 @@ test('opened with nothing to go back to, a successful sign-in replaces the route
   const { typed, server } = nextNumber();
   await namedCustomer(server, 'Hala');
   const jobs = jest.spyOn(api, 'jobs');
-  renderWithApp(appRoutes(), { initialUrl: '/auth', lang: 'en' });
+  await renderWithApp(appRoutes(), { initialUrl: '/auth', lang: 'en' });
   await toCodeStep(typed);
   fireEvent.changeText(codeInput(), TEST_CODE);
   await waitReal(() => expect(screen).toHaveSegments(['(tabs)']));

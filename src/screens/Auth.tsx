@@ -7,7 +7,7 @@ import { CodeStep } from './Auth/CodeStep';
 import { NameStep } from './Auth/NameStep';
 import { PhoneStep } from './Auth/PhoneStep';
 import { useSignInFlow } from './Auth/useSignInFlow';
-import { useScreenTitle } from './useScreenTitle';
+import { useScreenTitle } from './shared/useScreenTitle';
 
 /** Sign-in with a phone number and an SMS code, then a name for a new customer. */
 export function Auth() {

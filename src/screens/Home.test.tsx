@@ -9,7 +9,7 @@ import { isolate } from '../i18n/bidi';
 import { en } from '../i18n/en';
 import { renderWithApp } from '../testing/renderApp';
 import { colors } from '../ui';
-import { ONBOARDING_KEY } from '../shell/onboardingFlag';
+import { ONBOARDING_KEY } from '../core/onboardingFlag';
 import { customerWithJobs, storeSession, type Customer } from './testing/customerFixture';
 
 afterEach(() => {
@@ -27,7 +27,7 @@ function serveContacts(contacts: Record<string, string>) {
 
 async function openHome(lang: 'ar' | 'en' = 'en') {
   secureStoreMock.data.set(ONBOARDING_KEY, '1');
-  renderWithApp(undefined, { lang });
+  await renderWithApp(undefined, { lang });
   await waitFor(() => expect(screen).toHaveSegments(['(tabs)']));
   await screen.findByText(lang === 'en' ? en.hero_title : ar.hero_title);
 }

@@ -6,7 +6,7 @@ import { callNumber, openWhatsApp } from '../core/contactLinks';
 import { useJobs } from '../core/useJobs';
 import { useI18n } from '../i18n';
 import { Screen } from '../ui';
-import { companyContacts } from './companyContacts';
+import { companyContacts } from './shared/companyContacts';
 import { About } from './Home/About';
 import { Contact } from './Home/Contact';
 import { CurrentRequestCard } from './Home/CurrentRequestCard';
@@ -21,7 +21,7 @@ import { ServicesSection } from './Home/ServicesSection';
 import { TopRow } from './Home/TopRow';
 import { useBelowFold } from './Home/useBelowFold';
 import { WhyUs } from './Home/WhyUs';
-import { useScreenTitle } from './useScreenTitle';
+import { useScreenTitle } from './shared/useScreenTitle';
 
 /** The home tab: one long page that presents the company and leads into everything else. */
 export function Home() {

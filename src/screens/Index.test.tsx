@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 
 import { secureStoreMock } from '../../jest/secureStoreMock';
 import { renderWithApp } from '../testing/renderApp';
-import { ONBOARDING_KEY } from '../shell/onboardingFlag';
+import { ONBOARDING_KEY } from '../core/onboardingFlag';
 
 type Case = [string, { stored?: string; failing?: boolean }, string[]];
 
@@ -20,7 +20,7 @@ test.each(CASES)('the gate, given %s, leads to %j and leaves no way back', async
   if (seed.stored !== undefined) secureStoreMock.data.set(ONBOARDING_KEY, seed.stored);
   secureStoreMock.failing = !!seed.failing;
 
-  renderWithApp();
+  await renderWithApp();
 
   await waitFor(() => expect(screen).toHaveSegments(segments));
   expect(router.canGoBack()).toBe(false);

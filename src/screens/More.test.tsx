@@ -44,7 +44,7 @@ afterEach(() => {
 });
 
 async function openMore(lang: 'ar' | 'en' = 'en') {
-  renderWithApp(undefined, { initialUrl: '/more', lang });
+  await renderWithApp(undefined, { initialUrl: '/more', lang });
   await screen.findByRole('header', { name: lang === 'en' ? en.mo_title : ar.mo_title });
 }
 
@@ -174,7 +174,7 @@ describe('language', () => {
     ]);
     await pressDialog(en.cancel);
     expect(screen.getByRole('radio', { name: 'English' })).toBeSelected();
-    expect(secureStoreMock.data.has('zorik.lang')).toBe(false);
+    expect(secureStoreMock.data.get('zorik.lang')).toBe('en');
   });
 
   test('Continue switches the language and stores it', async () => {

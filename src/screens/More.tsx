@@ -5,7 +5,7 @@ import { useConfig } from '../core/config';
 import { useAuth } from '../core/session';
 import { useI18n } from '../i18n';
 import { Screen, Text, space } from '../ui';
-import { companyContacts } from './companyContacts';
+import { companyContacts } from './shared/companyContacts';
 import { AccountSection } from './More/AccountSection';
 import { ContactSection } from './More/ContactSection';
 import { LanguageSection } from './More/LanguageSection';
@@ -14,7 +14,7 @@ import { NotificationsSection } from './More/NotificationsSection';
 import { ProfileCard } from './More/ProfileCard';
 import { SignInCard } from './More/SignInCard';
 import { usePushSwitch } from './More/usePushSwitch';
-import { useScreenTitle } from './useScreenTitle';
+import { useScreenTitle } from './shared/useScreenTitle';
 
 /** The account and the app's settings. */
 export function More() {

@@ -36,7 +36,7 @@ function Detail() {
 }
 
 async function openWizard(params: Record<string, string> = {}) {
-  renderWithApp(appRoutes({ start: Start, 'request/[id]': Detail }), { initialUrl: '/start', lang: 'en' });
+  await renderWithApp(appRoutes({ start: Start, 'request/[id]': Detail }), { initialUrl: '/start', lang: 'en' });
   await findText('start');
   act(() => router.push({ pathname: '/request/new', params }));
 }

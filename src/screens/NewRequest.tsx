@@ -8,7 +8,7 @@ import { useWizard } from './NewRequest/useWizard';
 import { WizardFooter } from './NewRequest/WizardFooter';
 import { WizardHead } from './NewRequest/WizardHead';
 import { useI18n } from '../i18n';
-import { useScreenTitle } from './useScreenTitle';
+import { useScreenTitle } from './shared/useScreenTitle';
 
 const EDGES = ['top', 'bottom'] as const;
 

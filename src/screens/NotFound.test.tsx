@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { renderWithApp } from '../testing/renderApp';
 
 test('a path that matches no route shows 404, and the brand link leads home', async () => {
-  renderWithApp(undefined, { initialUrl: '/no/such/place' });
+  await renderWithApp(undefined, { initialUrl: '/no/such/place' });
   expect(screen.getByText('404')).toBeTruthy();
   fireEvent.press(screen.getByRole('link', { name: 'ZORIK' }));
   await waitFor(() => expect(screen).toHaveSegments(['(tabs)']));

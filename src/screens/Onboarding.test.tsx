@@ -6,10 +6,10 @@ import { SERVICES } from '../content';
 import { ar } from '../i18n/ar';
 import { en } from '../i18n/en';
 import { renderWithApp } from '../testing/renderApp';
-import { ONBOARDING_KEY } from '../shell/onboardingFlag';
+import { ONBOARDING_KEY } from '../core/onboardingFlag';
 
 async function openOnboarding(lang: 'ar' | 'en' = 'en') {
-  renderWithApp(undefined, { lang });
+  await renderWithApp(undefined, { lang });
   await waitFor(() => expect(screen).toHaveSegments(['onboarding']));
 }
 

@@ -9,9 +9,9 @@ import { selectionTick } from '../ui/PressableScale';
 import { PageDots } from './Onboarding/PageDots';
 import { SlidePicture } from './Onboarding/SlidePicture';
 import { LAST_SLIDE, SLIDES, slideAt } from './Onboarding/slides';
-import { markOnboardingDone } from '../shell/onboardingFlag';
-import { LightStatusBar } from './LightStatusBar';
-import { useScreenTitle } from './useScreenTitle';
+import { markOnboardingDone } from '../core/onboardingFlag';
+import { LightStatusBar } from './shared/LightStatusBar';
+import { useScreenTitle } from './shared/useScreenTitle';
 
 /** Three slides on a dark ground; finishing or skipping stores the flag and opens the tabs. */
 export function Onboarding() {

@@ -19,7 +19,7 @@ afterEach(() => {
   setAuthToken(null);
 });
 
-function openDetail(path: string) {
+async function openDetail(path: string) {
   return renderWithApp(undefined, { initialUrl: path, lang: 'en' });
 }
 
@@ -54,7 +54,7 @@ async function press(button: AlertButton | undefined) {
 test('a request is shown with its summary, timeline, details and help, without the sent banner', async () => {
   const { jobs } = await signedInWith([{ service: 'pest', city: 'Homs' }]);
   const job = jobs[0];
-  openDetail(`/request/${job!.id}`);
+  await openDetail(`/request/${job!.id}`);
   await screen.findByText(en.rd_timeline);
 
   expect(title(job!.ref)).toBeTruthy();
@@ -73,7 +73,7 @@ test('a request is shown with its summary, timeline, details and help, without t
 
 test('opened right after sending, the sent banner greets the customer, across reloads', async () => {
   const { jobs } = await signedInWith();
-  openDetail(`/request/${jobs[0]!.id}?created=1`);
+  await openDetail(`/request/${jobs[0]!.id}?created=1`);
   await screen.findByText(en.sent_t);
   expect(screen.getByText(en.sent_p)).toBeTruthy();
   await pull();
@@ -92,7 +92,7 @@ test('while the first load runs only the header shows, titled "Request details"'
     await gate;
     return real(id);
   });
-  openDetail(`/request/${jobs[0]!.id}`);
+  await openDetail(`/request/${jobs[0]!.id}`);
   await waitFor(() => expect(loads).toHaveBeenCalled());
   expect(title(en.rd_title)).toBeTruthy();
   expect(screen.queryByText(en.rd_timeline)).toBeNull();
@@ -119,7 +119,7 @@ test.each([
     await gate;
     return reply(real, id);
   });
-  openDetail(`/request/${first!.id}`);
+  await openDetail(`/request/${first!.id}`);
   await waitFor(() => expect(loads).toHaveBeenCalledWith(first!.id));
   act(() => router.setParams({ id: String(second!.id) }));
   await screen.findByText(second!.ref);
@@ -139,7 +139,7 @@ test('a request the server does not know is not found; Back with nothing behind 
   await signedInWith();
   // Someone else's request is not found either.
   const other = await customerWithJobs([{}]);
-  openDetail(`/request/${other.jobs[0]!.id}`);
+  await openDetail(`/request/${other.jobs[0]!.id}`);
   await screen.findByText(en.rd_not_found);
   expect(title(en.rd_title)).toBeTruthy();
   // The header's back control and the not-found state's action both say "Back".
@@ -151,7 +151,7 @@ test('a request the server does not know is not found; Back with nothing behind 
 
 test('Back goes back when there is somewhere to go', async () => {
   const { jobs } = await signedInWith([{ city: 'Daraa' }]);
-  openDetail('/requests');
+  await openDetail('/requests');
   const card = await screen.findByRole('button', { name: new RegExp(jobs[0]!.ref) });
   fireEvent.press(card);
   await screen.findByText(en.rd_timeline);
@@ -162,7 +162,7 @@ test('Back goes back when there is somewhere to go', async () => {
 test.each(['abc', '0', '-4', '1.5', '1e2', '%20'])('the id %p is not found without asking the server', async (id) => {
   await signedInWith();
   const calls = jest.spyOn(api, 'job');
-  openDetail(`/request/${id}`);
+  await openDetail(`/request/${id}`);
   await screen.findByText(en.rd_not_found);
   await pull();
   expect(screen.getByText(en.rd_not_found)).toBeTruthy();
@@ -172,7 +172,7 @@ test.each(['abc', '0', '-4', '1.5', '1e2', '%20'])('the id %p is not found witho
 test('with the server down the network error shows; "Try again" loads once it is back', async () => {
   const { jobs } = await signedInWith();
   devServer().pause('drop');
-  openDetail(`/request/${jobs[0]!.id}`);
+  await openDetail(`/request/${jobs[0]!.id}`);
   await screen.findByText(en.error_network);
   devServer().resume();
   fireEvent.press(screen.getByRole('button', { name: en.retry }));
@@ -182,7 +182,7 @@ test('with the server down the network error shows; "Try again" loads once it is
 
 test('a failed reload keeps the reference as the title and shows the error, a later pull the request again', async () => {
   const { jobs } = await signedInWith();
-  openDetail(`/request/${jobs[0]!.id}`);
+  await openDetail(`/request/${jobs[0]!.id}`);
   await screen.findByText(en.rd_timeline);
   devServer().setFaults([{ path: '/jobs/*', method: 'GET', status: 500 }]);
   await pull();
@@ -196,7 +196,7 @@ test('a failed reload keeps the reference as the title and shows the error, a la
 
 test('a pull shows a stage the company has set since, with its note', async () => {
   const { jobs } = await signedInWith();
-  openDetail(`/request/${jobs[0]!.id}`);
+  await openDetail(`/request/${jobs[0]!.id}`);
   await screen.findByText(en.rd_timeline);
   await devServer().advance(jobs[0]!.id, 'scheduled', 'Visit on Sunday');
   await pull();
@@ -204,10 +204,32 @@ test('a pull shows a stage the company has set since, with its note', async () =
   expect(screen.getAllByText(en.sd_scheduled)).toHaveLength(2);
 });
 
+test('a slow earlier reply does not draw over a newer one', async () => {
+  const { jobs } = await signedInWith([{ city: 'Homs' }]);
+  const path = `/jobs/${jobs[0]!.id}`;
+  await openDetail(`/request/${jobs[0]!.id}`);
+  await screen.findByText(en.rd_timeline);
+  // The first pull's reply is held back and still shows the request as it was.
+  const before = { ...jobs[0]!, city: 'Held back' };
+  devServer().setFaults([{ path, method: 'GET', times: 1, delay: 1500, body: { job: before } }]);
+  let slow: Promise<void> = Promise.resolve();
+  act(() => {
+    slow = screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+  await devServer().advance(jobs[0]!.id, 'scheduled', 'Visit on Sunday');
+  await pull();
+  expect(screen.getByText('Visit on Sunday')).toBeTruthy();
+  await act(async () => {
+    await slow;
+  });
+  expect(screen.getByText('Visit on Sunday')).toBeTruthy();
+  expect(screen.queryByText('Held back')).toBeNull();
+});
+
 test('confirming the cancel cancels on the server and reloads: "Cancelled", and the button is gone', async () => {
   const { jobs, token } = await signedInWith();
   const alert = jest.spyOn(Alert, 'alert');
-  openDetail(`/request/${jobs[0]!.id}`);
+  await openDetail(`/request/${jobs[0]!.id}`);
   fireEvent.press(await screen.findByRole('button', { name: en.rd_cancel }));
 
   const dialog = lastDialog(alert);
@@ -230,7 +252,7 @@ test('"No, keep it" changes nothing', async () => {
   const { jobs } = await signedInWith();
   const alert = jest.spyOn(Alert, 'alert');
   const cancels = jest.spyOn(api, 'cancelJob');
-  openDetail(`/request/${jobs[0]!.id}`);
+  await openDetail(`/request/${jobs[0]!.id}`);
   fireEvent.press(await screen.findByRole('button', { name: en.rd_cancel }));
   await press(lastDialog(alert).buttons?.[0]);
   expect(cancels).not.toHaveBeenCalled();
@@ -240,7 +262,7 @@ test('"No, keep it" changes nothing', async () => {
 test('a cancel refused because the request moved on says so and reloads: the new stage, no cancel', async () => {
   const { jobs } = await signedInWith();
   const alert = jest.spyOn(Alert, 'alert');
-  openDetail(`/request/${jobs[0]!.id}`);
+  await openDetail(`/request/${jobs[0]!.id}`);
   const button = await screen.findByRole('button', { name: en.rd_cancel });
   // The company moves the request on while the customer looks at it.
   await devServer().advance(jobs[0]!.id, 'quoted');
@@ -257,7 +279,7 @@ test('a cancel refused because the request moved on says so and reloads: the new
 test('a cancel that fails otherwise shows the general message and leaves the screen as it was', async () => {
   const { jobs } = await signedInWith();
   const alert = jest.spyOn(Alert, 'alert');
-  openDetail(`/request/${jobs[0]!.id}`);
+  await openDetail(`/request/${jobs[0]!.id}`);
   const button = await screen.findByRole('button', { name: en.rd_cancel });
   devServer().setFaults([{ path: '/jobs/*/cancel', status: 500, body: { ok: false, error: 'server_error' } }]);
   const loads = jest.spyOn(api, 'job');
@@ -272,7 +294,7 @@ test('a cancel that fails otherwise shows the general message and leaves the scr
 
 test('a request without address, notes or photos has four detail rows and no photos heading', async () => {
   const { jobs } = await signedInWith([{ service: 'moving', city: 'Tartus', preferred_day: 'today', slot: 'morning' }]);
-  openDetail(`/request/${jobs[0]!.id}`);
+  await openDetail(`/request/${jobs[0]!.id}`);
   await screen.findByText(en.rd_details);
   for (const [label, value] of [
     [en.d_service, 'Moving and transport'],
@@ -305,7 +327,7 @@ test('address, notes and photos are shown when the request has them', async () =
   });
   setAuthToken(null);
   storeSession(customer);
-  openDetail(`/request/${job.id}`);
+  await openDetail(`/request/${job.id}`);
   await screen.findByText(en.rd_photos);
   expect(screen.getByText('Mezzeh, street 5')).toBeTruthy();
   expect(screen.getByText('Ring twice')).toBeTruthy();
@@ -325,7 +347,7 @@ test('the help buttons follow the company contacts', async () => {
   devServer().setFaults([{ path: '/config', body: { phone: '+963 11 222-333', whatsapp: '+963 944 000 111' } }]);
   const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   const { jobs } = await signedInWith();
-  openDetail(`/request/${jobs[0]!.id}`);
+  await openDetail(`/request/${jobs[0]!.id}`);
   fireEvent.press(await screen.findByRole('button', { name: en.call }));
   fireEvent.press(screen.getByRole('button', { name: en.whatsapp }));
   expect(open.mock.calls.map((c) => c[0])).toEqual(['tel:+96311222333', 'https://wa.me/963944000111']);
@@ -333,7 +355,7 @@ test('the help buttons follow the company contacts', async () => {
 
 test('without company numbers "Need help?" stands alone', async () => {
   const { jobs } = await signedInWith();
-  openDetail(`/request/${jobs[0]!.id}`);
+  await openDetail(`/request/${jobs[0]!.id}`);
   await screen.findByText(en.rd_help);
   expect(screen.queryByRole('button', { name: en.call })).toBeNull();
   expect(screen.queryByRole('button', { name: en.whatsapp })).toBeNull();
@@ -352,14 +374,14 @@ test.each<[string, Record<string, unknown>]>([
 ])('a reply with %s is drawn without failing', async (_, record) => {
   const { jobs } = await signedInWith();
   devServer().setFaults([{ path: `/jobs/${jobs[0]!.id}`, method: 'GET', body: { job: record } }]);
-  openDetail(`/request/${jobs[0]!.id}`);
+  await openDetail(`/request/${jobs[0]!.id}`);
   await screen.findByText(en.rd_details);
   expect(screen.getByText(en.rd_help)).toBeTruthy();
 });
 
 test('coming back into view loads the request again', async () => {
   const { jobs } = await signedInWith();
-  openDetail(`/request/${jobs[0]!.id}`);
+  await openDetail(`/request/${jobs[0]!.id}`);
   await screen.findByText(en.rd_timeline);
   act(() => router.push('/service/cleaning'));
   await screen.findByText(en.svc_includes);
@@ -371,7 +393,7 @@ test('coming back into view loads the request again', async () => {
 test('a session the server no longer accepts signs out and ends in the error state', async () => {
   const { jobs, user } = await customerWithJobs([{}]);
   storeSession({ token: 'no-longer-valid', user });
-  openDetail(`/request/${jobs[0]!.id}`);
+  await openDetail(`/request/${jobs[0]!.id}`);
   await screen.findByText(en.error_network);
   await waitFor(() => expect(secureStoreMock.data.has(TOKEN_KEY)).toBe(false));
 });

@@ -5,6 +5,7 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 import { api, ApiError, type Job } from '../core/api';
 import { useMounted } from '../core/useMounted';
 import { useI18n } from '../i18n';
+import { isCancellable } from '../protocol';
 import {
   Button,
   EmptyState,
@@ -18,7 +19,7 @@ import {
   showMessage,
   space,
 } from '../ui';
-import { RefreshButton } from './RefreshButton';
+import { RefreshButton } from './shared/RefreshButton';
 import { HelpButtons } from './RequestDetail/HelpButtons';
 import { Info } from './RequestDetail/Info';
 import { PhotoGrid } from './RequestDetail/PhotoGrid';
@@ -27,10 +28,8 @@ import { Summary } from './RequestDetail/Summary';
 import { detailRows } from './RequestDetail/detailRows';
 import { jobIdParam } from './RequestDetail/jobIdParam';
 import { useRequestDetail } from './RequestDetail/useRequestDetail';
-import { serviceTitle } from './serviceTitle';
-import { useScreenTitle } from './useScreenTitle';
-
-const CANCELLABLE: readonly string[] = ['received', 'scheduled'];
+import { serviceTitle } from './shared/serviceTitle';
+import { useScreenTitle } from './shared/useScreenTitle';
 
 /** One request of the signed-in customer: where it stands, its details, help and cancel. */
 export function RequestDetail() {
@@ -141,7 +140,7 @@ function Ready({ job, sent, cancelling, onCancel }: ReadyProps) {
       <Heading text={t('rd_help')} />
       <HelpButtons />
 
-      {CANCELLABLE.includes(status) ? (
+      {isCancellable(status) ? (
         <Button
           variant="outline"
           title={t('rd_cancel')}

@@ -14,7 +14,7 @@ afterEach(() => {
   setAuthToken(null);
 });
 
-function openRequests() {
+async function openRequests() {
   return renderWithApp(undefined, { initialUrl: '/requests', lang: 'en' });
 }
 
@@ -30,7 +30,7 @@ async function pull() {
 
 test('a visitor sees the title and the sign-in invitation, no new-request button and no pull-to-refresh', async () => {
   const calls = jest.spyOn(api, 'jobs');
-  openRequests();
+  await openRequests();
   await screen.findByText(en.req_signin_t);
   expect(screen.getByRole('header', { name: en.req_title })).toBeTruthy();
   expect(screen.getByText(en.req_signin_p)).toBeTruthy();
@@ -44,7 +44,7 @@ test('a visitor sees the title and the sign-in invitation, no new-request button
 
 test('a customer without requests is invited to send one', async () => {
   storeSession(await customerWithJobs());
-  openRequests();
+  await openRequests();
   await screen.findByText(en.req_empty_t);
   expect(screen.getByText(en.req_empty_p)).toBeTruthy();
   expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
@@ -70,7 +70,7 @@ test('requests are listed in the order the server gives, with service, city and 
       setAuthToken(null);
     }
   })();
-  openRequests();
+  await openRequests();
   await waitFor(() => expect(cards()).toHaveLength(3));
 
   const shown = cards();
@@ -95,7 +95,7 @@ test('requests are listed in the order the server gives, with service, city and 
 test('a failed first load shows the network error; "Try again" loads again', async () => {
   storeSession(await customerWithJobs([{ city: 'Hama' }]));
   devServer().setFaults([{ path: '/jobs', method: 'GET', status: 503 }]);
-  openRequests();
+  await openRequests();
   await screen.findByText(en.error_network);
   expect(cards()).toHaveLength(0);
 
@@ -114,7 +114,7 @@ test('a failed first load shows the network error; "Try again" loads again', asy
 
 test('a failed reload with requests on screen keeps them and shows no error', async () => {
   storeSession(await customerWithJobs([{ city: 'Hama' }, { city: 'Idlib' }]));
-  openRequests();
+  await openRequests();
   await waitFor(() => expect(cards()).toHaveLength(2));
 
   devServer().setFaults([{ path: '/jobs', method: 'GET', drop: true }]);
@@ -138,7 +138,7 @@ test('hundreds of requests are drawn a window at a time, and odd records do not 
   // A record with nothing the card reads, as a broken server might send.
   const odd = { id: 9999, ref: 'ZR-ODD', city: null, created_at: 12, status: null, service: null };
   devServer().setFaults([{ path: '/jobs', method: 'GET', body: { ok: true, jobs: [odd, ...many] } }]);
-  openRequests();
+  await openRequests();
   await waitFor(() => expect(cards().length).toBeGreaterThan(0));
 
   const drawn = cards().length;
@@ -151,7 +151,7 @@ test('hundreds of requests are drawn a window at a time, and odd records do not 
 test('the first load shows a spinner until the list arrives; phones offer no refresh button', async () => {
   storeSession(await customerWithJobs([{ city: 'Homs' }]));
   devServer().setFaults([{ path: '/jobs', method: 'GET', delay: 300, times: 1 }]);
-  openRequests();
+  await openRequests();
   await screen.findByTestId('first-load');
   await waitFor(() => expect(cards()).toHaveLength(1), { timeout: 3000 });
   expect(screen.queryByTestId('first-load')).toBeNull();

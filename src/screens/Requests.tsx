@@ -9,9 +9,9 @@ import { useI18n } from '../i18n';
 import { Button, EmptyState, FirstLoad, Screen, Text, colors, space } from '../ui';
 import { FIRST_BATCH } from './Requests/cardDelay';
 import { JobCard, cardKey } from './Requests/JobCard';
-import { RefreshButton } from './RefreshButton';
+import { RefreshButton } from './shared/RefreshButton';
 import { requestsContent, type RequestsContent } from './Requests/requestsContent';
-import { useScreenTitle } from './useScreenTitle';
+import { useScreenTitle } from './shared/useScreenTitle';
 
 /**
  * The requests tab. The list is virtualised, so a customer with hundreds of

@@ -10,7 +10,7 @@ import { renderWithApp } from '../testing/renderApp';
 /** Renders the app at `url` and lets the configuration fetch of its start end. */
 async function render(url: string, lang: 'ar' | 'en' = 'en') {
   const config = jest.spyOn(api, 'config');
-  renderWithApp(undefined, { initialUrl: url, lang });
+  await renderWithApp(undefined, { initialUrl: url, lang });
   await act(async () => {
     await Promise.allSettled(config.mock.results.map((r) => r.value));
   });

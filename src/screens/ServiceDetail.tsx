@@ -7,7 +7,7 @@ import { Button, Entrance, Screen, ScreenHeader, Tags, Text, colors, space } fro
 import { HowWeWork } from './ServiceDetail/HowWeWork';
 import { Includes } from './ServiceDetail/Includes';
 import { PhotoBox } from './ServiceDetail/PhotoBox';
-import { useScreenTitle } from './useScreenTitle';
+import { useScreenTitle } from './shared/useScreenTitle';
 
 const EDGES = ['top', 'bottom'] as const;
 

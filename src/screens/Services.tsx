@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SERVICES } from '../content';
 import { useI18n } from '../i18n';
 import { Entrance, Screen, ServiceCard, Text, colors, space } from '../ui';
-import { useScreenTitle } from './useScreenTitle';
+import { useScreenTitle } from './shared/useScreenTitle';
 
 const CARD_STEP_MS = 90;
 

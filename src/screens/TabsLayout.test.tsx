@@ -6,14 +6,14 @@ import { ar } from '../i18n/ar';
 import { en } from '../i18n/en';
 import { renderWithApp } from '../testing/renderApp';
 import { colors } from '../ui';
-import { ONBOARDING_KEY } from '../shell/onboardingFlag';
+import { ONBOARDING_KEY } from '../core/onboardingFlag';
 import { TAB_ROLE } from './testing/platformControls';
 
 const TAB_KEYS = ['tab_home', 'tab_services', 'tab_requests', 'tab_more'] as const;
 
 async function openTabs(lang: 'ar' | 'en') {
   secureStoreMock.data.set(ONBOARDING_KEY, '1');
-  renderWithApp(undefined, { lang });
+  await renderWithApp(undefined, { lang });
   await waitFor(() => expect(screen).toHaveSegments(['(tabs)']));
   // The bar's items are the ones that carry a selected state.
   return screen.getAllByRole(TAB_ROLE).filter((b) => typeof b.props.accessibilityState?.selected === 'boolean');

@@ -8,7 +8,8 @@ import { secureStoreMock } from '../../jest/secureStoreMock';
 
 import { ar } from '../i18n/ar';
 import { en } from '../i18n/en';
-import { RootLayout } from './RootLayout';
+// Loaded as the app loads its root, before any test renders it.
+import './RootLayout';
 import { appRoutes, forgetLastRoute } from '../testing/renderApp';
 import { waitReal } from '../screens/testing/waitReal';
 
@@ -19,7 +20,7 @@ const hide = jest.mocked(SplashScreen.hideAsync);
 
 function start() {
   forgetLastRoute();
-  return renderRouter(appRoutes({ _layout: RootLayout }));
+  return renderRouter(appRoutes());
 }
 
 test('the splash is held from the moment the root loads', () => {

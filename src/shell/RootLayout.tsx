@@ -17,7 +17,7 @@ import { UpdateNotice } from './UpdateNotice';
 fireAndForget(() => SplashScreen.preventAutoHideAsync());
 configureNotifications();
 
-/** The root of the app: fonts and language first, then the roots, the stores and the stack. */
+/** The root of the app: fonts and language first, then the roots, the stores and the frame around `children` (the stack). */
 export function RootLayout({ children }: { children?: ReactNode }) {
   const fontsSettled = useFontFaces();
   const [lang, setLang] = useState<Lang | null>(startLanguage);

@@ -4,7 +4,6 @@ import { Linking, Platform } from 'react-native';
 
 import { devServer } from '../../jest/devServer';
 import { constantsMock } from '../../jest/nativeMocks';
-import { RootLayout } from './RootLayout';
 import { secureStoreMock } from '../../jest/secureStoreMock';
 import { ar } from '../i18n/ar';
 import { en } from '../i18n/en';
@@ -34,7 +33,7 @@ async function startWith(minimum: string | undefined, texts: typeof ar | typeof 
   if (minimum !== undefined) config.min_app_version = minimum;
   devServer().setFaults([{ path: '/config', method: 'GET', body: { ok: true, ...config } }]);
   forgetLastRoute();
-  renderRouter(appRoutes({ _layout: RootLayout }));
+  renderRouter(appRoutes());
   // The start gate has drawn: the app under any notice is in place.
   await waitReal(() => expect(screen.getByRole('button', { name: texts.skip })).toBeTruthy());
 }

@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 import { devServer } from '../../jest/devServer';
 import { secureStoreMock } from '../../jest/secureStoreMock';
 import { appRoutes, renderWithApp } from '../testing/renderApp';
-import { ONBOARDING_KEY } from './onboardingFlag';
+import { ONBOARDING_KEY } from '../core/onboardingFlag';
 import { waitReal } from '../screens/testing/waitReal';
 
 // The platform's "last tapped notification", driven by the test.
@@ -44,14 +44,14 @@ function RequestProbe() {
   return <Text>{`request ${id}`}</Text>;
 }
 
-function renderApp() {
+async function renderApp() {
   return renderWithApp(appRoutes({ 'request/[id]': RequestProbe }));
 }
 
 test('a start from a tap ends on the request, above the tabs the gate led to', async () => {
   secureStoreMock.data.set(ONBOARDING_KEY, '1');
   tap(7);
-  renderApp();
+  await renderApp();
   await waitFor(() => expect(screen).toHavePathname('/request/7'));
   expect(screen.getByText('request 7')).toBeTruthy();
   act(() => router.back());
@@ -61,7 +61,7 @@ test('a start from a tap ends on the request, above the tabs the gate led to', a
 
 test('a start from a tap before onboarding opens the request above onboarding', async () => {
   tap('12');
-  renderApp();
+  await renderApp();
   await waitFor(() => expect(screen).toHavePathname('/request/12'));
   act(() => router.back());
   expect(screen).toHaveSegments(['onboarding']);
@@ -72,7 +72,7 @@ test.each([[0], ['abc'], ['7/../me'], [-3], [2.5], [undefined]])(
   async (jobId) => {
     secureStoreMock.data.set(ONBOARDING_KEY, '1');
     tap(jobId);
-    renderApp();
+    await renderApp();
     await waitFor(() => expect(screen).toHaveSegments(['(tabs)']));
     await act(async () => jest.advanceTimersByTime(1000));
     expect(screen).toHaveSegments(['(tabs)']);
@@ -82,7 +82,7 @@ test.each([[0], ['abc'], ['7/../me'], [-3], [2.5], [undefined]])(
 
 test('every later tap opens its request again, even the one on show', async () => {
   secureStoreMock.data.set(ONBOARDING_KEY, '1');
-  renderApp();
+  await renderApp();
   await waitFor(() => expect(screen).toHaveSegments(['(tabs)']));
   expect(router.canGoBack()).toBe(false);
 
@@ -106,7 +106,7 @@ test('a tap waits for the session restore before it opens its request', async ()
   const hide = jest.mocked(SplashScreen.hideAsync);
   hide.mockClear();
   tap(7);
-  renderApp();
+  await renderApp();
   await waitFor(() => expect(screen).toHaveSegments(['(tabs)']));
   // The restore still waits for the server: nothing opened, splash still up.
   expect(screen).toHavePathname('/');
@@ -130,7 +130,7 @@ test('a slow start gate still ends under the request', async () => {
   });
   try {
     tap(7);
-    renderApp();
+    await renderApp();
     await waitReal(() => expect(screen).toHavePathname('/request/7'));
     await act(async () => {
       await new Promise((resolve) => realTimers.setTimeout(resolve, 100));

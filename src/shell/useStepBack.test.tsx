@@ -20,7 +20,7 @@ function Start() {
 }
 
 async function open(path: '/request/new' | '/auth') {
-  renderWithApp(appRoutes({ start: Start }), { initialUrl: '/start', lang: 'en' });
+  await renderWithApp(appRoutes({ start: Start }), { initialUrl: '/start', lang: 'en' });
   await findText('start');
   act(() => router.push(path));
 }

@@ -1,4 +1,5 @@
-import { STATUS_FLOW, type Job } from '../core/api';
+import type { Job } from '../core/api';
+import { hasEnded, STATUS_FLOW } from '../protocol';
 
 export type TimelineItem = {
   /** Status and position: two events of one status give two rows. */
@@ -28,7 +29,7 @@ export function timelineItems(job: TimelineJob): TimelineItem[] {
     reached: true,
     latest: i === events.length - 1,
   }));
-  if (job.status === 'cancelled' || job.status === 'completed') return items;
+  if (hasEnded(job.status)) return items;
 
   const flow: readonly string[] = STATUS_FLOW;
   const position = flow.indexOf(job.status);

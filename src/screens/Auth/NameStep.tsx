@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useI18n } from '../../i18n';
 import { Button, Text, TextField, colors, space } from '../../ui';
-import { NAME_MAX } from './signInRules';
+import { LIMITS } from '../../protocol';
 import type { SignInFlow } from './useSignInFlow';
 
 export function NameStep({ flow }: { flow: SignInFlow }) {
@@ -23,7 +23,7 @@ export function NameStep({ flow }: { flow: SignInFlow }) {
         textContentType="name"
         autoCapitalize="words"
         autoFocus
-        maxLength={NAME_MAX}
+        maxLength={LIMITS.name.max}
         error={flow.error}
         onSubmitEditing={() => void flow.saveName()}
       />

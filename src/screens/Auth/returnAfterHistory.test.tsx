@@ -12,12 +12,12 @@ import { waitReal } from '../testing/waitReal';
 // The close button's label, the same in both languages.
 const CLOSE_LABEL = 'Close';
 
-const signInFrom = (from: string) =>
-  renderWithApp(undefined, { initialUrl: `/auth?from=${encodeURIComponent(from)}`, lang: 'en' });
+const signInFrom = async (from: string) =>
+  await renderWithApp(undefined, { initialUrl: `/auth?from=${encodeURIComponent(from)}`, lang: 'en' });
 
 test('from the review: back on step 4 with the kept draft', async () => {
   await draftStore.write(encodeDraft({ ...emptyDraft, service: 'pest', city: 'Hama' }));
-  signInFrom('/request/new?step=4');
+  await signInFrom('/request/new?step=4');
   fireEvent.press(await waitReal(() => screen.getByRole('button', { name: CLOSE_LABEL })));
   await waitReal(() => expect(screen).toHavePathname('/request/new'));
   await waitReal(() => screen.getByText(en.nr_s4_t));
@@ -29,7 +29,7 @@ test.each<[string, string]>([
   ['//evil.example/', '/'],
   ['/auth', '/'],
 ])('from %j it goes to %j', async (from, pathname) => {
-  signInFrom(from);
+  await signInFrom(from);
   fireEvent.press(await waitReal(() => screen.getByRole('button', { name: CLOSE_LABEL })));
   await waitReal(() => expect(screen).toHavePathname(pathname));
 });

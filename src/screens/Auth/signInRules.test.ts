@@ -13,6 +13,9 @@ test.each([
   ['٠٩٤٤١٢٣٤', null],
   ['٠٩٤٤١٢٣', 'au_err_phone'],
   ['۰۹۴۴۱۲۳۴', null],
+  // No number in the international plan has more than 15 digits: the server refuses it.
+  ['+963 944 123 456 789', null],
+  ['+963 944 123 456 7890', 'au_err_phone'],
 ])('phoneProblem(%j) is %p', (phone, problem) => {
   expect(phoneProblem(phone)).toBe(problem);
 });
@@ -25,6 +28,11 @@ test.each([
   ['  a ', null],
   ['   ', null],
   ['', null],
+  // Characters, not UTF-16 units: one emoji is one character, too short alone.
+  ['😀', null],
+  ['😀😀', '😀😀'],
+  ['n'.repeat(80), 'n'.repeat(80)],
+  ['n'.repeat(81), null],
 ])('usableName(%j) is %p', (name, out) => {
   expect(usableName(name)).toBe(out);
 });

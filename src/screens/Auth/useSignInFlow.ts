@@ -1,11 +1,11 @@
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
-import { api, errorKey } from '../../core/api';
+import { api } from '../../core/api';
 import { foldDigits, leadingDigits } from '../../core/digits';
 import { useAuth } from '../../core/session';
-import { useI18n } from '../../i18n';
-import { errorHaptic, successHaptic } from '../../shell/haptics';
+import { errorKey, useI18n } from '../../i18n';
+import { errorHaptic, successHaptic } from '../../core/haptics';
 import { useMounted } from '../../core/useMounted';
 import { returnPath } from './returnPath';
 import { CODE_LENGTH, RESEND_SECONDS, phoneProblem, usableName, type SignInStep } from './signInRules';

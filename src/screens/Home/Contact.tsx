@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { callNumber, openWhatsApp } from '../../core/contactLinks';
 import { useI18n } from '../../i18n';
 import { Text, colors, space } from '../../ui';
-import { contactText, type ContactEntry } from '../companyContacts';
+import { contactText, type ContactEntry } from '../shared/companyContacts';
 import { ContactLine } from './ContactLine';
 
 function action(entry: ContactEntry): (() => void) | undefined {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Job } from '../../core/api';
 import { useI18n, valueText } from '../../i18n';
 import { contentLabel, DirIcon, Entrance, PressableScale, StatusPill, Text, colors, radius, space } from '../../ui';
-import { serviceTitle } from '../serviceTitle';
+import { serviceTitle } from '../shared/serviceTitle';
 
 type Props = { job: Job; onOpen(job: Job): void };
 

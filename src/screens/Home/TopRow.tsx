@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAuth } from '../../core/session';
 import { isolate, useI18n } from '../../i18n';
 import { Mark, PressableScale, Text, colors, radius, space } from '../../ui';
-import { customerName } from '../customerName';
+import { customerName } from '../shared/customerName';
 import { langPill } from './langPill';
 
 /** Brand block with the greeting, and the pill that switches the language at once. */

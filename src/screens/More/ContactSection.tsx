@@ -1,7 +1,7 @@
 import { callNumber, openWhatsApp, sendMail } from '../../core/contactLinks';
 import { useI18n } from '../../i18n';
 import { Row } from '../../ui';
-import { contactText, type ContactEntry } from '../companyContacts';
+import { contactText, type ContactEntry } from '../shared/companyContacts';
 import { SectionHeading } from './SectionHeading';
 
 function action(entry: ContactEntry): (() => void) | undefined {

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { User } from '../../core/api';
 import { Text, colors, radius, space } from '../../ui';
-import { customerName } from '../customerName';
+import { customerName } from '../shared/customerName';
 import { avatarLetter } from './avatarLetter';
 
 const NO_NAME = '—';

@@ -5,7 +5,7 @@ import { Button, Text, colors, space } from '../../ui';
 import { NotesField } from './NotesField';
 import { PhotoThumbs } from './photos/PhotoThumbs';
 import type { Wizard } from './useWizard';
-import { MAX_PHOTOS } from './wizardRules';
+import { LIMITS } from '../../protocol';
 
 export function DetailsStep({ wizard }: { wizard: Wizard }) {
   const { t } = useI18n();
@@ -25,7 +25,7 @@ export function DetailsStep({ wizard }: { wizard: Wizard }) {
           closeLabel={t('close')}
           onRemove={wizard.removePhoto}
         />
-        {draft.photos.length + wizard.preparing < MAX_PHOTOS ? (
+        {draft.photos.length + wizard.preparing < LIMITS.photos.max ? (
           <View style={styles.buttons}>
             <Button
               variant="outline"

@@ -3,7 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useI18n } from '../../i18n';
 import { Text, TextField, colors, space } from '../../ui';
-import { charCount, cutToChars, NOTES_MAX } from './wizardRules';
+import { charCount, cutToChars, LIMITS } from '../../protocol';
+
+const NOTES_MAX = LIMITS.notes.max;
 
 // The counter shows once the notes come this near the limit.
 const COUNTER_FROM = NOTES_MAX - 100;

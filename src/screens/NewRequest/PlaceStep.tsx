@@ -6,7 +6,7 @@ import { TextField, space } from '../../ui';
 import { ChoiceRow } from './ChoiceRow';
 import { CITY_AUTOFILL } from './cityAutofill';
 import type { Wizard } from './useWizard';
-import { ADDRESS_MAX, CITY_MAX } from './wizardRules';
+import { LIMITS } from '../../protocol';
 
 export function PlaceStep({ wizard }: { wizard: Wizard }) {
   const { t } = useI18n();
@@ -18,7 +18,7 @@ export function PlaceStep({ wizard }: { wizard: Wizard }) {
         label={t('f_city')}
         accessibilityLabel={t('f_city')}
         placeholder={t('f_city_ph')}
-        maxLength={CITY_MAX}
+        maxLength={LIMITS.city.max}
         {...CITY_AUTOFILL}
         value={draft.city}
         onChangeText={(city) => patch({ city })}
@@ -30,7 +30,7 @@ export function PlaceStep({ wizard }: { wizard: Wizard }) {
         hint={t('optional')}
         accessibilityLabel={t('f_address')}
         placeholder={t('f_address_ph')}
-        maxLength={ADDRESS_MAX}
+        maxLength={LIMITS.address.max}
         value={draft.address}
         onChangeText={(address) => patch({ address })}
       />

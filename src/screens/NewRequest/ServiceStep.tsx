@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SERVICES } from '../../content';
 import { useI18n } from '../../i18n';
+import { MULTIPLE_SERVICES } from '../../protocol';
 import { ErrorText, Icon, PressableScale, Text, colors, radius, space, type IconName } from '../../ui';
 import type { Wizard } from './useWizard';
 
@@ -11,7 +12,7 @@ export function ServiceStep({ wizard }: { wizard: Wizard }) {
   const { t, lang } = useI18n();
   const tiles: Tile[] = [
     ...SERVICES.map((s) => ({ id: s.id, icon: s.icon as IconName, title: s[lang].title })),
-    { id: 'multiple', icon: 'buildings', title: t('svc_multiple') },
+    { id: MULTIPLE_SERVICES, icon: 'buildings', title: t('svc_multiple') },
   ];
   return (
     <View style={styles.block}>

@@ -27,7 +27,7 @@ function footerShift(): number {
 }
 
 test("the wizard's Back and Next ride on the keyboard while the city is typed", async () => {
-  renderWithApp(appRoutes({ start: Start }), { initialUrl: '/start', lang: 'en' });
+  await renderWithApp(appRoutes({ start: Start }), { initialUrl: '/start', lang: 'en' });
   await waitReal(() => screen.getByText('start'));
   act(() => router.push({ pathname: '/request/new', params: { service: 'cleaning' } }));
   await waitReal(() => screen.getByText(en.nr_s2_t));

@@ -4,22 +4,12 @@ import { joinLine, withoutMarks } from '../../i18n/bidi';
 import { en } from '../../i18n/en';
 import { translate } from '../../i18n/translate';
 import { jobBody } from './jobBody';
-import { reviewLines, serviceLabel } from './reviewLines';
+import { reviewLines } from './reviewLines';
 
 const tEn = (key: string, values?: Record<string, string | number>) => translate(en, key, values);
 const tAr = (key: string, values?: Record<string, string | number>) => translate(ar, key, values);
 
 const photo = { uri: 'file:///p.jpg', mime: 'image/jpeg' };
-
-test.each([
-  ['pest', 'en', 'Pest control'],
-  ['multiple', 'en', 'More than one service'],
-  ['', 'en', ''],
-  ['kitchens', 'en', ''],
-  ['multiple', 'ar', ar.svc_multiple],
-] as const)('serviceLabel(%j) in %s is %j', (service, lang, out) => {
-  expect(serviceLabel(service, lang, lang === 'en' ? tEn : tAr)).toBe(out);
-});
 
 test('a minimal draft gives service, city and time; empty optional rows are left out', () => {
   const draft: Draft = { ...emptyDraft, service: 'multiple', city: ' Homs ' };

@@ -1,23 +1,17 @@
 import type { Draft } from '../../core/draft';
-import { serviceById } from '../../content';
 import { valueText, type Lang, type LanguageRecord } from '../../i18n';
 import { joinLine } from '../../i18n/bidi';
+import { serviceTitle } from '../shared/serviceTitle';
 import type { WizardStep } from './wizardRules';
 
 type T = LanguageRecord['t'];
 
 export type ReviewLine = { key: string; label: string; value: string; edit: WizardStep };
 
-/** How the wizard names the chosen service; empty when the draft names none of the catalogue. */
-export function serviceLabel(service: string, lang: Lang, t: T): string {
-  if (service === 'multiple') return t('svc_multiple');
-  return serviceById(service)?.[lang].title ?? '';
-}
-
 /** The rows of the review, in order, leaving out the empty optional ones. */
 export function reviewLines(draft: Draft, lang: Lang, t: T): ReviewLine[] {
   const lines: ReviewLine[] = [
-    { key: 'service', label: t('d_service'), value: serviceLabel(draft.service, lang, t), edit: 1 },
+    { key: 'service', label: t('d_service'), value: serviceTitle(draft.service, lang, t), edit: 1 },
     { key: 'city', label: t('d_city'), value: draft.city, edit: 2 },
   ];
   if (draft.address !== '') lines.push({ key: 'address', label: t('d_address'), value: draft.address, edit: 2 });

@@ -1,4 +1,4 @@
-import { errorKey } from '../../core/api';
+import { errorKey } from '../../i18n';
 import type { LanguageRecord } from '../../i18n';
 import { PhotoRefused } from './sendRequest';
 

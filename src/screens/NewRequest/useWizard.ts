@@ -6,7 +6,7 @@ import { useAuth } from '../../core/session';
 import { useI18n } from '../../i18n';
 import { confirm, showMessage } from '../../ui';
 import { newSendKey } from '../../core/sendKey';
-import { successHaptic } from '../../shell/haptics';
+import { successHaptic } from '../../core/haptics';
 import { useMounted } from '../../core/useMounted';
 import { addPicked } from './photos/addPicked';
 import { pickImages } from './photos/pickImages';

@@ -1,23 +1,9 @@
 import type { Draft, DraftPhoto } from '../../core/draft';
 import { serviceById, type ServiceId } from '../../content';
+import { charCount, LIMITS } from '../../protocol';
 
 export const STEP_COUNT = 4;
-export const MAX_PHOTOS = 3;
-export const MIN_CITY = 2;
-export const CITY_MAX = 60;
-export const ADDRESS_MAX = 200;
-export const NOTES_MAX = 1000;
-
-/** Characters as the server counts them: code points, so an emoji is one. */
-export function charCount(text: string): number {
-  return [...text].length;
-}
-
-/** The first `max` characters (code points, as the server counts) of the text. */
-export function cutToChars(text: string, max: number): string {
-  const chars = [...text];
-  return chars.length > max ? chars.slice(0, max).join('') : text;
-}
+const MAX_PHOTOS = LIMITS.photos.max;
 
 export type WizardStep = 1 | 2 | 3 | 4;
 
@@ -29,7 +15,7 @@ export type NextResult = { step: WizardStep; errors: FieldErrors; moved: boolean
 /** Checks the step on show and, when it passes, gives the one after it. */
 export function next(step: WizardStep, draft: Pick<Draft, 'service' | 'city'>): NextResult {
   if (step === 1 && draft.service === '') return { step, errors: { service: 'err_service' }, moved: false };
-  if (step === 2 && charCount(draft.city.trim()) < MIN_CITY)
+  if (step === 2 && charCount(draft.city.trim()) < LIMITS.city.min)
     return { step, errors: { city: 'err_city' }, moved: false };
   const ahead = Math.min(step + 1, STEP_COUNT) as WizardStep;
   return { step: ahead, errors: {}, moved: ahead !== step };

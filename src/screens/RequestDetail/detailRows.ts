@@ -1,7 +1,7 @@
 import type { Job } from '../../core/api';
 import { valueText, type Lang, type MessageKey } from '../../i18n';
 import { joinLine } from '../../i18n/bidi';
-import { serviceTitle } from '../serviceTitle';
+import { serviceTitle } from '../shared/serviceTitle';
 
 export type DetailRow = { key: string; label: string; value: string };
 

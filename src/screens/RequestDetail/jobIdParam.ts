@@ -1,4 +1,4 @@
-import { jobIdToOpen } from '../../core/notificationOpen';
+import { parseJobId } from '../../protocol';
 
 /**
  * The request a route's `id` names. It comes from outside (a link, a
@@ -6,7 +6,5 @@ import { jobIdToOpen } from '../../core/notificationOpen';
  * positive whole number in plain decimal counts; anything else names nothing.
  */
 export function jobIdParam(id: string | string[] | undefined): number | null {
-  if (typeof id !== 'string') return null;
-  const text = jobIdToOpen(id);
-  return text === null ? null : Number(text);
+  return typeof id === 'string' ? parseJobId(id) : null;
 }

@@ -17,7 +17,7 @@ async function showing() {
   const customer = await customerWithJobs([{}, {}]);
   storeSession(customer);
   const [shown, other] = customer.jobs;
-  renderWithApp(undefined, { initialUrl: `/request/${shown!.id}`, lang: 'en' });
+  await renderWithApp(undefined, { initialUrl: `/request/${shown!.id}`, lang: 'en' });
   await waitReal(() => screen.getAllByText(en.sd_received));
   return { shown: shown!, other: other! };
 }

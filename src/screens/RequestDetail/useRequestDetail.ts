@@ -17,7 +17,9 @@ export type RequestDetailState = {
 
 /**
  * One request, loaded each time the screen comes into view, when a
- * notification about it arrives, and whenever `load` is called. Loads may overlap; the reply that arrives last decides.
+ * notification about it arrives, and whenever `load` is called. Loads may
+ * overlap; the one started last decides, so a slow earlier reply never draws
+ * over a newer one.
  * An id that names no request (null) is not found, without asking the server.
  * The first load waits for the stored session to be restored: opened from a
  * link at start, the request would otherwise be asked for without the token.
@@ -27,6 +29,7 @@ export function useRequestDetail(id: number | null): RequestDetailState {
   const [phase, setPhase] = useState<Phase>('loading');
   const mounted = useMounted();
   const current = useRef(id);
+  const latest = useRef(0);
 
   useEffect(() => {
     current.current = id;
@@ -37,13 +40,15 @@ export function useRequestDetail(id: number | null): RequestDetailState {
       setPhase('missing');
       return;
     }
+    const ticket = ++latest.current;
+    const stale = () => !mounted() || current.current !== id || ticket !== latest.current;
     try {
       const reply = await api.job(id);
-      if (!mounted() || current.current !== id) return;
+      if (stale()) return;
       setJob(reply.job);
       setPhase('ready');
     } catch (e) {
-      if (!mounted() || current.current !== id) return;
+      if (stale()) return;
       setPhase(e instanceof ApiError && e.status === 404 ? 'missing' : 'error');
     }
   }, [id, mounted]);

@@ -6,12 +6,13 @@ import { router } from 'expo-router';
 import { devServer } from '../../../jest/devServer';
 import { secureStoreMock } from '../../../jest/secureStoreMock';
 import type { FaultRule } from '../../../server/src/server';
-import { api, setAuthToken, type ErrorKey, type Job } from '../../core/api';
+import { api, setAuthToken, type Job } from '../../core/api';
+import type { ErrorKey } from '../../i18n';
 import { USER_KEY } from '../../core/session';
 import { newPhone } from '../../core/testing/customer';
 import { en } from '../../i18n/en';
 import { renderWithApp } from '../../testing/renderApp';
-import { ONBOARDING_KEY } from '../../shell/onboardingFlag';
+import { ONBOARDING_KEY } from '../../core/onboardingFlag';
 import { customerWithJobs, storeSession, type Customer } from '../testing/customerFixture';
 import { waitReal } from '../testing/waitReal';
 
@@ -54,7 +55,7 @@ describe('requests list', () => {
   async function open(faults: Faults) {
     const c = await customer();
     devServer().setFaults(faults(c));
-    renderWithApp(undefined, { initialUrl: '/requests', lang: 'en' });
+    await renderWithApp(undefined, { initialUrl: '/requests', lang: 'en' });
   }
 
   test.each<[string, Faults]>([
@@ -108,7 +109,7 @@ describe('request detail', () => {
   async function open(faults: Faults) {
     const c = await customer();
     devServer().setFaults(faults(c));
-    renderWithApp(undefined, { initialUrl: `/request/${c.jobs[0]!.id}`, lang: 'en' });
+    await renderWithApp(undefined, { initialUrl: `/request/${c.jobs[0]!.id}`, lang: 'en' });
     return c;
   }
 
@@ -158,7 +159,7 @@ describe('home', () => {
     secureStoreMock.data.set(ONBOARDING_KEY, '1');
     devServer().setFaults(faults(c));
     const jobs = jest.spyOn(api, 'jobs');
-    renderWithApp(undefined, { lang: 'en' });
+    await renderWithApp(undefined, { lang: 'en' });
     await waitReal(() => screen.getByText(en.hero_title));
     // The answer has been given and dealt with.
     await waitReal(() => expect(jobs).toHaveBeenCalled());
@@ -196,7 +197,7 @@ describe("the wizard's send", () => {
     ['a body that is not JSON', rawReply('/jobs', 'POST'), 'error_generic'],
   ])('%s: the error under the review, the wizard stays', async (_, faults, key) => {
     await customer();
-    renderWithApp(undefined, { initialUrl: '/requests', lang: 'en' });
+    await renderWithApp(undefined, { initialUrl: '/requests', lang: 'en' });
     await waitReal(() => expect(cards()).toHaveLength(1));
     act(() => router.push({ pathname: '/request/new', params: { service: 'moving' } }));
     await waitReal(() => screen.getByText(en.nr_s2_t));
@@ -216,7 +217,7 @@ describe("the wizard's send", () => {
 
 describe('sign-in', () => {
   async function toPhoneStep() {
-    renderWithApp(undefined, { initialUrl: '/auth', lang: 'en' });
+    await renderWithApp(undefined, { initialUrl: '/auth', lang: 'en' });
     await waitReal(() => screen.getByText(en.au_phone_t));
     fireEvent.changeText(screen.getByTestId('phone-input'), newPhone());
   }
@@ -245,7 +246,8 @@ describe('sign-in', () => {
     fireEvent.changeText(screen.getByTestId('code-input'), '123456');
     await waitReal(() => screen.getByText(en.error_generic));
     expect(screen.getByText(en.au_code_t)).toBeTruthy();
-    expect(secureStoreMock.data.size).toBe(0);
+    // Only the language chosen before: no session is kept.
+    expect([...secureStoreMock.data.keys()]).toEqual(['zorik.lang']);
   });
 });
 
@@ -257,7 +259,7 @@ describe('start-up', () => {
     const c = await customer();
     devServer().setFaults(faults);
     const me = jest.spyOn(api, 'me');
-    renderWithApp(undefined, { initialUrl: '/more', lang: 'en' });
+    await renderWithApp(undefined, { initialUrl: '/more', lang: 'en' });
     await waitReal(() => screen.getByRole('header', { name: en.mo_account }));
     await waitReal(() => expect(me).toHaveBeenCalled());
     await act(() => me.mock.results[0]!.value.catch(() => undefined));
@@ -276,7 +278,7 @@ describe('start-up', () => {
   ])('the contacts come as %s: no contact rows', async (_, faults, address) => {
     devServer().setFaults(faults);
     const config = jest.spyOn(api, 'config');
-    renderWithApp(undefined, { initialUrl: '/more', lang: 'en' });
+    await renderWithApp(undefined, { initialUrl: '/more', lang: 'en' });
     await waitReal(() => screen.getByText(en.mo_signin_p));
     await waitReal(() => expect(config).toHaveBeenCalled());
     await act(() => config.mock.results[0]!.value.catch(() => undefined));

@@ -99,7 +99,7 @@ type Scenario = {
 async function signedInOnMore(m: Messages, lang: Lang, jobFields: { city: string }[]): Promise<Session> {
   const customer = await customerWithJobs(jobFields);
   storeSession(customer);
-  renderWithApp(undefined, { initialUrl: '/more', lang });
+  await renderWithApp(undefined, { initialUrl: '/more', lang });
   await waitReal(() => screen.getByRole('header', { name: m.mo_account }));
   return customer;
 }
@@ -219,7 +219,7 @@ function sendCode(lang: Lang): Scenario {
     lang,
     limit: CALL_TIMEOUT,
     open: async (m) => {
-      renderWithApp(undefined, { initialUrl: '/more', lang });
+      await renderWithApp(undefined, { initialUrl: '/more', lang });
       await waitReal(() => screen.getByText(m.mo_signin_p));
       press(m.signin);
       await waitReal(() => screen.getByText(m.au_phone_t));

@@ -16,7 +16,7 @@ import { newPhone } from '../../core/testing/customer';
 import { en } from '../../i18n/en';
 import { renderWithApp } from '../../testing/renderApp';
 import { jpegDataUrl } from '../NewRequest/testing/tinyJpegs';
-import { ONBOARDING_KEY } from '../../shell/onboardingFlag';
+import { ONBOARDING_KEY } from '../../core/onboardingFlag';
 import { customerWithJobs, storeSession, type Customer } from '../testing/customerFixture';
 import { getSwitch } from '../testing/platformControls';
 import { waitReal } from '../testing/waitReal';
@@ -74,7 +74,7 @@ async function pressInDialog(text: string) {
 
 /** The app on More, with the stored session restored. */
 async function onMore(): Promise<void> {
-  renderWithApp(undefined, { initialUrl: '/more', lang: 'en' });
+  await renderWithApp(undefined, { initialUrl: '/more', lang: 'en' });
   await waitReal(() => expect(signedInOnMore()).toBeTruthy());
 }
 
@@ -117,7 +117,7 @@ const ROWS: [string, Row][] = [
       faults: refuse('/me', 'GET'),
       run: async (arm) => {
         arm();
-        renderWithApp(undefined, { initialUrl: '/more', lang: 'en' });
+        await renderWithApp(undefined, { initialUrl: '/more', lang: 'en' });
       },
       shows: () => screen.getByText(en.mo_signin_p),
     },
@@ -256,7 +256,7 @@ const ROWS: [string, Row][] = [
       run: async (arm) => {
         // Signed in here, by a new customer who has no name yet.
         store.clear();
-        renderWithApp(undefined, { initialUrl: '/more', lang: 'en' });
+        await renderWithApp(undefined, { initialUrl: '/more', lang: 'en' });
         await waitReal(() => screen.getByText(en.mo_signin_p));
         press(en.signin);
         await waitReal(() => screen.getByText(en.au_phone_t));
@@ -287,7 +287,7 @@ const ROWS: [string, Row][] = [
         client.setAuthToken(null);
         store.set(ONBOARDING_KEY, '1');
         // Home and the restore ask at the same time.
-        renderWithApp(undefined, { initialUrl: '/', lang: 'en' });
+        await renderWithApp(undefined, { initialUrl: '/', lang: 'en' });
       },
       shows: () => screen.getByText(en.hi_guest),
     },

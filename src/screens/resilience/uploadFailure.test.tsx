@@ -7,7 +7,8 @@ import { router } from 'expo-router';
 
 import { devServer } from '../../../jest/devServer';
 import type { FaultRule } from '../../../server/src/server';
-import { api, setAuthToken, type ErrorKey } from '../../core/api';
+import { api, setAuthToken } from '../../core/api';
+import type { ErrorKey } from '../../i18n';
 import { en } from '../../i18n/en';
 import { renderWithApp } from '../../testing/renderApp';
 import { colors } from '../../ui';
@@ -79,7 +80,7 @@ test.each<[string, FaultRule[], ErrorKey, boolean]>([
     storeSession(customer);
     const upload = jest.spyOn(api, 'upload');
     const createJob = jest.spyOn(api, 'createJob');
-    renderWithApp(undefined, { initialUrl: '/requests', lang: 'en' });
+    await renderWithApp(undefined, { initialUrl: '/requests', lang: 'en' });
     await waitReal(() => screen.getByText(en.req_empty_t));
     await toReviewWithThreePhotos();
 

@@ -4,7 +4,11 @@
 // waits in real time instead and leaves the fake clock alone.
 import { act } from '@testing-library/react-native';
 
+import { LONGEST_WAIT_MS } from '../../../jest/waitLimits';
+
 const realTimers = jest.requireActual<typeof import('timers')>('timers');
+// Fake timers stop Date; this clock keeps running.
+const { performance } = jest.requireActual<typeof import('perf_hooks')>('perf_hooks');
 
 const STEP_MS = 10;
 
@@ -17,16 +21,20 @@ async function tick(): Promise<void> {
 }
 
 /**
- * Retries `check` until it passes. It always lets one short real pause go by
- * first, inside act, so replies already on their way land there.
+ * Retries `check` until it passes, for up to `timeoutMs` of real time (a
+ * busy machine makes each step longer, not the wait). It always lets one
+ * short real pause go by first, inside act, so replies already on their way
+ * land there.
  */
 export async function waitReal<T>(check: () => T, timeoutMs = 8000): Promise<T> {
-  for (let waited = 0; ; waited += STEP_MS) {
+  if (timeoutMs > LONGEST_WAIT_MS) throw new Error(`waitReal waits at most ${LONGEST_WAIT_MS} ms`);
+  const start = performance.now();
+  for (;;) {
     await tick();
     try {
       return check();
     } catch (e) {
-      if (waited >= timeoutMs) throw e;
+      if (performance.now() - start >= timeoutMs) throw e;
     }
   }
 }

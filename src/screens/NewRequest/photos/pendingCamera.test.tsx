@@ -11,7 +11,7 @@ import { encodeDraft } from '../../../core/draftRecord';
 import { draftStore } from '../../../core/draftStore';
 import { en } from '../../../i18n/en';
 import { renderWithApp } from '../../../testing/renderApp';
-import { ONBOARDING_KEY } from '../../../shell/onboardingFlag';
+import { ONBOARDING_KEY } from '../../../core/onboardingFlag';
 import { waitReal } from '../../testing/waitReal';
 import { jpegDataUrl } from '../testing/tinyJpegs';
 
@@ -27,7 +27,7 @@ const shot = (uri: string): ImagePicker.ImagePickerResult => ({
 async function startWith(draft: object) {
   secureStoreMock.data.set(ONBOARDING_KEY, '1');
   await draftStore.write(encodeDraft({ ...emptyDraft, ...draft }));
-  renderWithApp(undefined, { initialUrl: '/', lang: 'en' });
+  await renderWithApp(undefined, { initialUrl: '/', lang: 'en' });
   // The stores' first reads settle inside act, before the caller goes on.
   await waitReal(() => undefined);
 }

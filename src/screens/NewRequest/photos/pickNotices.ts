@@ -2,12 +2,12 @@ import { openAppSettings } from '../../../core/appSettings';
 import type { LanguageRecord } from '../../../i18n';
 import { confirm } from '../../../ui';
 import type { Taken } from './takePicked';
-import { MAX_PHOTOS } from '../wizardRules';
+import { LIMITS } from '../../../protocol';
 
 /** What the customer is told after a pick: each refused file by name, then what did not fit. */
 export function pickNotices(taken: Taken, t: LanguageRecord['t']): string[] {
   const notices = taken.refused.map((r) => t(r.key, { name: r.name }));
-  if (taken.leftOut > 0) notices.push(t('ph_left_out', { max: MAX_PHOTOS, count: taken.leftOut }));
+  if (taken.leftOut > 0) notices.push(t('ph_left_out', { max: LIMITS.photos.max, count: taken.leftOut }));
   return notices;
 }
 

@@ -39,7 +39,7 @@ const photo = (i: number, more: Partial<Asset> = {}): Asset => ({
 async function pick(lang: 'ar' | 'en', assets: Asset[]) {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   const dict = lang === 'ar' ? ar : en;
-  renderWithApp(undefined, { initialUrl: '/services', lang });
+  await renderWithApp(undefined, { initialUrl: '/services', lang });
   await waitReal(() => screen.getByText(dict.ob2_t));
   act(() => router.push({ pathname: '/request/new', params: { service: 'cleaning' } }));
   fireEvent.changeText(await waitReal(() => screen.getByTestId('city-input')), 'Homs');

@@ -1,5 +1,5 @@
-import { SERVICES } from '../content';
-import { makeLanguageRecord } from '../i18n/languageRecord';
+import { SERVICES } from '../../content';
+import { makeLanguageRecord } from '../../i18n/languageRecord';
 import { serviceTitle } from './serviceTitle';
 
 const en = makeLanguageRecord('en', () => undefined);

@@ -1,5 +1,5 @@
-import type { Config } from '../core/api';
-import { isolateLtr, type Lang, type LanguageRecord } from '../i18n';
+import type { Config } from '../../core/api';
+import { isolateLtr, type Lang, type LanguageRecord } from '../../i18n';
 
 /** One line of the company's contacts; `value` is what the line shows or opens. */
 export type ContactEntry =

@@ -1,7 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback } from 'react';
 
-import { useI18n } from '../i18n';
+import { useI18n } from '../../i18n';
 
 /** The browser tab and history name the screen in view, then the company. */
 export function useScreenTitle(title: string): void {

@@ -1,6 +1,6 @@
 import * as Haptics from 'expo-haptics';
 
-import { fireAndForget } from '../core/fireAndForget';
+import { fireAndForget } from './fireAndForget';
 
 function notify(kind: Haptics.NotificationFeedbackType): void {
   fireAndForget(() => Haptics.notificationAsync(kind));

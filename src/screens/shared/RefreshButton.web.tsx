@@ -1,5 +1,5 @@
-import { useI18n } from '../i18n';
-import { Button } from '../ui';
+import { useI18n } from '../../i18n';
+import { Button } from '../../ui';
 
 // react-native-web's RefreshControl draws nothing and cannot be pulled: the
 // browser gets a button where phones have pull-to-refresh.

@@ -1,5 +1,5 @@
-import { serviceById } from '../content';
-import type { Lang } from '../i18n';
+import { serviceById } from '../../content';
+import type { Lang } from '../../i18n';
 
 type Translate = (key: 'svc_multiple') => string;
 

@@ -1,5 +1,5 @@
-import { writeQuietly } from '../core/quietStore';
-import { secureStore } from '../core/secureStore';
+import { writeQuietly } from './quietStore';
+import { secureStore } from './secureStore';
 
 export const ONBOARDING_KEY = 'zorik.onboarded';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Platform } from 'react-native';
 
-import { en } from '../i18n/en';
-import { renderWithApp } from '../testing/renderApp';
+import { en } from '../../i18n/en';
+import { renderWithApp } from '../../testing/renderApp';
 
 // What the phone's status bar is told, on each platform's own module.
 const MANAGER = `react-native/Libraries/Components/StatusBar/NativeStatusBarManager${Platform.OS === 'ios' ? 'IOS' : 'Android'}`;
@@ -16,7 +16,7 @@ const shown = async () => {
 };
 
 test(`on ${Platform.OS}: light content over the dark slides, dark again once the tabs replace them`, async () => {
-  renderWithApp(undefined, { lang: 'en' });
+  await renderWithApp(undefined, { lang: 'en' });
   await waitFor(() => expect(screen).toHaveSegments(['onboarding']));
   expect(await shown()).toBe('light-content');
   fireEvent.press(screen.getByRole('button', { name: en.skip }));
