@@ -146,14 +146,14 @@ test('a slow start gate still ends under the request', async () => {
 test('a tapped notification is opened only once, also when a reload hands it over again', async () => {
   secureStoreMock.data.set(ONBOARDING_KEY, '1');
   tap(7, 'tap-1');
-  renderApp();
+  await renderApp();
   await waitFor(() => expect(screen).toHavePathname('/request/7'));
 
   // A reload (a language switch): the app starts anew, and Android's module
   // replays the tap that started it to the new instance, as a new object.
   screen.unmount();
   tap(7, 'tap-1');
-  renderApp();
+  await renderApp();
   await waitFor(() => expect(screen).toHaveSegments(['(tabs)']));
   await act(async () => jest.advanceTimersByTime(1000));
   expect(screen).toHaveSegments(['(tabs)']);
