@@ -35,6 +35,8 @@ export { StatusPill } from './StatusPill';
 export { timelineItems } from './timelineItems';
 export type { TimelineItem } from './timelineItems';
 export { Timeline } from './Timeline';
+export { Picture } from './Picture';
+export type { PictureProps, PictureSource } from './Picture';
 export { ServiceCard } from './ServiceCard';
 export { Tags } from './Tags';
 export type { TagsProps } from './Tags';
