@@ -4,6 +4,7 @@ import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { useFocusedFieldInView } from './focusedField';
 import { KeyboardRoom } from './KeyboardRoom';
+import { readable } from './readable';
 import { colors, space } from './tokens';
 
 export type ScreenProps = {
@@ -47,7 +48,7 @@ export function Screen({
         ) : (
           <View style={[styles.body, styles.content, contentStyle]}>{children}</View>
         )}
-        {footer}
+        {footer ? <View style={readable}>{footer}</View> : null}
       </KeyboardRoom>
     </SafeAreaView>
   );
@@ -56,5 +57,5 @@ export function Screen({
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   body: { flex: 1 },
-  content: { paddingHorizontal: space.lg, paddingBottom: space.xxl },
+  content: { ...readable, paddingHorizontal: space.lg, paddingBottom: space.xxl },
 });

@@ -1,4 +1,5 @@
-export { colors, fonts, radius, shadow, space } from './tokens';
+export { colors, fonts, layout, radius, shadow, space } from './tokens';
+export { readable } from './readable';
 export type { ColorName, FontName } from './tokens';
 export { Icon, isIconName } from './Icon';
 export type { IconName, IconProps } from './Icon';

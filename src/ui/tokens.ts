@@ -67,5 +67,10 @@ export const space = {
   xxl: 32,
 } as const;
 
+export const layout = {
+  /** The widest a screen's content grows on a tablet or a browser window: a readable line. */
+  readableWidth: 560,
+} as const;
+
 export type ColorName = keyof typeof colors;
 export type FontName = keyof typeof fonts;

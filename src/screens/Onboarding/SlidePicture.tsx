@@ -1,4 +1,4 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PHOTOS, SERVICES } from '../../content';
 import { useI18n, valueText } from '../../i18n';
@@ -20,11 +20,10 @@ export function SlidePicture({ slide, room }: { slide: number } & Room) {
 
 function HeroPicture({ room }: Room) {
   const { t } = useI18n();
-  const { width } = useWindowDimensions();
   const fit = heroFit(room);
   if (!fit) return null;
   return (
-    <FadeIn duration={400} style={[styles.hero, { width: width - 2 * space.xl, height: fit.height }]}>
+    <FadeIn duration={400} style={[styles.hero, { height: fit.height }]}>
       <LeadPicture source={PHOTOS.hero} label={t('app_name')} />
       <View style={[StyleSheet.absoluteFill, { backgroundColor: withAlpha(colors.deep, 0.15) }]} />
     </FadeIn>
@@ -85,7 +84,7 @@ function StatusRows({ room }: Room) {
 }
 
 const styles = StyleSheet.create({
-  hero: { borderRadius: radius.lg, overflow: 'hidden', backgroundColor: colors.ink2 },
+  hero: { width: '100%', borderRadius: radius.lg, overflow: 'hidden', backgroundColor: colors.ink2 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: TILE_GAP, alignSelf: 'stretch' },
   tile: {
     borderRadius: radius.md,
