@@ -14,6 +14,7 @@ import { NotificationsSection } from './More/NotificationsSection';
 import { ProfileCard } from './More/ProfileCard';
 import { SignInCard } from './More/SignInCard';
 import { usePushSwitch } from './More/usePushSwitch';
+import { useHeadingFocus } from './useHeadingFocus';
 import { useScreenTitle } from './useScreenTitle';
 
 /** The account and the app's settings. */
@@ -25,10 +26,11 @@ export function More() {
   const router = useRouter();
   // Created with the screen, so the permission is read once, signed in or not.
   const push = usePushSwitch();
+  const heading = useHeadingFocus();
 
   return (
     <Screen>
-      <Text variant="h1" accessibilityRole="header" style={styles.title}>
+      <Text {...heading} variant="h1" accessibilityRole="header" level={1} style={styles.title}>
         {t('mo_title')}
       </Text>
       {user ? (

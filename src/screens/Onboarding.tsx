@@ -4,13 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useI18n } from '../i18n';
-import { Button, Entrance, Mark, PressableScale, Text, colors, readable, space } from '../ui';
+import { Button, Entrance, Mark, PressableScale, Text, colors, darkGround, readable, space } from '../ui';
 import { selectionTick } from '../ui/PressableScale';
 import { PageDots } from './Onboarding/PageDots';
 import { SlidePicture } from './Onboarding/SlidePicture';
 import { LAST_SLIDE, SLIDES, slideAt } from './Onboarding/slides';
 import { markOnboardingDone } from '../shell/onboardingFlag';
 import { LightStatusBar } from './LightStatusBar';
+import { useHeadingFocus } from './useHeadingFocus';
 import { useScreenTitle } from './useScreenTitle';
 
 /** Three slides on a dark ground; finishing or skipping stores the flag and opens the tabs. */
@@ -22,6 +23,7 @@ export function Onboarding() {
   const [room, setRoom] = useState<number | null>(null);
   const { title, text } = slideAt(slide);
   useScreenTitle(t(title));
+  const heading = useHeadingFocus(slide);
 
   const finish = async () => {
     if (leaving) return;
@@ -40,7 +42,7 @@ export function Onboarding() {
   return (
     <SafeAreaView edges={['top', 'bottom', 'left', 'right']} role="main" style={styles.root}>
       <LightStatusBar />
-      <View style={styles.column}>
+      <View {...darkGround} style={styles.column}>
         <View style={styles.top}>
           <Mark size={36} />
           {slide < LAST_SLIDE && (
@@ -60,7 +62,7 @@ export function Onboarding() {
           <SlidePicture key={slide} slide={slide} room={room} />
         </View>
         <Entrance key={slide} duration={450} style={styles.text}>
-          <Text variant="display" accessibilityRole="header" color={colors.white}>
+          <Text {...heading} variant="display" accessibilityRole="header" level={1} color={colors.white}>
             {t(title)}
           </Text>
           <Text variant="body" color={colors.silver}>

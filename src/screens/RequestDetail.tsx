@@ -28,6 +28,7 @@ import { detailRows } from './RequestDetail/detailRows';
 import { jobIdParam } from './RequestDetail/jobIdParam';
 import { useRequestDetail } from './RequestDetail/useRequestDetail';
 import { serviceTitle } from './serviceTitle';
+import { useHeadingFocus } from './useHeadingFocus';
 import { useScreenTitle } from './useScreenTitle';
 
 const CANCELLABLE: readonly string[] = ['received', 'scheduled'];
@@ -84,6 +85,7 @@ export function RequestDetail() {
 
   const title = job?.ref || t('rd_title');
   useScreenTitle(title);
+  const heading = useHeadingFocus();
 
   return (
     <Screen
@@ -94,6 +96,7 @@ export function RequestDetail() {
       <ScreenHeader
         title={title}
         onBack={back}
+        titleProps={heading}
         right={phase === 'ready' ? <RefreshButton busy={refreshing} onPress={() => void onRefresh()} /> : null}
       />
       {phase === 'loading' ? <FirstLoad /> : null}

@@ -11,6 +11,7 @@ import { FIRST_BATCH } from './Requests/cardDelay';
 import { JobCard, cardKey } from './Requests/JobCard';
 import { RefreshButton } from './RefreshButton';
 import { requestsContent, type RequestsContent } from './Requests/requestsContent';
+import { useHeadingFocus } from './useHeadingFocus';
 import { useScreenTitle } from './useScreenTitle';
 
 /**
@@ -24,6 +25,7 @@ export function Requests() {
   const { jobs, loading, error, refresh } = useJobs();
   const router = useRouter();
   const entered = useRef(new Set<string>()).current;
+  const heading = useHeadingFocus();
 
   const content = requestsContent({ signedIn: user !== null, count: jobs.length, loading, error });
   const openNew = useCallback(() => router.push('/request/new'), [router]);
@@ -38,7 +40,7 @@ export function Requests() {
 
   const head = (
     <View style={styles.head}>
-      <Text variant="h1" accessibilityRole="header" style={styles.title}>
+      <Text {...heading} variant="h1" accessibilityRole="header" level={1} style={styles.title}>
         {t('req_title')}
       </Text>
       {user ? (

@@ -1,5 +1,6 @@
 export { colors, fonts, layout, radius, shadow, space } from './tokens';
 export { readable } from './readable';
+export { darkGround } from './darkGround';
 export type { ColorName, FontName } from './tokens';
 export { Icon, isIconName } from './Icon';
 export type { IconName, IconProps } from './Icon';
@@ -16,6 +17,8 @@ export { TextField } from './TextField';
 export { ErrorText } from './ErrorText';
 export type { TextFieldProps } from './TextField';
 export { Chip } from './Chip';
+export { RadioGroup } from './RadioGroup';
+export type { RadioGroupProps } from './RadioGroup';
 export { Row } from './Row';
 export type { RowProps } from './Row';
 export { Screen } from './Screen';

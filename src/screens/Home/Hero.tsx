@@ -2,11 +2,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { PHOTOS } from '../../content';
 import { useI18n } from '../../i18n';
-import { Button, Entrance, Text, colors, radius, shadow, space, withAlpha } from '../../ui';
+import { Button, Entrance, Text, colors, darkGround, radius, shadow, space, withAlpha } from '../../ui';
 import { LeadPicture } from '../../ui/LeadPicture';
+import type { HeadingFocus } from '../useHeadingFocus';
 
 /** The big picture card with the call to get a quote; it comes in once, with the page. */
-export function Hero({ onQuote }: { onQuote(): void }) {
+export function Hero({ onQuote, heading }: { onQuote(): void; heading?: HeadingFocus }) {
   const { t } = useI18n();
   return (
     <Entrance duration={550} style={styles.card}>
@@ -15,11 +16,11 @@ export function Hero({ onQuote }: { onQuote(): void }) {
         <View style={[StyleSheet.absoluteFill, styles.shade]} />
         <Scrim />
         <ReplyBadge />
-        <View style={styles.text}>
+        <View {...darkGround} style={styles.text}>
           <Text variant="label" color={colors.sig}>
             {t('tagline')}
           </Text>
-          <Text variant="display" accessibilityRole="header" color={colors.white}>
+          <Text {...heading} variant="display" accessibilityRole="header" level={1} color={colors.white}>
             {t('hero_title')}
           </Text>
           <Text variant="body" color={colors.onPhoto}>

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SERVICES } from '../../content';
 import { useI18n } from '../../i18n';
-import { ErrorText, Icon, PressableScale, Text, colors, radius, space, type IconName } from '../../ui';
+import { ErrorText, Icon, PressableScale, RadioGroup, Text, colors, radius, space, type IconName } from '../../ui';
 import type { Wizard } from './useWizard';
 
 type Tile = { id: string; icon: IconName; title: string };
@@ -15,13 +15,19 @@ export function ServiceStep({ wizard }: { wizard: Wizard }) {
   ];
   return (
     <View style={styles.block}>
-      <View style={styles.grid} accessibilityRole="radiogroup">
-        {tiles.map((tile) => {
+      <RadioGroup
+        // Named by the step's question, which its heading asks.
+        label={t('nr_s1_t')}
+        values={tiles}
+        selected={tiles.find((tile) => tile.id === wizard.draft.service)}
+        onChoose={(tile) => wizard.chooseService(tile.id)}
+        style={styles.grid}
+        renderItem={(tile, item) => {
           const selected = wizard.draft.service === tile.id;
           const fg = selected ? colors.white : colors.ink;
           return (
             <PressableScale
-              key={tile.id}
+              {...item}
               accessibilityRole="radio"
               accessibilityLabel={tile.title}
               accessibilityState={{ selected, checked: selected }}
@@ -36,8 +42,8 @@ export function ServiceStep({ wizard }: { wizard: Wizard }) {
               </Text>
             </PressableScale>
           );
-        })}
-      </View>
+        }}
+      />
       <ErrorText text={wizard.errors.service ? t(wizard.errors.service) : ''} />
     </View>
   );
