@@ -16,6 +16,7 @@ import {
   next as nextStep,
   openingService,
   openingStep,
+  remainingErrors,
   withoutPhoto,
   type FieldErrors,
   type WizardStep,
@@ -33,6 +34,9 @@ export function useWizard() {
 
   const [step, setStep] = useState<WizardStep>(() => openingStep(params.step, preset, draft));
   const [errors, setErrors] = useState<FieldErrors>({});
+  // A fixed field's error goes at once, and does not come back before the next check.
+  const due = remainingErrors(errors, draft);
+  if (due.service !== errors.service || due.city !== errors.city) setErrors(due);
   const [busy, setBusyState] = useState(false);
   const [sendError, setSendError] = useState('');
   // A second press in the same frame must not start a second send.
@@ -73,10 +77,7 @@ export function useWizard() {
 
   const back = () => setStep((s) => (s > 1 ? ((s - 1) as WizardStep) : s));
 
-  const chooseService = (id: string) => {
-    patch({ service: id });
-    setErrors({});
-  };
+  const chooseService = (id: string) => patch({ service: id });
 
   const pick = async (camera: boolean) => {
     const free = freePlaces(latest.current.photos);
@@ -119,7 +120,7 @@ export function useWizard() {
 
   return {
     step,
-    errors,
+    errors: due,
     busy,
     sendError,
     signedIn: user !== null,
