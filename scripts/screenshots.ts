@@ -167,7 +167,7 @@ async function customer(app: App, lang: TestLang): Promise<void> {
     await page.waitForURL((url) => url.pathname === `/request/${seeded.detailId}`);
     await w.see(msg('rd_timeline', lang));
     await save(w, 'request');
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await w.button('back').click();
     await page.getByRole('tab', { name: msg('tab_more', lang) }).click();
     await w.see(String(seeded.user.name));
     await save(w, 'more');

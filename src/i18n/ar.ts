@@ -70,6 +70,7 @@ export const ar = {
   plans_sub: 'يُحدَّد السعر بعد زيارة الموقع، بحسب المساحة والاحتياج.',
   plan_price: 'يُحدَّد السعر بعد الزيارة',
   plan_cta: 'اطلب عرض سعر',
+  plan_cta_for: 'اطلب عرض سعر: {plan}',
   gallery_title: 'طواقمنا في الميدان',
 
   // Services
@@ -119,6 +120,7 @@ export const ar = {
   from_library: 'من المعرض',
   from_camera: 'الكاميرا',
   review: 'مراجعة',
+  rv_edit: 'تعديل {field}',
   submit: 'أرسل الطلب',
   submitting: 'جارٍ الإرسال…',
   err_city: 'أدخل اسم المدينة.',
@@ -206,6 +208,7 @@ export const ar = {
   upd_body: 'لم يعد هذا الإصدار من التطبيق مدعومًا. حدِّثه من المتجر لتواصل إرسال طلباتك ومتابعتها.',
   upd_button: 'تحديث التطبيق',
   ph_photo_n: 'الصورة {n}',
+  ph_remove_n: 'احذف الصورة {n}',
   ph_empty: 'الملف «{name}» فارغ، فلم نُضِفه.',
   ph_not_image: 'الملف «{name}» ليس صورة، فلم نُضِفه.',
   ph_left_out: 'يتّسع الطلب لـ{max} صور على الأكثر، فتركنا {count} من الصور التي اخترتها.',

@@ -72,6 +72,7 @@ export const en: Record<MessageKey, string> = {
   plans_sub: 'Price is set after the site visit, by space and need.',
   plan_price: 'Priced after the visit',
   plan_cta: 'Request a quote',
+  plan_cta_for: 'Request a quote: {plan}',
   gallery_title: 'Our crews in the field',
 
   // Services
@@ -121,6 +122,7 @@ export const en: Record<MessageKey, string> = {
   from_library: 'From library',
   from_camera: 'Camera',
   review: 'Review',
+  rv_edit: 'Edit {field}',
   submit: 'Send request',
   submitting: 'Sending…',
   err_city: 'Enter the city.',
@@ -210,6 +212,7 @@ export const en: Record<MessageKey, string> = {
   upd_button: 'Update the app',
 
   ph_photo_n: 'Photo {n}',
+  ph_remove_n: 'Remove photo {n}',
   ph_empty: 'The file “{name}” is empty and was not added.',
   ph_not_image: 'The file “{name}” is not a photo and was not added.',
   ph_left_out: 'A request takes up to {max} photos, so {count} of the chosen ones were left out.',

@@ -137,7 +137,7 @@ function Ready({ job, sent, cancelling, onCancel }: ReadyProps) {
       {photos.length > 0 ? (
         <>
           <Heading text={t('rd_photos')} />
-          <PhotoGrid photos={photos} label={t('rd_photos')} />
+          <PhotoGrid photos={photos} />
         </>
       ) : null}
 

@@ -17,7 +17,8 @@ export function Hero({ onQuote, heading }: { onQuote(): void; heading?: HeadingF
         <Scrim />
         <ReplyBadge />
         <View {...darkGround} style={styles.text}>
-          <Text variant="label" color={colors.sig}>
+          {/* The greeting above says it already: read once. */}
+          <Text variant="label" color={colors.sig} aria-hidden>
             {t('tagline')}
           </Text>
           <Text {...heading} variant="display" accessibilityRole="header" level={1} color={colors.white}>

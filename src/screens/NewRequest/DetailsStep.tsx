@@ -18,7 +18,7 @@ export function DetailsStep({ wizard }: { wizard: Wizard }) {
         <Text variant="small" color={colors.muted}>
           {t('f_photos_hint')}
         </Text>
-        <PhotoThumbs photos={draft.photos} closeLabel={t('close')} onRemove={wizard.removePhoto} />
+        <PhotoThumbs photos={draft.photos} onRemove={wizard.removePhoto} />
         {draft.photos.length < MAX_PHOTOS ? (
           <View style={styles.buttons}>
             <Button

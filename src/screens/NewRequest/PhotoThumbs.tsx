@@ -2,22 +2,29 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import type { DraftPhoto } from '../../core/draft';
+import { useI18n } from '../../i18n';
 import { Icon, PressableScale, colors, radius, space } from '../../ui';
 
-type Props = { photos: readonly DraftPhoto[]; closeLabel: string; onRemove: (index: number) => void };
+type Props = { photos: readonly DraftPhoto[]; onRemove: (index: number) => void };
 
 /** Square thumbnails of the picked photos, each with its remove button. */
-export function PhotoThumbs({ photos, closeLabel, onRemove }: Props) {
+export function PhotoThumbs({ photos, onRemove }: Props) {
+  const { t } = useI18n();
   if (photos.length === 0) return null;
   return (
     <View style={styles.row}>
       {photos.map((photo, i) => (
         // The same image may be picked twice: the position tells them apart.
         <View key={`${i}-${photo.uri}`} style={styles.thumb} testID={`photo-${i}`}>
-          <Image source={{ uri: photo.uri }} contentFit="cover" style={styles.image} />
+          <Image
+            source={{ uri: photo.uri }}
+            contentFit="cover"
+            style={styles.image}
+            accessibilityLabel={t('ph_photo_n', { n: i + 1 })}
+          />
           <PressableScale
             accessibilityRole="button"
-            accessibilityLabel={closeLabel}
+            accessibilityLabel={t('ph_remove_n', { n: i + 1 })}
             onPress={() => onRemove(i)}
             containerStyle={styles.removeBox}
             style={styles.remove}
