@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 
-import { contrastRatio } from './colours';
+import { contrastRatio } from '../../src/ui/testing/contrast';
 
 export type Ring = {
   width: number;

@@ -5,7 +5,7 @@ import { ScrollViewStyleReset } from 'expo-router/html';
 import type { PropsWithChildren } from 'react';
 
 import { ar } from '../i18n/ar';
-import { focusRingCss } from '../ui/focusRing';
+import { pageCss } from '../ui/pageStyle';
 
 // Arabic, right to left, is the app's first language: starting in that
 // direction spares a first visit the reload that a direction switch needs.
@@ -22,7 +22,7 @@ export default function Root({ children }: PropsWithChildren) {
         {/* The file is drawn from the brand mark with the app's icons. */}
         <link rel="icon" href="/favicon.ico" sizes="16x16 32x32 48x48" />
         <ScrollViewStyleReset />
-        <style id="zorik-page">{`html,body{background-color:#fff}${focusRingCss()}`}</style>
+        <style id="zorik-page">{`html,body{background-color:#fff}${pageCss()}`}</style>
       </head>
       <body>
         <noscript>ZORIK needs JavaScript.</noscript>

@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
     borderRadius: radius.pill,
     borderWidth: 1.5,
-    borderColor: colors.line,
+    borderColor: colors.fieldEdge,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',

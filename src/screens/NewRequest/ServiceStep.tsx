@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     gap: space.md,
     borderRadius: radius.lg,
     borderWidth: 1.5,
-    borderColor: colors.line,
+    borderColor: colors.fieldEdge,
     backgroundColor: colors.white,
     justifyContent: 'space-between',
   },
