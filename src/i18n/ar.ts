@@ -125,6 +125,7 @@ export const ar = {
   submitting: 'جارٍ الإرسال…',
   err_city: 'أدخل اسم المدينة.',
   err_service: 'اختر خدمة.',
+  err_name: 'أدخل اسمك، حرفين على الأقل.',
   signin_to_send: 'سجّل الدخول لإرسال الطلب',
 
   // Request detail

@@ -127,6 +127,7 @@ export const en: Record<MessageKey, string> = {
   submitting: 'Sending…',
   err_city: 'Enter the city.',
   err_service: 'Choose a service.',
+  err_name: 'Enter your name, at least 2 letters.',
   signin_to_send: 'Sign in to send the request',
 
   // Request detail

@@ -8,6 +8,7 @@ import { Screen, Text, space } from '../ui';
 import { companyContacts } from './companyContacts';
 import { AccountSection } from './More/AccountSection';
 import { ContactSection } from './More/ContactSection';
+import { EditNameForm } from './More/EditNameForm';
 import { LanguageSection } from './More/LanguageSection';
 import { LegalSection } from './More/LegalSection';
 import { NotificationsSection } from './More/NotificationsSection';
@@ -34,7 +35,10 @@ export function More() {
         {t('mo_title')}
       </Text>
       {user ? (
-        <ProfileCard user={user} />
+        <>
+          <ProfileCard user={user} />
+          <EditNameForm user={user} />
+        </>
       ) : (
         <SignInCard onSignIn={() => router.push({ pathname: '/auth', params: { from: '/more' } })} />
       )}
