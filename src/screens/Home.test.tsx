@@ -71,8 +71,9 @@ describe('greeting', () => {
   test('a visitor is welcomed and sees no current request', async () => {
     await openHome();
     expect(screen.getByText(en.hi_guest)).toBeTruthy();
-    // Under the greeting and again in the hero.
-    expect(screen.getAllByText(en.tagline)).toHaveLength(2);
+    // Under the greeting and again in the hero, where a screen reader skips it.
+    expect(screen.getAllByText(en.tagline, { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.getAllByText(en.tagline)).toHaveLength(1);
     expect(currentCard()).toBeNull();
   });
 

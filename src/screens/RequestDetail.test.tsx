@@ -309,7 +309,7 @@ test('address, notes and photos are shown when the request has them', async () =
   expect(screen.getByText('Mezzeh, street 5')).toBeTruthy();
   expect(screen.getByText('Ring twice')).toBeTruthy();
   expect(screen.getAllByText(en.svc_multiple)).toHaveLength(2);
-  expect(screen.getAllByLabelText(new RegExp(`^${en.rd_photos} \\d`))).toHaveLength(2);
+  expect(screen.getAllByLabelText(/^Photo \d$/)).toHaveLength(2);
 });
 
 test('the help buttons follow the company contacts', async () => {
