@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
 
 import { contrastRatio } from '../src/ui/testing/contrast';
+import { groundOf } from './a11y/ground';
 import { startApp, type App } from './harness';
 import { msg, type TestLang } from './messages';
 import { callOk } from './serverApi';
@@ -17,21 +18,14 @@ afterEach(async () => {
 });
 
 /** A control's edge colour and the ground behind it. */
-function edgeAndGround(control: Locator) {
-  return control.evaluate((el) => {
-    const solid = (c: string) => c !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(c);
-    let ground = 'rgb(255, 255, 255)';
-    for (let p = el.parentElement; p; p = p.parentElement) {
-      const bg = getComputedStyle(p).backgroundColor;
-      if (solid(bg)) {
-        ground = bg;
-        break;
-      }
-    }
+async function edgeAndGround(control: Locator) {
+  const ground = await control.evaluate(groundOf);
+  const edge = await control.evaluate((el) => {
     // The pressable's face may be its child.
     const face = [el, ...Array.from(el.children)].find((e) => parseFloat(getComputedStyle(e).borderTopWidth) > 0);
-    return { edge: face ? getComputedStyle(face).borderTopColor : 'none', ground };
+    return face ? getComputedStyle(face).borderTopColor : 'none';
   });
+  return { edge, ground };
 }
 
 async function shot(page: Page, field: Locator): Promise<Buffer> {

@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core';
 
 import { contrastRatio } from '../../src/ui/testing/contrast';
+import { groundOf } from './ground';
 
 export type Ring = {
   width: number;
@@ -11,19 +12,11 @@ export type Ring = {
 
 /** The focus ring drawn round the focused element, judged by its computed colours. */
 export async function focusRing(control: Locator): Promise<Ring> {
-  const seen = await control.evaluate((el) => {
+  const ground = await control.evaluate(groundOf);
+  const seen = await control.evaluate((el, behind) => {
     const style = getComputedStyle(el);
     const solid = (c: string) => !/rgba\(.*,\s*0\)$/.test(c) && c !== 'transparent';
-    // The ground: the nearest box behind the control with a colour of its own.
-    let ground = 'rgb(255, 255, 255)';
-    for (let p = el.parentElement; p; p = p.parentElement) {
-      const bg = getComputedStyle(p).backgroundColor;
-      if (solid(bg)) {
-        ground = bg;
-        break;
-      }
-    }
-    const face = solid(style.backgroundColor) ? style.backgroundColor : ground;
+    const face = solid(style.backgroundColor) ? style.backgroundColor : behind;
     const inner = style.boxShadow.match(/rgba?\([^)]*\)/)?.[0] ?? null;
     return {
       width: style.outlineStyle === 'none' ? 0 : parseFloat(style.outlineWidth),
@@ -31,10 +24,9 @@ export async function focusRing(control: Locator): Promise<Ring> {
       inner,
       innerWidth: inner ? parseFloat(style.boxShadow.replace(inner, '').trim().split(/\s+/)[3] ?? '0') : 0,
       face,
-      ground,
     };
-  });
+  }, ground);
   const bands = [seen.outer, ...(seen.inner && seen.innerWidth >= 2 ? [seen.inner] : [])];
   const best = (against: string) => Math.max(...bands.map((band) => contrastRatio(band, against)));
-  return { width: seen.width, againstControl: best(seen.face), againstGround: best(seen.ground) };
+  return { width: seen.width, againstControl: best(seen.face), againstGround: best(ground) };
 }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { User } from '../../core/api';
 import { useI18n } from '../../i18n';
 import { Button, TextField, space } from '../../ui';
-import { NAME_MAX } from '../Auth/signInRules';
+import { NAME_FIELD } from '../Auth/nameField';
 import { useEditName } from './useEditName';
 
 /** Under the profile card: "Edit name", which opens a one-field form in place. */
@@ -30,11 +30,8 @@ export function EditNameForm({ user }: { user: User }) {
         value={form.text}
         onChangeText={form.setText}
         placeholder={t('au_name_ph')}
-        autoComplete="name"
-        textContentType="name"
-        autoCapitalize="words"
+        {...NAME_FIELD}
         autoFocus
-        maxLength={NAME_MAX}
         editable={!form.busy}
         error={form.error || undefined}
         onSubmitEditing={() => void form.save()}
