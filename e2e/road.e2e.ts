@@ -280,7 +280,10 @@ describe.each(ROADS)('the road in $lang', (road) => {
       .getByText(joinLine(lang === 'ar', msg('day_tomorrow', lang), msg('slot_morning', lang)), { exact: true })
       .waitFor();
     // Label at the start of each review line, its edit button at the end.
-    const editCity = page.getByRole('button', { name: msg('d_city', lang), exact: true });
+    const editCity = page.getByRole('button', {
+      name: msg('rv_edit', lang, { field: msg('d_city', lang).toLocaleLowerCase(lang) }),
+      exact: true,
+    });
     expectLeads(lang, await textBox(c.text('d_city')), await box(editCity));
 
     await c.button('signin_to_send').click();
