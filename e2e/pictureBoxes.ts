@@ -45,25 +45,40 @@ export async function pictureBoxes(page: Page, opts: { inView?: boolean } = {}):
       await box.evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'center' }));
     }
     // A lazy picture starts loading once in view: give it the time a slow phone would.
-    const decoded = await box
-      .evaluate(
-        (el) =>
-          new Promise<boolean>((resolve) => {
-            const until = Date.now() + 5000;
-            const look = () => {
-              const img = el instanceof HTMLImageElement ? el : el.querySelector('img');
-              if (img && img.complete && img.naturalWidth > 0) {
-                img.decode().then(
-                  () => resolve(true),
-                  () => resolve(false),
-                );
-              } else if (Date.now() > until) resolve(false);
-              else setTimeout(look, 100);
-            };
-            look();
-          }),
-      )
-      .catch(() => false);
+    // (Polled from here: a helper defined inside the page function breaks under tsx.)
+    let decoded = false;
+    for (const until = Date.now() + 5000; !decoded && Date.now() < until;) {
+      decoded = await box
+        .evaluate((el) => {
+          const img = el instanceof HTMLImageElement ? el : el.querySelector('img');
+          if (!img || !img.complete || img.naturalWidth === 0) return false;
+          // A decode is given up when the browser picks another size meanwhile: look again.
+          return img.decode().then(
+            () => true,
+            () => false,
+          );
+        })
+        .catch(() => false);
+      if (!decoded) await page.waitForTimeout(100);
+    }
+    // The rows of the box that nothing outside its card covers (a tab bar, the window's edge).
+    const seen = await box.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const card = el.parentElement ?? el;
+      const x = r.left + r.width / 2;
+      let top = -1;
+      let bottom = -1;
+      for (let y = Math.max(r.top, 0) + 1; y < Math.min(r.bottom, window.innerHeight); y += 2) {
+        const hit = document.elementFromPoint(x, y);
+        if (hit && card.contains(hit)) {
+          if (top < 0) top = y;
+          bottom = y;
+        }
+      }
+      return { top, bottom };
+    });
+    // Too little of it in the picture to judge.
+    if (seen.bottom - seen.top < 40) continue;
     const lifted = await box.evaluate((el) => {
       const style = (el as HTMLElement).style;
       const before = style.zIndex;
@@ -73,15 +88,13 @@ export async function pictureBoxes(page: Page, opts: { inView?: boolean } = {}):
     const r = (await box.boundingBox())!;
     // Inset past rounded corners, which show the box's own ground.
     const inset = Math.min(12, r.width / 4, r.height / 4);
-    // Only what the viewport shows of it.
-    const view = page.viewportSize()!;
     const x = Math.max(r.x + inset, 0);
-    const y = Math.max(r.y + inset, 0);
+    const y = Math.max(r.y + inset, seen.top);
     const clip = {
       x,
       y,
-      width: Math.min(r.x + r.width - inset, view.width) - x,
-      height: Math.min(r.y + r.height - inset, view.height) - y,
+      width: Math.min(r.x + r.width - inset, page.viewportSize()!.width) - x,
+      height: Math.min(r.y + r.height - inset, seen.bottom) - y,
     };
     const shot = await page.screenshot({ clip, animations: 'disabled' });
     await box.evaluate((el, z) => ((el as HTMLElement).style.zIndex = z), lifted);

@@ -63,7 +63,10 @@ async function save(w: Walk, screen: ScreenName): Promise<void> {
   const shot = await settledShot(w.page);
   // A screen with an empty picture box is no picture of the app.
   const empty = emptyBoxes(await pictureBoxes(w.page, { inView: true }));
-  if (empty.length) throw new Error(`${fileName(w.lang, screen)}: ${empty.length} picture box(es) show no picture`);
+  if (empty.length)
+    throw new Error(
+      `${fileName(w.lang, screen)}: ${empty.length} picture box(es) show no picture: ${JSON.stringify(empty)}`,
+    );
   // A palette keeps the files small; the app's flat colours lose nothing to it.
   const png = await sharp(shot).png({ palette: true, quality: 90, compressionLevel: 9 }).toBuffer();
   const file = fileName(w.lang, screen);
