@@ -242,8 +242,8 @@ describe('content', () => {
     const badge = screen.getByTestId('hero-badge', { includeHiddenElements: true });
     expect(within(badge).getByText(en.badge_a, { includeHiddenElements: true })).toBeTruthy();
     expect(StyleSheet.flatten(badge.props.style)).toMatchObject({
-      width: 88,
-      height: 88,
+      width: 100,
+      height: 100,
       borderStyle: 'dashed',
       borderWidth: 2,
     });

@@ -60,17 +60,18 @@ function ReplyBadge() {
       importantForAccessibility="no-hide-descendants"
       testID="hero-badge"
     >
-      <Text variant="caption" color={colors.ink}>
+      <Text variant="caption" color={colors.ink} style={styles.badgeText}>
         {t('badge_a')}
       </Text>
-      <Text variant="h3" color={colors.ink}>
+      <Text variant="label" weight="bold" color={colors.ink} style={styles.badgeText}>
         {t('badge_b')}
       </Text>
     </View>
   );
 }
 
-const BADGE = 88;
+// Room for "1 working day" on two lines inside the circle.
+const BADGE = 100;
 
 const styles = StyleSheet.create({
   // The shadow sits on the unclipped box; clipping would cut it off.
@@ -90,7 +91,9 @@ const styles = StyleSheet.create({
     borderColor: withAlpha(colors.white, 0.7),
     alignItems: 'center',
     justifyContent: 'center',
+    padding: space.md,
   },
+  badgeText: { textAlign: 'center' },
   band: {
     position: 'absolute',
     start: 0,
