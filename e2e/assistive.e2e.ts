@@ -2,6 +2,9 @@
 // headings, landmarks and titles, in both languages.
 import { startApp, type App } from './harness';
 import { msg, type TestLang } from './messages';
+import { placePhotos } from './road/images';
+import { callOk } from './serverApi';
+import { signInThroughApi, storeSession } from './session';
 
 let app: App;
 
@@ -97,5 +100,88 @@ describe.each<TestLang>(['ar', 'en'])('in %s', (lang) => {
     expect(await chips.evaluateAll((els) => els.map((e) => e.getAttribute('aria-checked')))).toEqual(
       lang === 'ar' ? ['true', 'false'] : ['false', 'true'],
     );
+  });
+
+  test('names: in the language of the customer, each photo and edit button its own, headings by level', async () => {
+    app = await startApp({ storage: LANG_STORAGE[lang] });
+    const { page } = app;
+    const button = (name: string) => page.getByRole('button', { name, exact: true });
+
+    // Home: the hero's title is the screen's one level-1 heading, the sections level 2.
+    await app.open('/');
+    await page.getByRole('heading', { level: 1, name: msg('hero_title', lang), exact: true }).waitFor();
+    expect(await page.getByRole('heading', { level: 1 }).count()).toBe(1);
+    await page.getByRole('heading', { level: 2, name: msg('services_title', lang), exact: true }).waitFor();
+    // The tagline is read once, and each plan's button says which plan it asks a quote for.
+    const readTaglines = await page
+      .getByText(msg('tagline', lang), { exact: true })
+      .evaluateAll((els) => els.filter((el) => !el.closest('[aria-hidden="true"]')).length);
+    expect(readTaglines).toBe(1);
+    const plans = await page.locator('[data-testid^="plan-"]').evaluateAll((cards) =>
+      cards.map((card) => ({
+        text: card.textContent ?? '',
+        name: card.querySelector('[role="button"]')?.getAttribute('aria-label') ?? '',
+      })),
+    );
+    expect(plans.length).toBeGreaterThan(1);
+    const prefix = msg('plan_cta_for', lang, { plan: '' });
+    for (const plan of plans) {
+      expect(plan.name.startsWith(prefix)).toBe(true);
+      expect(plan.text).toContain(plan.name.slice(prefix.length));
+    }
+    expect(new Set(plans.map((p) => p.name)).size).toBe(plans.length);
+
+    // The wizard: the group named by its question, Close in the language.
+    await app.open('/request/new?service=pest');
+    await button(msg('close', lang)).waitFor();
+    await page.getByLabel(msg('f_city', lang), { exact: true }).fill(lang === 'ar' ? 'حمص' : 'Homs');
+    await button(msg('next', lang)).click();
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button(msg('from_library', lang)).click()]);
+    await chooser.setFiles(await placePhotos());
+    await page.getByTestId('photo-1').waitFor();
+    for (const n of [1, 2]) {
+      await button(msg('ph_remove_n', lang, { n })).waitFor();
+      await page.getByRole('img', { name: msg('ph_photo_n', lang, { n }), exact: true }).waitFor();
+    }
+    await button(msg('next', lang)).click();
+    const field = msg('d_city', lang).toLocaleLowerCase(lang);
+    await button(msg('rv_edit', lang, { field })).click();
+    await page.getByRole('heading', { level: 1, name: msg('nr_s2_t', lang) }).waitFor();
+    await button(msg('back', lang)).waitFor();
+    await app.open('/request/new');
+    await page.getByRole('radiogroup', { name: msg('nr_s1_t', lang), exact: true }).waitFor();
+  });
+
+  test('a request: Back in the language, and each stage says in text whether done, current or to come', async () => {
+    app = await startApp({ storage: LANG_STORAGE[lang] });
+    const { page } = app;
+    const session = await signInThroughApi(app.baseUrl, '0944222333');
+    const body = {
+      service: 'pest',
+      city: 'Hama',
+      address: '',
+      preferred_day: 'today',
+      slot: 'any',
+      notes: '',
+      photos: [],
+    };
+    const { job } = await callOk(app.baseUrl, '/jobs', { method: 'POST', token: session.token, body });
+    await app.server.advance(job.id, 'scheduled', '');
+    await storeSession(app, session);
+    if (lang === 'en') await page.evaluate(() => localStorage.setItem('zorik.lang', 'en'));
+    await app.open(`/request/${job.id}`);
+    await page.getByRole('heading', { level: 1, name: job.ref }).waitFor();
+    await page.getByRole('heading', { level: 2, name: msg('rd_timeline', lang) }).waitFor();
+    await page.getByRole('button', { name: msg('back', lang), exact: true }).waitFor();
+    const stage = (key: 'st_received' | 'st_scheduled' | 'st_completed') =>
+      page
+        .getByRole('listitem')
+        .filter({ hasText: msg(key, lang) })
+        .first();
+    expect(await stage('st_received').textContent()).toContain(msg('tl_done', lang));
+    expect(await stage('st_scheduled').textContent()).toContain(msg('tl_current', lang));
+    expect(await stage('st_completed').textContent()).toContain(msg('tl_ahead', lang));
+    // Said in the text itself, not in a name on a box that assistive technology drops.
+    expect(await page.getByRole('list').locator('[aria-label]').count()).toBe(0);
   });
 });

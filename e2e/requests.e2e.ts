@@ -62,7 +62,10 @@ test('a request from the list shows its timeline, the company moves it on, and a
   expect(stdout).toContain(`${first.ref} is now scheduled`);
 
   // Back on the list, which loads again on coming into view: the new stage.
-  await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+  await page
+    .getByRole('button', { name: msg('back'), exact: true })
+    .first()
+    .click();
   await page.waitForURL((url) => url.pathname === '/requests');
   await card(first.ref)
     .filter({ hasText: msg('st_scheduled') })
@@ -87,7 +90,10 @@ test('a request from the list shows its timeline, the company moves it on, and a
   expect(await page.getByText(msg('st_cancelled'), { exact: true }).count()).toBeGreaterThan(0);
   expect(await page.getByRole('button', { name: msg('rd_cancel'), exact: true }).count()).toBe(0);
 
-  await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+  await page
+    .getByRole('button', { name: msg('back'), exact: true })
+    .first()
+    .click();
   await page.waitForURL((url) => url.pathname === '/requests');
   await card(second.ref)
     .filter({ hasText: msg('st_cancelled') })

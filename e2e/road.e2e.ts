@@ -139,7 +139,7 @@ describe.each(ROADS)('the road in $lang', (road) => {
 
   /** The start of the header line holds the back control; the title follows it. */
   async function expectHeaderBack(title: string, l: TestLang = lang) {
-    const back = await box(c.page.getByRole('button', { name: 'Back', exact: true }));
+    const back = await box(c.page.getByRole('button', { name: msg('back', l), exact: true }));
     expectOnStartSide(l, back, VIEWPORT.width);
     expectLeads(l, back, await textBox(c.page.getByText(title, { exact: true })));
   }
@@ -248,7 +248,7 @@ describe.each(ROADS)('the road in $lang', (road) => {
     // The service page chose the service: the wizard opens on its second step.
     await c.text('nr_step', lang, { n: 2, total: 4 }).waitFor();
     await expectDocumentDirection(page, lang);
-    const close = page.getByRole('button', { name: 'Close', exact: true });
+    const close = page.getByRole('button', { name: msg('close', lang), exact: true });
     expectLeads(lang, await textBox(c.text('nr_step', lang, { n: 2, total: 4 })), await box(close));
     // Half the progress, filled from the start edge.
     const fill = await box(page.getByTestId('progress-fill'));
@@ -280,7 +280,10 @@ describe.each(ROADS)('the road in $lang', (road) => {
       .getByText(joinLine(lang === 'ar', msg('day_tomorrow', lang), msg('slot_morning', lang)), { exact: true })
       .waitFor();
     // Label at the start of each review line, its edit button at the end.
-    const editCity = page.getByRole('button', { name: msg('d_city', lang), exact: true });
+    const editCity = page.getByRole('button', {
+      name: msg('rv_edit', lang, { field: msg('d_city', lang).toLocaleLowerCase(lang) }),
+      exact: true,
+    });
     expectLeads(lang, await textBox(c.text('d_city')), await box(editCity));
 
     await c.button('signin_to_send').click();
@@ -331,9 +334,9 @@ describe.each(ROADS)('the road in $lang', (road) => {
     await c.button('call').waitFor();
 
     // Back through the service page to the services tab.
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: msg('back', lang), exact: true }).click();
     await c.waitForPath('/service/pest');
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: msg('back', lang), exact: true }).click();
     await c.waitForPath('/services');
   });
 
@@ -370,7 +373,7 @@ describe.each(ROADS)('the road in $lang', (road) => {
     expect(await c.button('rd_cancel').count()).toBe(0);
 
     await app.server.advance(firstId, 'in_progress', road.notes.in_progress);
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: msg('back', lang), exact: true }).click();
     await c.waitForPath('/requests');
     await card.filter({ hasText: msg('st_in_progress', lang) }).waitFor();
     await card.click();
@@ -413,7 +416,7 @@ describe.each(ROADS)('the road in $lang', (road) => {
     await c.text('sent_t').waitFor();
 
     // Home shows it as the current request; the completed one is no longer current.
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: msg('back', lang), exact: true }).click();
     await c.waitForPath('/requests');
     await page.getByRole('tab', { name: msg('tab_home', lang) }).click();
     await c.text('hi_name', lang, { name: isolate(road.name) }).waitFor();
@@ -438,7 +441,7 @@ describe.each(ROADS)('the road in $lang', (road) => {
     expect(await c.button('rd_cancel').count()).toBe(0);
     expect((await jobOnServer(secondId)).status).toBe('cancelled');
 
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: msg('back', lang), exact: true }).click();
     await c.waitForPath('/');
     await c.text('hi_name', lang, { name: isolate(road.name) }).waitFor();
     await eventually(
@@ -477,7 +480,7 @@ describe.each(ROADS)('the road in $lang', (road) => {
     await page.getByText(road.notes.completed, { exact: true }).waitFor();
     await expectHeaderBack(ref, other);
     await expectStagesWithNotes(other);
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: msg('back', other), exact: true }).click();
     await c.waitForPath('/requests');
 
     // Back again with the home pill, at once.

@@ -2,6 +2,8 @@
 import { startApp, type App } from './harness';
 import { reachable, showsWholeText } from './a11y/reach';
 import { msg, type TestLang } from './messages';
+import { callOk } from './serverApi';
+import { signInThroughApi, storeSession } from './session';
 
 let app: App;
 
@@ -94,7 +96,47 @@ test('home rows in a browser: a mouse drag moves them, they rest on an item, and
 });
 
 // The smallest phone and a desktop browser: every control of the main screens,
-// scrolled into view, takes a tap at its middle (nothing drawn over it).
+// scrolled into view, takes a tap at its middle (nothing drawn over it), lies
+// inside the window and shows its whole label; a visitor's screens, then a
+// signed-in customer's with a request.
+const VISITOR_SCREENS = [
+  '/',
+  '/services',
+  '/service/pest',
+  '/request/new',
+  '/request/new?service=pest',
+  '/auth',
+  '/more',
+];
+const CUSTOMER_SCREENS = ['/requests', '/more'];
+
+/** What is wrong with each visible control of the screen in view: covered, outside the window, or cut. */
+async function faultyControls(screen: string): Promise<string[]> {
+  const { page } = app;
+  const faults: string[] = [];
+  const controls = page.locator('[role=button],[role=tab],[role=radio],button,input,textarea');
+  for (let i = 0, n = await controls.count(); i < n; i++) {
+    const control = controls.nth(i);
+    if (!(await control.isVisible())) continue;
+    await control.evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'center' }));
+    const fault = await control.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (top === null || !(el === top || el.contains(top) || top.contains(el))) return 'covered';
+      if (box.left < -0.5 || box.right > window.innerWidth + 0.5) return 'outside the window';
+      // A label cut short: wider than its box, or an ellipsis.
+      const texts = Array.from(el.querySelectorAll('div[dir="auto"]')) as HTMLElement[];
+      const cut = texts.some((t) => t.scrollWidth > t.clientWidth + 1);
+      return cut ? 'label cut' : '';
+    });
+    if (fault)
+      faults.push(
+        `${screen}: ${await control.evaluate((el) => el.getAttribute('aria-label') ?? el.textContent)} ${fault}`,
+      );
+  }
+  return faults;
+}
+
 describe.each<TestLang>(['ar', 'en'])('every control within reach in %s', (lang) => {
   test.each([SIZES[0], SIZES[5]])(
     'at $width×$height',
@@ -104,37 +146,82 @@ describe.each<TestLang>(['ar', 'en'])('every control within reach in %s', (lang)
         ...(lang === 'en' ? { 'zorik.lang': 'en', 'zorik.web_rtl': '0' } : {}),
       };
       app = await startApp({ viewport, storage });
-      const { page } = app;
-      const covered: string[] = [];
-      for (const screen of [
-        '/',
-        '/services',
-        '/service/pest',
-        '/request/new',
-        '/request/new?service=pest',
-        '/auth',
-        '/more',
-      ]) {
+      const faults: string[] = [];
+      for (const screen of VISITOR_SCREENS) {
         await app.open(screen);
-        await page.waitForTimeout(SETTLE_MS);
-        const controls = page.locator('[role=button],[role=tab],[role=radio],button,input,textarea');
-        for (let i = 0, n = await controls.count(); i < n; i++) {
-          const control = controls.nth(i);
-          if (!(await control.isVisible())) continue;
-          await control.evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'center' }));
-          const hit = await control.evaluate((el) => {
-            const box = el.getBoundingClientRect();
-            const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-            return top !== null && (el === top || el.contains(top) || top.contains(el));
-          });
-          if (!hit)
-            covered.push(
-              `${screen}: ${await control.evaluate((el) => el.getAttribute('aria-label') ?? el.textContent)}`,
-            );
-        }
+        await app.page.waitForTimeout(SETTLE_MS);
+        faults.push(...(await faultyControls(screen)));
       }
-      expect(covered).toEqual([]);
+      const session = await signInThroughApi(app.baseUrl, '0944555666');
+      await callOk(app.baseUrl, '/me', { method: 'PATCH', token: session.token, body: { name: 'Maya' } });
+      const job = {
+        service: 'cleaning',
+        city: 'Homs',
+        address: '',
+        preferred_day: 'this_week',
+        slot: 'morning',
+        notes: '',
+        photos: [],
+      };
+      await callOk(app.baseUrl, '/jobs', { method: 'POST', token: session.token, body: job });
+      await storeSession(app, session);
+      for (const screen of CUSTOMER_SCREENS) {
+        await app.open(screen);
+        await app.page.waitForTimeout(SETTLE_MS);
+        faults.push(...(await faultyControls(screen)));
+      }
+      expect(faults).toEqual([]);
     },
-    120000,
+    180000,
   );
+});
+
+// On a window wider than a phone the content keeps a readable width, centred.
+test.each<TestLang>(['ar', 'en'])('at 1024×768 in %s the content keeps a readable width, centred', async (lang) => {
+  const storage: Record<string, string> = {
+    'zorik.onboarded': '1',
+    ...(lang === 'en' ? { 'zorik.lang': 'en', 'zorik.web_rtl': '0' } : {}),
+  };
+  app = await startApp({ viewport: { width: 1024, height: 768 }, storage });
+  const { page } = app;
+  const wide: string[] = [];
+  for (const screen of [
+    '/',
+    '/services',
+    '/service/pest',
+    '/request/new?service=pest',
+    '/auth',
+    '/more',
+    '/requests',
+  ]) {
+    await app.open(screen);
+    await page.waitForTimeout(SETTLE_MS);
+    const boxes = await page
+      .locator('main [role=button]:visible, main button:visible, main input:visible, main textarea:visible')
+      .evaluateAll((els) =>
+        els.map((el) => {
+          const box = el.getBoundingClientRect();
+          return { width: box.width, middle: box.left + box.width / 2, name: el.getAttribute('aria-label') };
+        }),
+      );
+    for (const b of boxes) if (b.width > 600) wide.push(`${screen}: ${b.name} ${Math.round(b.width)} px`);
+    // The column of the content sits in the middle of the window.
+    const column = await page
+      .locator('main')
+      .last()
+      .evaluate((el) => {
+        const all = Array.from(el.querySelectorAll('[role=button],input,[role=heading],h1,h2')) as HTMLElement[];
+        // Only what is seen: not the items a row has scrolled out of its box.
+        const shown = all
+          .filter((e) => {
+            const r = e.getBoundingClientRect();
+            const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+            return r.width > 0 && hit !== null && (e === hit || e.contains(hit));
+          })
+          .map((e) => e.getBoundingClientRect());
+        return { left: Math.min(...shown.map((r) => r.left)), right: Math.max(...shown.map((r) => r.right)) };
+      });
+    if (Math.abs(column.left - (1024 - column.right)) > 2) wide.push(`${screen}: off centre ${JSON.stringify(column)}`);
+  }
+  expect(wide).toEqual([]);
 });

@@ -72,7 +72,10 @@ test('the requests tab and a request show a spinner first, and a refresh button 
   await page.getByText(msg('sd_quoted'), { exact: true }).first().waitFor();
   expect(await page.getByRole('button', { name: msg('rd_cancel'), exact: true }).count()).toBe(0);
 
-  await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+  await page
+    .getByRole('button', { name: msg('back'), exact: true })
+    .first()
+    .click();
   await card.filter({ hasText: msg('st_quoted') }).waitFor();
   await app.server.advance(job.id, 'in_progress');
   await page.getByRole('button', { name: msg('refresh'), exact: true }).click();

@@ -60,11 +60,8 @@ test('a visitor composes a request, signs in from the review, attaches two photo
       buffer: Buffer.from(b64, 'base64'),
     })),
   );
-  await page
-    .getByRole('button', { name: msg('close'), exact: true })
-    .nth(1)
-    .waitFor();
-  expect(await page.getByRole('button', { name: msg('close'), exact: true }).count()).toBe(2);
+  await page.getByRole('button', { name: msg('ph_remove_n', 'ar', { n: 2 }), exact: true }).waitFor();
+  expect(await page.getByRole('button', { name: /^احذف الصورة \d$/ }).count()).toBe(2);
   await button('next').click();
   await page.getByText('2', { exact: true }).waitFor();
 

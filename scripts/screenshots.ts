@@ -9,6 +9,7 @@ import sharp from 'sharp';
 import { startApp, TEST_CODE, type App } from '../e2e/harness';
 import { isolate } from '../src/i18n/bidi';
 import { msg, type TestKey, type TestLang } from '../e2e/messages';
+import { emptyBoxes, pictureBoxes } from '../e2e/pictureBoxes';
 import { seedCustomer } from './screenshots/seed';
 import { placePictures } from './screenshots/pictures';
 import { settledShot } from './screenshots/settle';
@@ -60,6 +61,12 @@ function fileName(lang: TestLang, screen: ScreenName): string {
 
 async function save(w: Walk, screen: ScreenName): Promise<void> {
   const shot = await settledShot(w.page);
+  // A screen with an empty picture box is no picture of the app.
+  const empty = emptyBoxes(await pictureBoxes(w.page, { inView: true }));
+  if (empty.length)
+    throw new Error(
+      `${fileName(w.lang, screen)}: ${empty.length} picture box(es) show no picture: ${JSON.stringify(empty)}`,
+    );
   // A palette keeps the files small; the app's flat colours lose nothing to it.
   const png = await sharp(shot).png({ palette: true, quality: 90, compressionLevel: 9 }).toBuffer();
   const file = fileName(w.lang, screen);
@@ -163,7 +170,7 @@ async function customer(app: App, lang: TestLang): Promise<void> {
     await page.waitForURL((url) => url.pathname === `/request/${seeded.detailId}`);
     await w.see(msg('rd_timeline', lang));
     await save(w, 'request');
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await w.button('back').click();
     await page.getByRole('tab', { name: msg('tab_more', lang) }).click();
     await w.see(String(seeded.user.name));
     await save(w, 'more');

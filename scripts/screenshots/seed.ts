@@ -8,7 +8,7 @@ const NAMES: Record<Lang, string> = { ar: 'مايا', en: 'Maya' };
 const CITIES: Record<Lang, string> = { ar: 'دمشق', en: 'Damascus' };
 const NOTES: Record<Lang, Record<string, string>> = {
   ar: {
-    scheduled: 'الزيارة يوم الأحد العاشرة صباحاً',
+    scheduled: 'الزيارة يوم الأحد العاشرة صباحًا',
     quoted: 'أرسلنا العرض المكتوب إلى رقمك',
     in_progress: 'الفريق في الموقع منذ الصباح',
     completed: 'تم التسليم، ونتابع بعد أسبوع',

@@ -19,20 +19,21 @@ export interface AdvanceResult {
 
 const STATUS_TEXT: Record<'ar' | 'en', Record<string, string>> = {
   ar: {
-    received: 'تم استلام طلبك',
-    scheduled: 'تم تحديد موعد زيارة الموقع',
+    // The statuses by the names the app shows.
+    received: 'تم الاستلام',
+    scheduled: 'تم تحديد موعد الكشف',
     quoted: 'عرض السعر جاهز',
-    in_progress: 'العمل قيد التنفيذ',
-    completed: 'اكتمل العمل',
-    cancelled: 'أُلغي الطلب',
+    in_progress: 'قيد التنفيذ',
+    completed: 'تمّ التنفيذ',
+    cancelled: 'ملغى',
   },
   en: {
-    received: 'Your request was received',
+    received: 'Received',
     scheduled: 'Site visit scheduled',
-    quoted: 'Your quote is ready',
-    in_progress: 'Work in progress',
-    completed: 'Work completed',
-    cancelled: 'Request cancelled',
+    quoted: 'Quote ready',
+    in_progress: 'In progress',
+    completed: 'Completed',
+    cancelled: 'Cancelled',
   },
 };
 

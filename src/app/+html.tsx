@@ -7,6 +7,7 @@ import type { PropsWithChildren } from 'react';
 import { ar } from '../i18n/ar';
 import { FALLBACK_FACES_CSS } from '../ui/fallbackFaces';
 import { FALLBACK_STYLE_ID } from '../ui/fontFaces.web';
+import { pageCss } from '../ui/pageStyle';
 
 // Arabic, right to left, is the app's first language: starting in that
 // direction spares a first visit the reload that a direction switch needs.
@@ -23,7 +24,7 @@ export default function Root({ children }: PropsWithChildren) {
         {/* Fetches nothing (without it the browser asks for /favicon.ico at once); the app points it at the icon after the load. */}
         <link rel="icon" href="data:," />
         <ScrollViewStyleReset />
-        <style id="zorik-page">{'html,body{background-color:#fff}'}</style>
+        <style id="zorik-page">{`html,body{background-color:#fff}${pageCss()}`}</style>
         {/* The first screen draws in these until the app swaps the faces in after the load (ui/fontFaces.web.ts). */}
         <style id={FALLBACK_STYLE_ID} dangerouslySetInnerHTML={{ __html: FALLBACK_FACES_CSS }} />
       </head>

@@ -29,7 +29,7 @@ export const ABOUT_CHECKS: readonly Bilingual[] = [
   { ar: 'تنظيف يومي ومجدول للمكاتب والمباني', en: 'Daily and scheduled cleaning for offices and buildings' },
   { ar: 'مكافحة الحشرات والقوارض بمواد آمنة', en: 'Insect and rodent control with safe materials' },
   { ar: 'صيانة وقائية تحد من الأعطال المفاجئة', en: 'Preventive maintenance that cuts sudden breakdowns' },
-  { ar: 'نقل البضائع وأثاث المنازل والمكاتب', en: 'Moving of home and office furniture and goods' },
+  { ar: 'نقل العفش والأثاث والبضائع', en: 'Moving of home and office furniture and goods' },
 ];
 
 export const PLANS: readonly Plan[] = [
@@ -98,7 +98,7 @@ export const GALLERY: readonly GalleryEntry[] = [
 
 export const STATS: readonly Stat[] = [
   { n: '5', ar: 'خدمات أساسية', en: 'core services' },
-  { n: '1', ar: 'جهة مسؤولة عن النتيجة', en: 'party accountable for the result' },
+  { n: '1', ar: 'جهة مسؤولة عن النتيجة', en: 'team accountable for the result' },
   { n: '1', ar: 'يوم عمل للرد', en: 'working day to reply' },
-  { n: '3', ar: 'طرق للتعاقد', en: 'ways to contract' },
+  { n: '3', ar: 'طرق للتعامل معنا', en: 'ways to work with us' },
 ];

@@ -1,4 +1,4 @@
-import { SYRIAN_MONTHS, formatDate, type DateFormatter } from './formatDate';
+import { ENGLISH_MONTHS, SYRIAN_MONTHS, formatDate, type DateFormatter } from './formatDate';
 
 const failing: DateFormatter = () => {
   throw new Error('no locale data');
@@ -23,13 +23,18 @@ describe('with the locale data of the platform', () => {
   });
 });
 
-test('English asks for en-GB with day, short month and year', () => {
-  const format = jest.fn<string, Parameters<DateFormatter>>(() => 'x');
-  formatDate('2025-03-05T10:00:00Z', 'en', format);
-  const [date, usedLocale, options] = format.mock.calls[0]!;
-  expect(date.toISOString()).toBe('2025-03-05T10:00:00.000Z');
-  expect(usedLocale).toBe('en-GB');
-  expect(options).toEqual({ day: 'numeric', month: 'short', year: 'numeric' });
+test.each([
+  ['2025-09-05T10:00:00Z', '5 Sep 2025'],
+  ['2025-06-30T10:00:00Z', '30 Jun 2025'],
+])('English %s reads %s: three letters for every month, whatever the platform gives', (iso, text) => {
+  expect(formatDate(iso, 'en', giving('5 Sept 2025'))).toBe(text);
+  expect(formatDate(iso, 'en', failing)).toBe(text);
+});
+
+test('the English month table covers the year in order, three letters each', () => {
+  const months = Array.from({ length: 12 }, (_, m) => formatDate(new Date(2025, m, 10, 12).toISOString(), 'en'));
+  expect(months.map((d) => d.split(' ')[1])).toEqual([...ENGLISH_MONTHS]);
+  expect(ENGLISH_MONTHS.every((m) => m.length === 3)).toBe(true);
 });
 
 test('Arabic asks for ar-SY with Latin digits', () => {
@@ -56,14 +61,6 @@ test('the month table covers the year in order', () => {
     formatDate(new Date(2025, m, 10, 12).toISOString(), 'ar', failing),
   );
   expect(months.map((d) => d.split(' ').slice(1, -1).join(' '))).toEqual([...SYRIAN_MONTHS]);
-});
-
-test.each<[string, string]>([
-  ['2025-03-05T10:00:00Z', '2025-03-05'],
-  ['2025-03-05T23:30:00-05:00', '2025-03-06'],
-  ['2024-12-31T23:59:59.999Z', '2024-12-31'],
-])('English without locale data: %s falls back to the UTC date %s', (iso, expected) => {
-  expect(formatDate(iso, 'en', failing)).toBe(expected);
 });
 
 test.each<[string, unknown, string]>([

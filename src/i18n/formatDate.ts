@@ -22,6 +22,23 @@ export const SYRIAN_MONTHS = [
   'كانون الأول',
 ] as const;
 
+// English from a table too: the platform's en-GB short form writes
+// September "Sept", one month among eleven of three letters.
+export const ENGLISH_MONTHS = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+] as const;
+
 // The phone's own locale data and time zone. A formatter is costly to make
 // (locale data is loaded for it), so one is kept per locale and options.
 const formatters = new WeakMap<Intl.DateTimeFormatOptions, Map<string, Intl.DateTimeFormat>>();
@@ -62,18 +79,14 @@ function arabicDate(date: Date, format: DateFormatter): string {
 }
 
 /**
- * A server time as a short date in the given language. English without locale
- * data falls back to the UTC year-month-day; a text that is no time at all is
- * shown as it came, since there is nothing better to show.
+ * A server time as a short date in the given language, in the phone's time
+ * zone; a text that is no time at all is shown as it came, since there is
+ * nothing better to show.
  */
 export function formatDate(iso: string, lang: Lang, format: DateFormatter = intlFormat): string {
   if (typeof iso !== 'string') return '';
   const date = new Date(iso);
   if (Number.isNaN(date.getTime())) return iso;
   if (lang === 'ar') return arabicDate(date, format);
-  try {
-    return format(date, 'en-GB', OPTIONS);
-  } catch {
-    return date.toISOString().slice(0, 10);
-  }
+  return `${date.getDate()} ${ENGLISH_MONTHS[date.getMonth()]} ${date.getFullYear()}`;
 }

@@ -19,7 +19,7 @@ export function Auth() {
   return (
     <Screen edges={['top', 'bottom']}>
       <View style={styles.head}>
-        <Text variant="h2" accessibilityRole="header">
+        <Text variant="h2" accessibilityRole="header" level={1}>
           {t('au_title')}
         </Text>
         <CloseButton onPress={flow.close} />

@@ -71,8 +71,9 @@ describe('greeting', () => {
   test('a visitor is welcomed and sees no current request', async () => {
     await openHome();
     expect(screen.getByText(en.hi_guest)).toBeTruthy();
-    // Under the greeting and again in the hero.
-    expect(screen.getAllByText(en.tagline)).toHaveLength(2);
+    // Under the greeting and again in the hero, where a screen reader skips it.
+    expect(screen.getAllByText(en.tagline, { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.getAllByText(en.tagline)).toHaveLength(1);
     expect(currentCard()).toBeNull();
   });
 
@@ -241,8 +242,8 @@ describe('content', () => {
     const badge = screen.getByTestId('hero-badge', { includeHiddenElements: true });
     expect(within(badge).getByText(en.badge_a, { includeHiddenElements: true })).toBeTruthy();
     expect(StyleSheet.flatten(badge.props.style)).toMatchObject({
-      width: 88,
-      height: 88,
+      width: 100,
+      height: 100,
       borderStyle: 'dashed',
       borderWidth: 2,
     });

@@ -21,6 +21,7 @@ import { ServicesSection } from './Home/ServicesSection';
 import { TopRow } from './Home/TopRow';
 import { useBelowFold } from './Home/useBelowFold';
 import { WhyUs } from './Home/WhyUs';
+import { useHeadingFocus } from './shared/useHeadingFocus';
 import { useScreenTitle } from './shared/useScreenTitle';
 
 /** The home tab: one long page that presents the company and leads into everything else. */
@@ -31,6 +32,7 @@ export function Home() {
   const { jobs } = useJobs();
   const router = useRouter();
   const belowFold = useBelowFold();
+  const heading = useHeadingFocus();
 
   const current = currentRequest(jobs);
   const openNew = () => router.push('/request/new');
@@ -44,7 +46,7 @@ export function Home() {
   return (
     <Screen>
       <TopRow />
-      <Hero onQuote={openNew} />
+      <Hero onQuote={openNew} heading={heading} />
       {current ? <CurrentRequestCard job={current} onOpen={openJob} /> : null}
       <QuickActions actions={quickActions(config)} onAction={onQuick} />
       {belowFold ? (

@@ -20,6 +20,7 @@ import { en } from '../i18n/en';
 import { renderWithApp } from '../testing/renderApp';
 import { NO_PROJECT_TEXT } from './More/pushOutcome';
 import { getSwitch, getTab, switchIsOn } from './testing/platformControls';
+import { waitReal } from './testing/waitReal';
 import { customerWithJobs, storeSession, type Customer } from './testing/customerFixture';
 
 const notifications = Notifications as jest.Mocked<typeof Notifications>;
@@ -381,5 +382,56 @@ describe('account', () => {
     }
     expect(heading(en.mo_account)).toBeTruthy();
     expect(secureStoreMock.data.has(TOKEN_KEY)).toBe(true);
+  });
+});
+
+describe('edit name', () => {
+  const nameField = () => screen.getByTestId('edit-name-input');
+
+  test('the sign-in rule: too short is said, fixed it goes at once; saved with the account, shown on the card', async () => {
+    const { token } = await openSignedIn();
+    fireEvent.press(screen.getByRole('button', { name: en.mo_edit_name }));
+    expect(nameField().props.value).toBe('');
+    fireEvent.changeText(nameField(), ' R ');
+    fireEvent.press(screen.getByRole('button', { name: en.save }));
+    expect(screen.getByText(en.err_name)).toBeTruthy();
+    fireEvent.changeText(nameField(), ' Rami');
+    expect(screen.queryByText(en.err_name)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: en.save }));
+    await waitReal(() => screen.getByText('Rami'));
+    expect(screen.queryByTestId('edit-name-input')).toBeNull();
+    setAuthToken(token);
+    expect((await api.me()).user.name).toBe('Rami');
+    // Opened again, it starts from the saved name; Cancel leaves it.
+    fireEvent.press(screen.getByRole('button', { name: en.mo_edit_name }));
+    expect(nameField().props.value).toBe('Rami');
+    fireEvent.changeText(nameField(), 'Someone else');
+    fireEvent.press(screen.getByRole('button', { name: en.cancel }));
+    expect(screen.getByText('Rami')).toBeTruthy();
+  });
+
+  test('busy while saving; a failure is said under the field and keeps what was typed for another try', async () => {
+    await openSignedIn();
+    devServer().setFaults([
+      { path: '/me', method: 'PATCH', status: 500, body: { ok: false, error: 'server_error' }, delay: 300 },
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: en.mo_edit_name }));
+    fireEvent.changeText(nameField(), 'Lina');
+    fireEvent.press(screen.getByRole('button', { name: en.save }));
+    await waitFor(() => expect(screen.getByTestId('edit-name-input').props.editable).toBe(false));
+    await waitReal(() => screen.getByText(en.error_generic));
+    expect(nameField().props.value).toBe('Lina');
+    expect(nameField().props.editable).toBe(true);
+    expect(screen.getByText('—')).toBeTruthy();
+    devServer().setFaults([]);
+    fireEvent.press(screen.getByRole('button', { name: en.save }));
+    await waitReal(() => screen.getByText('Lina'));
+  });
+
+  test('in Arabic', async () => {
+    await openSignedIn('ar');
+    fireEvent.press(screen.getByRole('button', { name: ar.mo_edit_name }));
+    fireEvent.press(screen.getByRole('button', { name: ar.save }));
+    expect(screen.getByText(ar.err_name)).toBeTruthy();
   });
 });

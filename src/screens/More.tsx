@@ -8,12 +8,14 @@ import { Screen, Text, space } from '../ui';
 import { companyContacts } from './shared/companyContacts';
 import { AccountSection } from './More/AccountSection';
 import { ContactSection } from './More/ContactSection';
+import { EditNameForm } from './More/EditNameForm';
 import { LanguageSection } from './More/LanguageSection';
 import { LegalSection } from './More/LegalSection';
 import { NotificationsSection } from './More/NotificationsSection';
 import { ProfileCard } from './More/ProfileCard';
 import { SignInCard } from './More/SignInCard';
 import { usePushSwitch } from './More/usePushSwitch';
+import { useHeadingFocus } from './shared/useHeadingFocus';
 import { useScreenTitle } from './shared/useScreenTitle';
 
 /** The account and the app's settings. */
@@ -25,14 +27,18 @@ export function More() {
   const router = useRouter();
   // Created with the screen, so the permission is read once, signed in or not.
   const push = usePushSwitch();
+  const heading = useHeadingFocus();
 
   return (
     <Screen>
-      <Text variant="h1" accessibilityRole="header" style={styles.title}>
+      <Text {...heading} variant="h1" accessibilityRole="header" level={1} style={styles.title}>
         {t('mo_title')}
       </Text>
       {user ? (
-        <ProfileCard user={user} />
+        <>
+          <ProfileCard user={user} />
+          <EditNameForm user={user} />
+        </>
       ) : (
         <SignInCard onSignIn={() => router.push({ pathname: '/auth', params: { from: '/more' } })} />
       )}

@@ -66,10 +66,15 @@ function assets(n: number, mimeType: string | undefined = 'image/jpeg') {
   return Array.from({ length: n }, (_, i) => ({ uri: jpegDataUrl(i), mimeType, width: 2, height: 2 }));
 }
 
+/** The remove button of the photo in place `n` (from 1). */
+const removeLabel = (n: number) => en.ph_remove_n.replace('{n}', String(n));
+const removeButtons = () => screen.queryAllByRole('button', { name: /^Remove photo \d$/ });
+const editLabel = (field: string) => en.rv_edit.replace('{field}', field.toLowerCase());
+
 async function pickFromLibrary(n: number) {
   library.mockResolvedValueOnce({ canceled: false, assets: assets(n) } as ImagePicker.ImagePickerResult);
   press(en.from_library);
-  await waitReal(() => expect(screen.getAllByRole('button', { name: en.close }).length).toBeGreaterThanOrEqual(n));
+  await waitReal(() => expect(removeButtons().length).toBeGreaterThanOrEqual(n));
 }
 
 async function serverJob(token: string, id: string) {
@@ -139,9 +144,16 @@ test('next validates each step; the errors show under the tiles and the city fie
   fireEvent.changeText(screen.getByTestId('city-input'), '  H ');
   press(en.next);
   expect(screen.getByText(en.err_city)).toBeTruthy();
-  // Typing does not clear it; a passing Next does.
-  fireEvent.changeText(screen.getByTestId('city-input'), ' Homs ');
+  // A city still too short keeps it; one that would pass clears it at once, field state and all.
+  fireEvent.changeText(screen.getByTestId('city-input'), 'H');
   expect(screen.getByText(en.err_city)).toBeTruthy();
+  fireEvent.changeText(screen.getByTestId('city-input'), ' Homs ');
+  expect(screen.queryByText(en.err_city)).toBeNull();
+  expect(screen.getByTestId('city-input').props['aria-invalid']).toBeUndefined();
+  // Made too short again, it stays clear until the next check.
+  fireEvent.changeText(screen.getByTestId('city-input'), 'H');
+  expect(screen.queryByText(en.err_city)).toBeNull();
+  fireEvent.changeText(screen.getByTestId('city-input'), ' Homs ');
   press(en.next);
   expect(counter(3)).toBeTruthy();
   press(en.back);
@@ -158,7 +170,7 @@ test('the review lists the entries, leaves empty ones out, and its edit buttons 
   expect(screen.queryByText(en.d_address)).toBeNull();
   expect(screen.queryByText(en.d_notes)).toBeNull();
   expect(screen.queryByText(en.rd_photos)).toBeNull();
-  press(en.d_city);
+  press(editLabel(en.d_city));
   expect(counter(2)).toBeTruthy();
   fireEvent.press(screen.getByRole('radio', { name: en.day_tomorrow }));
   fireEvent.press(screen.getByRole('radio', { name: en.slot_evening }));
@@ -167,7 +179,7 @@ test('the review lists the entries, leaves empty ones out, and its edit buttons 
   press(en.next);
   expect(screen.getByText(joinLine(false, en.day_tomorrow, en.slot_evening))).toBeTruthy();
   expect(screen.getByText('Second floor')).toBeTruthy();
-  press(en.d_service);
+  press(editLabel(en.d_service));
   expect(counter(1)).toBeTruthy();
 });
 
@@ -185,7 +197,7 @@ describe('photos', () => {
       ],
     } as ImagePicker.ImagePickerResult);
     press(en.from_library);
-    await waitReal(() => expect(screen.getAllByRole('button', { name: en.close })).toHaveLength(1 + 2));
+    await waitReal(() => expect(removeButtons()).toHaveLength(2));
     expect(library).toHaveBeenLastCalledWith(
       expect.objectContaining({ mediaTypes: 'images', allowsMultipleSelection: true, selectionLimit: 3, quality: 0.7 }),
     );
@@ -200,8 +212,9 @@ describe('photos', () => {
     expect(camera).toHaveBeenCalledWith(expect.objectContaining({ mediaTypes: 'images', quality: 0.7 }));
     expect(screen.queryByRole('button', { name: en.from_camera })).toBeNull();
 
-    // Remove the first (the close button of the head comes first).
-    fireEvent.press(screen.getAllByRole('button', { name: en.close })[1]!);
+    // Each photo's button says which it removes: the first goes.
+    expect(removeButtons().map((b) => b.props.accessibilityLabel)).toEqual([1, 2, 3].map(removeLabel));
+    fireEvent.press(screen.getByRole('button', { name: removeLabel(1) }));
     expect(screen.getByRole('button', { name: en.from_library })).toBeTruthy();
     press(en.next);
     expect(screen.getByText(en.rd_photos)).toBeTruthy();
@@ -239,7 +252,7 @@ describe('photos', () => {
     press(en.from_library);
     await waitReal(() => expect(alert).toHaveBeenCalledWith(en.error_generic, undefined));
     expect(alert).toHaveBeenCalledTimes(2);
-    expect(screen.getAllByRole('button', { name: en.close })).toHaveLength(1);
+    expect(removeButtons()).toHaveLength(0);
   });
 
   test('the photo library opens without asking for access to the whole library', async () => {
@@ -284,7 +297,7 @@ test('a send with three photos uploads them in order and creates the job with th
   const createJob = jest.spyOn(api, 'createJob');
   await openWizard();
   await toReview('Cleaning', '  Damascus ');
-  press(en.d_city);
+  press(editLabel(en.d_city));
   fireEvent.changeText(screen.getByTestId('address-input'), ' Mezzeh ');
   press(en.next);
   fireEvent.changeText(screen.getByTestId('notes-input'), ' Two floors ');

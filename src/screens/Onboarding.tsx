@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useI18n } from '../i18n';
-import { Button, Entrance, Mark, PressableScale, Text, colors, space } from '../ui';
+import { Button, Entrance, Mark, PressableScale, Text, colors, darkGround, readable, space } from '../ui';
 import { selectionTick } from '../ui/PressableScale';
 import { PageDots } from './Onboarding/PageDots';
 import { SlidePicture } from './Onboarding/SlidePicture';
@@ -12,6 +12,7 @@ import { LAST_SLIDE, SLIDES, slideAt } from './Onboarding/slides';
 import { markOnboardingDone } from '../core/onboardingFlag';
 import { LightStatusBar } from './shared/LightStatusBar';
 import { useScreenTitle } from './shared/useScreenTitle';
+import { useHeadingFocus } from './shared/useHeadingFocus';
 
 /** Three slides on a dark ground; finishing or skipping stores the flag and opens the tabs. */
 export function Onboarding() {
@@ -22,6 +23,7 @@ export function Onboarding() {
   const [room, setRoom] = useState<number | null>(null);
   const { title, text } = slideAt(slide);
   useScreenTitle(t(title));
+  const heading = useHeadingFocus(slide);
 
   const finish = async () => {
     if (leaving) return;
@@ -40,35 +42,37 @@ export function Onboarding() {
   return (
     <SafeAreaView edges={['top', 'bottom', 'left', 'right']} role="main" style={styles.root}>
       <LightStatusBar />
-      <View style={styles.top}>
-        <Mark size={36} />
-        {slide < LAST_SLIDE && (
-          <PressableScale
-            accessibilityRole="button"
-            accessibilityLabel={t('skip')}
-            onPress={finish}
-            style={styles.skip}
-          >
-            <Text variant="label" color={colors.silver}>
-              {t('skip')}
-            </Text>
-          </PressableScale>
-        )}
-      </View>
-      <View style={styles.picture} onLayout={(e) => setRoom(e.nativeEvent.layout.height)}>
-        <SlidePicture key={slide} slide={slide} room={room} />
-      </View>
-      <Entrance key={slide} duration={450} style={styles.text}>
-        <Text variant="display" accessibilityRole="header" color={colors.white}>
-          {t(title)}
-        </Text>
-        <Text variant="body" color={colors.silver}>
-          {t(text)}
-        </Text>
-      </Entrance>
-      <View style={styles.bottom}>
-        <PageDots count={SLIDES.length} current={slide} />
-        <Button variant="accent" arrow title={t(slide === LAST_SLIDE ? 'start' : 'next')} onPress={next} />
+      <View {...darkGround} style={styles.column}>
+        <View style={styles.top}>
+          <Mark size={36} />
+          {slide < LAST_SLIDE && (
+            <PressableScale
+              accessibilityRole="button"
+              accessibilityLabel={t('skip')}
+              onPress={finish}
+              style={styles.skip}
+            >
+              <Text variant="label" color={colors.silver}>
+                {t('skip')}
+              </Text>
+            </PressableScale>
+          )}
+        </View>
+        <View style={styles.picture} onLayout={(e) => setRoom(e.nativeEvent.layout.height)}>
+          <SlidePicture key={slide} slide={slide} room={room} />
+        </View>
+        <Entrance key={slide} duration={450} style={styles.text}>
+          <Text {...heading} variant="display" accessibilityRole="header" level={1} color={colors.white}>
+            {t(title)}
+          </Text>
+          <Text variant="body" color={colors.silver}>
+            {t(text)}
+          </Text>
+        </Entrance>
+        <View style={styles.bottom}>
+          <PageDots count={SLIDES.length} current={slide} />
+          <Button variant="accent" arrow title={t(slide === LAST_SLIDE ? 'start' : 'next')} onPress={next} />
+        </View>
       </View>
     </SafeAreaView>
   );
@@ -76,6 +80,7 @@ export function Onboarding() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.ink, paddingHorizontal: space.xl },
+  column: { ...readable, flex: 1 },
   top: { minHeight: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   skip: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center', paddingHorizontal: space.sm },
   // The picture takes what is left and never more: it gives way, not the controls.

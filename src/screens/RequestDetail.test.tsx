@@ -10,7 +10,7 @@ import { joinLine } from '../i18n/bidi';
 import { en } from '../i18n/en';
 import { renderWithApp } from '../testing/renderApp';
 import { customerWithJobs, storeSession, type Customer } from './testing/customerFixture';
-import { space } from '../ui';
+import { layout, space } from '../ui';
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -332,10 +332,11 @@ test('address, notes and photos are shown when the request has them', async () =
   expect(screen.getByText('Mezzeh, street 5')).toBeTruthy();
   expect(screen.getByText('Ring twice')).toBeTruthy();
   expect(screen.getAllByText(en.svc_multiple)).toHaveLength(2);
-  const thumbs = screen.getAllByLabelText(new RegExp(`^${en.rd_photos} \\d`));
+  const thumbs = screen.getAllByLabelText(/^Photo \d$/);
   expect(thumbs).toHaveLength(2);
-  // Each asks for the pixels its square draws: the window's width less the margins, a third, times the ratio.
-  const side = Math.floor((Dimensions.get('window').width - 2 * space.lg - 2 * space.sm) / 3);
+  // Each asks for the pixels its square draws: the column's width less the margins, a third, times the ratio.
+  const column = Math.min(Dimensions.get('window').width, layout.readableWidth + 2 * space.lg);
+  const side = Math.floor((column - 2 * space.lg - 2 * space.sm) / 3);
   const asked = Math.ceil(side * PixelRatio.get());
   for (const thumb of thumbs)
     expect(thumb.props.source).toMatchObject([

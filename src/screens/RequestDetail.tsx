@@ -30,6 +30,7 @@ import { jobIdParam } from './RequestDetail/jobIdParam';
 import { useRequestDetail } from './RequestDetail/useRequestDetail';
 import { serviceTitle } from './shared/serviceTitle';
 import { useScreenTitle } from './shared/useScreenTitle';
+import { useHeadingFocus } from './shared/useHeadingFocus';
 
 /** One request of the signed-in customer: where it stands, its details, help and cancel. */
 export function RequestDetail() {
@@ -83,6 +84,7 @@ export function RequestDetail() {
 
   const title = job?.ref || t('rd_title');
   useScreenTitle(title);
+  const heading = useHeadingFocus();
 
   return (
     <Screen
@@ -93,6 +95,7 @@ export function RequestDetail() {
       <ScreenHeader
         title={title}
         onBack={back}
+        titleProps={heading}
         right={phase === 'ready' ? <RefreshButton busy={refreshing} onPress={() => void onRefresh()} /> : null}
       />
       {phase === 'loading' ? <FirstLoad /> : null}
@@ -133,7 +136,7 @@ function Ready({ job, sent, cancelling, onCancel }: ReadyProps) {
       {photos.length > 0 ? (
         <>
           <Heading text={t('rd_photos')} />
-          <PhotoGrid jobId={job.id} photos={photos} label={t('rd_photos')} />
+          <PhotoGrid jobId={job.id} photos={photos} />
         </>
       ) : null}
 

@@ -6,11 +6,12 @@ import type { Job } from '../core/api';
 import { useAuth } from '../core/session';
 import { useJobs } from '../core/useJobs';
 import { useI18n } from '../i18n';
-import { Button, EmptyState, FirstLoad, Screen, Text, colors, space } from '../ui';
+import { Button, EmptyState, FirstLoad, Screen, Text, colors, readable, space } from '../ui';
 import { FIRST_BATCH } from './Requests/cardDelay';
 import { JobCard, cardKey } from './Requests/JobCard';
 import { RefreshButton } from './shared/RefreshButton';
 import { requestsContent, type RequestsContent } from './Requests/requestsContent';
+import { useHeadingFocus } from './shared/useHeadingFocus';
 import { useScreenTitle } from './shared/useScreenTitle';
 
 /**
@@ -24,6 +25,7 @@ export function Requests() {
   const { jobs, loading, error, refresh } = useJobs();
   const router = useRouter();
   const entered = useRef(new Set<string>()).current;
+  const heading = useHeadingFocus();
 
   const content = requestsContent({ signedIn: user !== null, count: jobs.length, loading, error });
   const openNew = useCallback(() => router.push('/request/new'), [router]);
@@ -38,11 +40,15 @@ export function Requests() {
 
   const head = (
     <View style={styles.head}>
-      <Text variant="h1" accessibilityRole="header" style={styles.title}>
+      <Text {...heading} variant="h1" accessibilityRole="header" level={1} style={styles.title}>
         {t('req_title')}
       </Text>
-      {user ? <RefreshButton busy={loading} onPress={() => void refresh()} /> : null}
-      {user ? <Button compact icon="plus" title={t('req_new')} onPress={openNew} /> : null}
+      {user ? (
+        <View style={styles.actions}>
+          <RefreshButton busy={loading} onPress={() => void refresh()} />
+          <Button compact icon="plus" title={t('req_new')} onPress={openNew} style={styles.new} />
+        </View>
+      ) : null}
     </View>
   );
 
@@ -126,13 +132,18 @@ const styles = StyleSheet.create({
   // The list carries the frame's margins itself, inside its scroller.
   frame: { paddingHorizontal: 0, paddingBottom: 0 },
   list: { flex: 1 },
-  content: { paddingHorizontal: space.lg, paddingBottom: space.xxl },
+  content: { ...readable, paddingHorizontal: space.lg, paddingBottom: space.xxl },
+  // The actions go under the title when both do not fit on one line.
   head: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: space.md,
     paddingTop: space.lg,
     marginBottom: space.lg,
   },
-  title: { flex: 1 },
+  title: { flexGrow: 1 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: space.md, flexShrink: 1, maxWidth: '100%' },
+  // Its label wraps before it runs past the edge.
+  new: { flexShrink: 1 },
 });

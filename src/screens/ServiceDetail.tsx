@@ -7,6 +7,7 @@ import { Button, Entrance, Screen, ScreenHeader, Tags, Text, colors, space } fro
 import { HowWeWork } from './ServiceDetail/HowWeWork';
 import { Includes } from './ServiceDetail/Includes';
 import { PhotoBox } from './ServiceDetail/PhotoBox';
+import { useHeadingFocus } from './shared/useHeadingFocus';
 import { useScreenTitle } from './shared/useScreenTitle';
 
 const EDGES = ['top', 'bottom'] as const;
@@ -17,6 +18,7 @@ export function ServiceDetail() {
   const { t, lang } = useI18n();
   const router = useRouter();
   const service = serviceById(String(id ?? ''));
+  const heading = useHeadingFocus();
   useScreenTitle(service ? service[lang].title : t('tab_services'));
 
   // An id the catalogue does not hold: an empty page.
@@ -37,7 +39,7 @@ export function ServiceDetail() {
 
   return (
     <Screen edges={EDGES} footer={footer}>
-      <ScreenHeader title={block.title} onBack={back} />
+      <ScreenHeader title={block.title} onBack={back} titleProps={heading} />
       <Entrance duration={500}>
         <PhotoBox service={service} title={block.title} />
         <Text variant="body" color={colors.muted} style={styles.lead}>

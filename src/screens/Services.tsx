@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SERVICES } from '../content';
 import { useI18n } from '../i18n';
 import { Entrance, Screen, ServiceCard, Text, colors, space } from '../ui';
+import { useHeadingFocus } from './shared/useHeadingFocus';
 import { useScreenTitle } from './shared/useScreenTitle';
 
 const CARD_STEP_MS = 90;
@@ -13,13 +14,14 @@ export function Services() {
   const { t, lang } = useI18n();
   useScreenTitle(t('tab_services'));
   const router = useRouter();
+  const heading = useHeadingFocus();
   return (
     <Screen>
       <View style={styles.head}>
         <Text variant="label" color={colors.sigDark}>
           {t('tab_services')}
         </Text>
-        <Text variant="h1" accessibilityRole="header">
+        <Text {...heading} variant="h1" accessibilityRole="header" level={1}>
           {t('ob2_t')}
         </Text>
         <Text variant="body" color={colors.muted}>

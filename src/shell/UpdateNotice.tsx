@@ -21,7 +21,7 @@ export function UpdateNotice() {
     <Modal visible animationType="fade" statusBarTranslucent onRequestClose={() => undefined}>
       <View style={styles.page} accessibilityViewIsModal testID="update-notice">
         <Mark size={56} />
-        <Text variant="h1" color={colors.white} accessibilityRole="header" style={styles.centred}>
+        <Text variant="h1" color={colors.white} accessibilityRole="header" level={1} style={styles.centred}>
           {t('upd_title')}
         </Text>
         <Text color={colors.silver} style={styles.centred}>

@@ -19,6 +19,8 @@ const VARIANTS: Record<ButtonVariant, { fill: string; fg: string; border: string
 
 export type ButtonProps = {
   title: string;
+  /** A screen reader's name when the face alone says too little; it starts with the title. */
+  label?: string;
   onPress?: () => void;
   variant?: ButtonVariant;
   icon?: IconName;
@@ -33,6 +35,7 @@ export type ButtonProps = {
 
 export function Button({
   title,
+  label,
   onPress,
   variant = 'primary',
   icon,
@@ -51,7 +54,7 @@ export function Button({
       onPress={onPress}
       disabled={blocked}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={label ?? title}
       // The aria props, unlike accessibilityState, reach the page on web too.
       aria-disabled={blocked}
       aria-busy={loading}

@@ -1,15 +1,22 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type PressableProps } from 'react-native';
 
 import { PressableScale } from './PressableScale';
 import { Text } from './Text';
 import { colors, radius, space } from './tokens';
 
-export type ChipProps = { label: string; selected: boolean; onPress?: () => void };
+export type ChipProps = {
+  label: string;
+  selected: boolean;
+  onPress?: () => void;
+  /** What its group adds (the keyboard of a radio group). */
+  item?: Partial<PressableProps>;
+};
 
 /** One choice of a single-choice group; the caller decides which is selected. */
-export function Chip({ label, selected, onPress }: ChipProps) {
+export function Chip({ label, selected, onPress, item }: ChipProps) {
   return (
     <PressableScale
+      {...item}
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityLabel={label}
@@ -30,7 +37,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
     borderRadius: radius.pill,
     borderWidth: 1.5,
-    borderColor: colors.line,
+    borderColor: colors.fieldEdge,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',

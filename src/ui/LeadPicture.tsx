@@ -1,8 +1,10 @@
-import { Image, type ImageSource } from 'expo-image';
-import { StyleSheet, type ImageRequireSource } from 'react-native';
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
+
+import type { PictureSource } from './Picture';
 
 export type LeadPictureProps = {
-  source: ImageRequireSource | ImageSource[];
+  source: PictureSource;
   label: string;
 };
 
@@ -16,6 +18,7 @@ export function LeadPicture({ source, label }: LeadPictureProps) {
       priority="high"
       style={StyleSheet.absoluteFill}
       accessibilityLabel={label}
+      testID="picture"
     />
   );
 }

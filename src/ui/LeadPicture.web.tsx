@@ -29,6 +29,7 @@ export function LeadPicture({ source, label }: LeadPictureProps) {
       loading="eager"
       decoding="async"
       style={FILL}
+      data-testid="picture"
     />
   );
 }

@@ -26,7 +26,10 @@ test('by default: top edge only, white, a scroller with the side margins and bot
     contentInsetAdjustmentBehavior: 'automatic',
   });
   expect(scroller.props.contentContainerStyle).toEqual(
-    expect.arrayContaining([{ paddingHorizontal: space.lg, paddingBottom: space.xxl }]),
+    // A readable column, centred, on a window wider than a phone.
+    expect.arrayContaining([
+      { paddingHorizontal: space.lg, paddingBottom: space.xxl, width: '100%', maxWidth: 592, alignSelf: 'center' },
+    ]),
   );
   expect(screen.getByText('Body')).toBeTruthy();
 });

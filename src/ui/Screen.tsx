@@ -3,6 +3,7 @@ import { StyleSheet, View, type RefreshControlProps, type StyleProp, type ViewSt
 import { SafeAreaInsetsContext, SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { KeyboardScroll, StickyFooter } from './keyboardAware';
+import { readable } from './readable';
 import { colors, space } from './tokens';
 
 export type ScreenProps = {
@@ -52,7 +53,7 @@ export function Screen({
           bottomInset={edges.includes('bottom') ? bottomInset : 0}
           onLayout={(e) => setFooterHeight(e.nativeEvent.layout.height)}
         >
-          {footer}
+          <View style={readable}>{footer}</View>
         </StickyFooter>
       ) : null}
     </SafeAreaView>
@@ -62,5 +63,5 @@ export function Screen({
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   body: { flex: 1 },
-  content: { paddingHorizontal: space.lg, paddingBottom: space.xxl },
+  content: { ...readable, paddingHorizontal: space.lg, paddingBottom: space.xxl },
 });

@@ -1,30 +1,32 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useI18n } from '../i18n';
 import { withAlpha } from './alpha';
 import { CircleButton } from './CircleButton';
 import { DirIcon } from './DirIcon';
-import { Text } from './Text';
+import { Text, type TextProps } from './Text';
 import { colors, space } from './tokens';
-
-// The same label in both languages, as screen readers are told.
-const BACK_LABEL = 'Back';
 
 export type ScreenHeaderProps = {
   title: string;
   onBack?: () => void;
   right?: ReactNode;
   dark?: boolean;
+  /** Added to the title (the screen's focus on opening). */
+  titleProps?: Partial<TextProps>;
 };
 
 /** The header line of a pushed screen: back circle, one-line title, optional end element. */
-export function ScreenHeader({ title, onBack, right, dark = false }: ScreenHeaderProps) {
+export function ScreenHeader({ title, onBack, right, dark = false, titleProps }: ScreenHeaderProps) {
+  const { t } = useI18n();
   const tone = dark ? colors.white : colors.ink;
   return (
     <View style={styles.line}>
       {onBack ? (
         <CircleButton
-          label={BACK_LABEL}
+          // In the customer's language: a voice reads a word of another language badly.
+          label={t('back')}
           onPress={onBack}
           borderColor={dark ? withAlpha(colors.silver, 0.4) : colors.line}
         >
@@ -32,8 +34,10 @@ export function ScreenHeader({ title, onBack, right, dark = false }: ScreenHeade
         </CircleButton>
       ) : null}
       <Text
+        {...titleProps}
         variant="h2"
         accessibilityRole="header"
+        level={1}
         color={tone}
         numberOfLines={1}
         ellipsizeMode="tail"

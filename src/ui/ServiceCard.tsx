@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Service } from '../content';
@@ -7,6 +6,7 @@ import { withAlpha } from './alpha';
 import { contentLabel } from './contentLabel';
 import { DirIcon } from './DirIcon';
 import { Icon } from './Icon';
+import { Picture } from './Picture';
 import { PressableScale } from './PressableScale';
 import { Tags } from './Tags';
 import { Text } from './Text';
@@ -38,9 +38,7 @@ export function ServiceCard({ service, index, lang, cta, onPress, style }: Servi
       <View style={styles.clip}>
         <View style={styles.photoBox}>
           {/* The card's name already says what the picture shows. */}
-          <View style={StyleSheet.absoluteFill} aria-hidden>
-            <Image source={service.photo} contentFit="cover" style={StyleSheet.absoluteFill} accessible={false} />
-          </View>
+          <Picture source={service.photo} />
           <View style={[StyleSheet.absoluteFill, styles.shade]} />
           <Text variant="h2" color={colors.white} style={styles.number}>
             {number}

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Text as RNText, type TextProps as RNTextProps, type TextStyle } from 'react-native';
 
 import { naturalAlign } from './naturalAlign';
@@ -20,10 +21,13 @@ export type TextProps = RNTextProps & {
   variant?: TextVariant;
   color?: string;
   weight?: FontName;
+  /** A heading's level: 1 for the screen's title; sections (the default) 2. */
+  level?: 1 | 2;
+  ref?: Ref<RNText>;
 };
 
 /** All text of the app. It takes the layout's natural alignment; callers may set their own. */
-export function Text({ variant = 'body', color = colors.text, weight, style, ...rest }: TextProps) {
+export function Text({ variant = 'body', color = colors.text, weight, level, style, ...rest }: TextProps) {
   const v = VARIANTS[variant];
   const base: TextStyle = {
     fontFamily: fonts[weight ?? v.font],
@@ -31,5 +35,7 @@ export function Text({ variant = 'body', color = colors.text, weight, style, ...
     lineHeight: v.lineHeight,
     color,
   };
-  return <RNText {...rest} style={[naturalAlign(), base, style]} />;
+  // The browser makes it an h1 or h2; phones read it as a header either way.
+  const heading = rest.accessibilityRole === 'header' ? { 'aria-level': level ?? 2 } : undefined;
+  return <RNText {...rest} {...heading} style={[naturalAlign(), base, style]} />;
 }

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { TextField } from './TextField';
 import { colors } from './tokens';
 
-const IDLE = '#9AA1A9';
+const IDLE = '#848B94';
 
 test.each([
   // error, focused, border
@@ -57,7 +57,7 @@ test('multiline is tall and the caller style and input props pass through', () =
   );
   const input = screen.getByPlaceholderText('Notes');
   expect(input).toHaveStyle({ minHeight: 120, writingDirection: 'ltr' });
-  expect(input.props).toMatchObject({ maxLength: 1000, multiline: true, placeholderTextColor: '#8A9099' });
+  expect(input.props).toMatchObject({ maxLength: 1000, multiline: true, placeholderTextColor: '#6E757E' });
   fireEvent.changeText(input, 'Hello');
   expect(onChangeText).toHaveBeenCalledWith('Hello');
 });

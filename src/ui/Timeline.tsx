@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Job } from '../core/api';
 import { useI18n, valueText } from '../i18n';
 import { Text } from './Text';
+import { StageState, stageProps, stagesProps } from './timelineA11y';
 import { timelineItems, type TimelineItem } from './timelineItems';
 import { colors, space } from './tokens';
 
@@ -26,7 +27,7 @@ export function Timeline({ job }: { job: Pick<Job, 'status' | 'events'> }) {
   const { t, formatDate } = useI18n();
   const items = timelineItems(job);
   return (
-    <View>
+    <View {...stagesProps}>
       {items.map((item, i) => {
         const next = items[i + 1];
         const texts: RowTexts = {
@@ -36,7 +37,7 @@ export function Timeline({ job }: { job: Pick<Job, 'status' | 'events'> }) {
         };
         const state = t(item.latest ? 'tl_current' : item.reached ? 'tl_done' : 'tl_ahead');
         return (
-          <View key={item.key} style={styles.row} accessible accessibilityLabel={rowLabel(item, texts, state)}>
+          <View key={item.key} style={styles.row} {...stageProps(rowLabel(item, texts, state))}>
             <View style={styles.rail}>
               <Dot item={item} testID={`timeline-dot-${i}`} />
               {next ? (
@@ -50,6 +51,7 @@ export function Timeline({ job }: { job: Pick<Job, 'status' | 'events'> }) {
               <Text variant="h3" color={item.reached ? colors.ink : colors.slate}>
                 {texts.title}
               </Text>
+              <StageState text={state} />
               {texts.said ? (
                 <Text variant="small" color={colors.muted}>
                   {texts.said}

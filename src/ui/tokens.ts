@@ -17,10 +17,10 @@ export const colors = {
   sig: '#4F9BE0',
   sigDark: '#245F9E',
   paper: '#F6F7F9',
-  /** The edge of a field or code box that is not being typed in. */
-  fieldEdge: '#9AA1A9',
-  /** A field's placeholder. */
-  hint: '#8A9099',
+  /** The edge of a control not chosen or typed in (field, code box, choice, switch track): 3:1 or more on white. */
+  fieldEdge: '#848B94',
+  /** A field's placeholder: 4.5:1 or more on white. */
+  hint: '#6E757E',
   /** Quiet text on the dark ground. */
   onInkSoft: '#C7CDD3',
   /** Text over the hero picture, under its title. */
@@ -65,6 +65,11 @@ export const space = {
   lg: 16,
   xl: 24,
   xxl: 32,
+} as const;
+
+export const layout = {
+  /** The widest a screen's content grows on a tablet or a browser window: a readable line. */
+  readableWidth: 560,
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useI18n } from '../../i18n';
 import { Button, Text, TextField, colors, space } from '../../ui';
-import { LIMITS } from '../../protocol';
+import { NAME_FIELD } from './nameField';
 import type { SignInFlow } from './useSignInFlow';
 
 export function NameStep({ flow }: { flow: SignInFlow }) {
@@ -19,11 +19,8 @@ export function NameStep({ flow }: { flow: SignInFlow }) {
         value={flow.name}
         onChangeText={flow.setName}
         placeholder={t('au_name_ph')}
-        autoComplete="name"
-        textContentType="name"
-        autoCapitalize="words"
+        {...NAME_FIELD}
         autoFocus
-        maxLength={LIMITS.name.max}
         error={flow.error}
         onSubmitEditing={() => void flow.saveName()}
       />

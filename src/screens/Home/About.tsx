@@ -1,9 +1,8 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { ABOUT_CHECKS, PHOTOS, SERVICES } from '../../content';
 import { useI18n } from '../../i18n';
-import { Icon, Mark, Text, colors, fonts, radius, shadow, space } from '../../ui';
+import { Icon, Mark, Picture, Text, colors, fonts, radius, shadow, space } from '../../ui';
 
 /** Who the company is: the picture with the count of services, the checks, the promise. */
 export function About() {
@@ -19,13 +18,7 @@ export function About() {
 
       <View style={styles.pictureBox}>
         <View style={styles.clip}>
-          <Image
-            source={PHOTOS.about}
-            contentFit="cover"
-            contentPosition="top"
-            style={StyleSheet.absoluteFill}
-            accessibilityLabel={t('about_k')}
-          />
+          <Picture source={PHOTOS.about} position="top" label={t('about_k')} />
           <View style={styles.badge}>
             <Text variant="display" color={colors.ink} style={styles.count}>
               {String(SERVICES.length)}

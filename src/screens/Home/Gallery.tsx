@@ -1,9 +1,8 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { GALLERY } from '../../content';
 import { useI18n } from '../../i18n';
-import { Text, colors, radius, space, withAlpha } from '../../ui';
+import { Picture, Text, colors, radius, space, withAlpha } from '../../ui';
 import { Carousel } from './Carousel';
 
 export const GALLERY_TILE_WIDTH = 240;
@@ -19,12 +18,7 @@ export function Gallery() {
       <Carousel itemWidth={GALLERY_TILE_WIDTH} testID="gallery-carousel" label={t('gallery_title')}>
         {GALLERY.map((entry) => (
           <View key={entry.en} style={styles.tile}>
-            <Image
-              source={entry.photo}
-              contentFit="cover"
-              style={StyleSheet.absoluteFill}
-              accessibilityLabel={entry[lang]}
-            />
+            <Picture source={entry.photo} label={entry[lang]} />
             <View style={[StyleSheet.absoluteFill, styles.shade]} />
             <Text variant="label" color={colors.white} style={styles.caption}>
               {entry[lang]}

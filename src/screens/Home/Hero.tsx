@@ -2,11 +2,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { PHOTOS } from '../../content';
 import { useI18n } from '../../i18n';
-import { Button, Entrance, Text, colors, radius, shadow, space, withAlpha } from '../../ui';
+import { Button, Entrance, Text, colors, darkGround, radius, shadow, space, withAlpha } from '../../ui';
 import { LeadPicture } from '../../ui/LeadPicture';
+import type { HeadingFocus } from '../shared/useHeadingFocus';
 
 /** The big picture card with the call to get a quote; it comes in once, with the page. */
-export function Hero({ onQuote }: { onQuote(): void }) {
+export function Hero({ onQuote, heading }: { onQuote(): void; heading?: HeadingFocus }) {
   const { t } = useI18n();
   return (
     <Entrance duration={550} style={styles.card}>
@@ -15,11 +16,12 @@ export function Hero({ onQuote }: { onQuote(): void }) {
         <View style={[StyleSheet.absoluteFill, styles.shade]} />
         <Scrim />
         <ReplyBadge />
-        <View style={styles.text}>
-          <Text variant="label" color={colors.sig}>
+        <View {...darkGround} style={styles.text}>
+          {/* The greeting above says it already: read once. */}
+          <Text variant="label" color={colors.sig} aria-hidden>
             {t('tagline')}
           </Text>
-          <Text variant="display" accessibilityRole="header" color={colors.white}>
+          <Text {...heading} variant="display" accessibilityRole="header" level={1} color={colors.white}>
             {t('hero_title')}
           </Text>
           <Text variant="body" color={colors.onPhoto}>
@@ -58,17 +60,18 @@ function ReplyBadge() {
       importantForAccessibility="no-hide-descendants"
       testID="hero-badge"
     >
-      <Text variant="caption" color={colors.ink}>
+      <Text variant="caption" color={colors.ink} style={styles.badgeText}>
         {t('badge_a')}
       </Text>
-      <Text variant="h3" color={colors.ink}>
+      <Text variant="label" weight="bold" color={colors.ink} style={styles.badgeText}>
         {t('badge_b')}
       </Text>
     </View>
   );
 }
 
-const BADGE = 88;
+// Room for "1 working day" on two lines inside the circle.
+const BADGE = 100;
 
 const styles = StyleSheet.create({
   // The shadow sits on the unclipped box; clipping would cut it off.
@@ -88,7 +91,9 @@ const styles = StyleSheet.create({
     borderColor: withAlpha(colors.white, 0.7),
     alignItems: 'center',
     justifyContent: 'center',
+    padding: space.md,
   },
+  badgeText: { textAlign: 'center' },
   band: {
     position: 'absolute',
     start: 0,

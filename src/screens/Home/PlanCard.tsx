@@ -53,6 +53,7 @@ export function PlanCard({ plan, onQuote }: Props) {
         compact
         variant={feat ? 'accent' : 'outline'}
         title={t('plan_cta')}
+        label={t('plan_cta_for', { plan: block.name })}
         onPress={onQuote}
         style={styles.cta}
       />

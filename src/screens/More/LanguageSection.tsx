@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useI18n, type Lang } from '../../i18n';
-import { Chip, confirm, space } from '../../ui';
+import { Chip, RadioGroup, confirm, space } from '../../ui';
 import { SectionHeading } from './SectionHeading';
 
 const CHIPS: readonly { lang: Lang; label: 'lang_ar' | 'lang_en' }[] = [
@@ -29,11 +29,16 @@ export function LanguageSection() {
   return (
     <>
       <SectionHeading title={t('mo_language')} />
-      <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel={t('mo_language')}>
-        {CHIPS.map((chip) => (
-          <Chip key={chip.lang} label={t(chip.label)} selected={chip.lang === lang} onPress={() => choose(chip.lang)} />
-        ))}
-      </View>
+      <RadioGroup
+        label={t('mo_language')}
+        values={CHIPS}
+        selected={CHIPS.find((chip) => chip.lang === lang)}
+        onChoose={(chip) => choose(chip.lang)}
+        style={styles.chips}
+        renderItem={(chip, item) => (
+          <Chip label={t(chip.label)} selected={chip.lang === lang} onPress={() => choose(chip.lang)} item={item} />
+        )}
+      />
     </>
   );
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Chip, Text, space } from '../../ui';
+import { Chip, RadioGroup, Text, space } from '../../ui';
 
 type Props<V extends string> = {
   label: string;
@@ -15,11 +15,16 @@ export function ChoiceRow<V extends string>({ label, values, selected, textOf, o
   return (
     <View style={styles.block}>
       <Text variant="label">{label}</Text>
-      <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel={label}>
-        {values.map((v) => (
-          <Chip key={v} label={textOf(v)} selected={v === selected} onPress={() => onChoose(v)} />
-        ))}
-      </View>
+      <RadioGroup
+        label={label}
+        values={values}
+        selected={selected}
+        onChoose={onChoose}
+        style={styles.chips}
+        renderItem={(v, item) => (
+          <Chip label={textOf(v)} selected={v === selected} onPress={() => onChoose(v)} item={item} />
+        )}
+      />
     </View>
   );
 }

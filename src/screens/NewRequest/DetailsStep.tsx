@@ -22,7 +22,6 @@ export function DetailsStep({ wizard }: { wizard: Wizard }) {
           photos={draft.photos}
           preparing={wizard.preparing}
           preparingLabel={t('nr_preparing_photo')}
-          closeLabel={t('close')}
           onRemove={wizard.removePhoto}
         />
         {draft.photos.length + wizard.preparing < LIMITS.photos.max ? (

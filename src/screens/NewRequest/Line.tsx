@@ -1,11 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useI18n } from '../../i18n';
 import { Icon, PressableScale, Text, colors, space } from '../../ui';
 
 type Props = { label: string; value: string; onEdit: () => void };
 
 /** One row of the review: label over value, and a round edit button at the trailing end. */
 export function Line({ label, value, onEdit }: Props) {
+  const { t, lang } = useI18n();
   return (
     <View style={styles.line}>
       <View style={styles.body}>
@@ -14,8 +16,13 @@ export function Line({ label, value, onEdit }: Props) {
         </Text>
         <Text variant="body">{value}</Text>
       </View>
-      {/* No catalogue text says "edit": the row's own label names what is edited. */}
-      <PressableScale accessibilityRole="button" accessibilityLabel={label} onPress={onEdit} style={styles.edit}>
+      <PressableScale
+        accessibilityRole="button"
+        // "Edit city": the field's name, as a word inside the sentence.
+        accessibilityLabel={t('rv_edit', { field: label.toLocaleLowerCase(lang) })}
+        onPress={onEdit}
+        style={styles.edit}
+      >
         <Icon name="edit" size={18} />
       </PressableScale>
     </View>

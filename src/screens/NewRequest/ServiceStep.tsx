@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SERVICES } from '../../content';
 import { useI18n } from '../../i18n';
 import { MULTIPLE_SERVICES } from '../../protocol';
-import { ErrorText, Icon, PressableScale, Text, colors, radius, space, type IconName } from '../../ui';
+import { ErrorText, Icon, PressableScale, RadioGroup, Text, colors, radius, space, type IconName } from '../../ui';
 import type { Wizard } from './useWizard';
 
 type Tile = { id: string; icon: IconName; title: string };
@@ -16,13 +16,19 @@ export function ServiceStep({ wizard }: { wizard: Wizard }) {
   ];
   return (
     <View style={styles.block}>
-      <View style={styles.grid} accessibilityRole="radiogroup">
-        {tiles.map((tile) => {
+      <RadioGroup
+        // Named by the step's question, which its heading asks.
+        label={t('nr_s1_t')}
+        values={tiles}
+        selected={tiles.find((tile) => tile.id === wizard.draft.service)}
+        onChoose={(tile) => wizard.chooseService(tile.id)}
+        style={styles.grid}
+        renderItem={(tile, item) => {
           const selected = wizard.draft.service === tile.id;
           const fg = selected ? colors.white : colors.ink;
           return (
             <PressableScale
-              key={tile.id}
+              {...item}
               accessibilityRole="radio"
               accessibilityLabel={tile.title}
               accessibilityState={{ selected, checked: selected }}
@@ -37,8 +43,8 @@ export function ServiceStep({ wizard }: { wizard: Wizard }) {
               </Text>
             </PressableScale>
           );
-        })}
-      </View>
+        }}
+      />
       <ErrorText text={wizard.errors.service ? t(wizard.errors.service) : ''} />
     </View>
   );
@@ -54,7 +60,7 @@ const styles = StyleSheet.create({
     gap: space.md,
     borderRadius: radius.lg,
     borderWidth: 1.5,
-    borderColor: colors.line,
+    borderColor: colors.fieldEdge,
     backgroundColor: colors.white,
     justifyContent: 'space-between',
   },

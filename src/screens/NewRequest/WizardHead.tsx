@@ -2,12 +2,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { useI18n } from '../../i18n';
 import { CloseButton, Text, colors, radius, space } from '../../ui';
+import { useHeadingFocus } from '../shared/useHeadingFocus';
 import { STEP_COUNT, type WizardStep } from './wizardRules';
 
 const TITLES = { 1: 'nr_s1_t', 2: 'nr_s2_t', 3: 'nr_s3_t', 4: 'nr_s4_t' } as const;
 
 export function WizardHead({ step, onClose }: { step: WizardStep; onClose: () => void }) {
   const { t } = useI18n();
+  const heading = useHeadingFocus(step);
   return (
     <View style={styles.wrap}>
       <View style={styles.head}>
@@ -15,7 +17,7 @@ export function WizardHead({ step, onClose }: { step: WizardStep; onClose: () =>
           <Text variant="caption" color={colors.slate}>
             {t('nr_step', { n: step, total: STEP_COUNT })}
           </Text>
-          <Text variant="h2" accessibilityRole="header">
+          <Text {...heading} variant="h2" accessibilityRole="header" level={1}>
             {t(TITLES[step])}
           </Text>
         </View>

@@ -17,6 +17,7 @@ import {
   next as nextStep,
   openingService,
   openingStep,
+  remainingErrors,
   withoutPhoto,
   type FieldErrors,
   type WizardStep,
@@ -36,6 +37,9 @@ export function useWizard() {
   const [unseen] = useState(() => sendRun.takeUnseenFailure());
   const [step, setStep] = useState<WizardStep>(() => openingStep(unseen ? '4' : params.step, preset, draft));
   const [errors, setErrors] = useState<FieldErrors>({});
+  // A fixed field's error goes at once, and does not come back before the next check.
+  const due = remainingErrors(errors, draft);
+  if (due.service !== errors.service || due.city !== errors.city) setErrors(due);
   const run = useSyncExternalStore(sendRun.subscribe, sendRun.state, sendRun.state);
   const busy = run.running;
   const [sendError, setSendError] = useState(() => (unseen ? sendErrorText(unseen, t) : ''));
@@ -116,10 +120,7 @@ export function useWizard() {
 
   const back = () => setStep((s) => (s > 1 ? ((s - 1) as WizardStep) : s));
 
-  const chooseService = (id: string) => {
-    patch({ service: id });
-    setErrors({});
-  };
+  const chooseService = (id: string) => patch({ service: id });
 
   const pick = async (camera: boolean) => {
     const free = freePlaces(latest.current.photos);
@@ -178,7 +179,7 @@ export function useWizard() {
 
   return {
     step,
-    errors,
+    errors: due,
     busy,
     progress: run.progress,
     preparing,

@@ -12,13 +12,23 @@ export type FieldErrors = { service?: 'err_service'; city?: 'err_city' };
 
 export type NextResult = { step: WizardStep; errors: FieldErrors; moved: boolean };
 
+const servicePasses = (draft: Pick<Draft, 'service'>) => draft.service !== '';
+const cityPasses = (draft: Pick<Draft, 'city'>) => charCount(draft.city.trim()) >= LIMITS.city.min;
+
 /** Checks the step on show and, when it passes, gives the one after it. */
 export function next(step: WizardStep, draft: Pick<Draft, 'service' | 'city'>): NextResult {
-  if (step === 1 && draft.service === '') return { step, errors: { service: 'err_service' }, moved: false };
-  if (step === 2 && charCount(draft.city.trim()) < LIMITS.city.min)
-    return { step, errors: { city: 'err_city' }, moved: false };
+  if (step === 1 && !servicePasses(draft)) return { step, errors: { service: 'err_service' }, moved: false };
+  if (step === 2 && !cityPasses(draft)) return { step, errors: { city: 'err_city' }, moved: false };
   const ahead = Math.min(step + 1, STEP_COUNT) as WizardStep;
   return { step: ahead, errors: {}, moved: ahead !== step };
+}
+
+/** The errors shown that the draft still earns: each goes as soon as its field would pass. */
+export function remainingErrors(errors: FieldErrors, draft: Pick<Draft, 'service' | 'city'>): FieldErrors {
+  const due: FieldErrors = {};
+  if (errors.service && !servicePasses(draft)) due.service = errors.service;
+  if (errors.city && !cityPasses(draft)) due.city = errors.city;
+  return due;
 }
 
 /** The catalogue service a route parameter names, if any ("multiple" is no catalogue id). */

@@ -1,9 +1,10 @@
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PHOTOS, SERVICES } from '../../content';
 import { useI18n, valueText } from '../../i18n';
-import { Entrance, Icon, Text, colors, radius, space } from '../../ui';
+import { Entrance, Icon, Picture, Text, colors, radius, space } from '../../ui';
 import { withAlpha } from '../../ui/alpha';
+import { LeadPicture } from '../../ui/LeadPicture';
 import { FadeIn } from './FadeIn';
 import { STATUS_ROW, TILE_GAP, heroFit, rowsFit, tilesFit } from './pictureFit';
 import { TRACKED_STATUSES } from './slides';
@@ -19,19 +20,11 @@ export function SlidePicture({ slide, room }: { slide: number } & Room) {
 
 function HeroPicture({ room }: Room) {
   const { t } = useI18n();
-  const { width } = useWindowDimensions();
   const fit = heroFit(room);
   if (!fit) return null;
   return (
-    <FadeIn duration={400} style={[styles.hero, { width: width - 2 * space.xl, height: fit.height }]}>
-      <Image
-        source={PHOTOS.hero}
-        resizeMode="cover"
-        style={styles.cover}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={t('app_name')}
-      />
+    <FadeIn duration={400} style={[styles.hero, { height: fit.height }]}>
+      <LeadPicture source={PHOTOS.hero} label={t('app_name')} />
       <View style={[StyleSheet.absoluteFill, { backgroundColor: withAlpha(colors.deep, 0.15) }]} />
     </FadeIn>
   );
@@ -51,7 +44,7 @@ function ServiceTiles({ room }: Room) {
           delay={110 * i}
           style={[styles.tile, { height: fit.height, width: odd && i === SERVICES.length - 1 ? '95%' : '47%' }]}
         >
-          <Image source={s.photo} resizeMode="cover" style={styles.cover} />
+          <Picture source={s.photo} />
           <View style={[StyleSheet.absoluteFill, { backgroundColor: withAlpha(colors.deep, 0.55) }]} />
           {/* Wrapped: on web a bare drawing would sit under the photo. */}
           {fit.icon ? (
@@ -91,9 +84,7 @@ function StatusRows({ room }: Room) {
 }
 
 const styles = StyleSheet.create({
-  // Explicit size: on web an image sized only by its edges takes the photo's own size.
-  cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  hero: { borderRadius: radius.lg, overflow: 'hidden', backgroundColor: colors.ink2 },
+  hero: { width: '100%', borderRadius: radius.lg, overflow: 'hidden', backgroundColor: colors.ink2 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: TILE_GAP, alignSelf: 'stretch' },
   tile: {
     borderRadius: radius.md,

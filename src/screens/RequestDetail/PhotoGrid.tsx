@@ -3,20 +3,23 @@ import { useState } from 'react';
 import { PixelRatio, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { sentPhotoUri } from '../../core/sentPhotos';
-import { colors, radius, space } from '../../ui';
+import { useI18n } from '../../i18n';
+import { colors, layout, radius, space } from '../../ui';
 import { photoAtWidth } from './photoAtWidth';
 
 const PER_ROW = 3;
 
-type Props = { jobId: number; photos: readonly string[]; label: string };
+type Props = { jobId: number; photos: readonly string[] };
 
 /**
  * The request's photos as square thumbnails, wrapping three to a row: the
  * copies on this device when it has just sent them, else the server's, at the
  * width the square draws.
  */
-export function PhotoGrid({ jobId, photos, label }: Props) {
-  const { width } = useWindowDimensions();
+export function PhotoGrid({ jobId, photos }: Props) {
+  const { t } = useI18n();
+  // The column's width: the window's, up to the readable width.
+  const width = Math.min(useWindowDimensions().width, layout.readableWidth + 2 * space.lg);
   const side = Math.max(0, Math.floor((width - 2 * space.lg - (PER_ROW - 1) * space.sm) / PER_ROW));
   const ratio = PixelRatio.get();
   // A local copy the system has removed meanwhile: the server's one instead.
@@ -32,7 +35,7 @@ export function PhotoGrid({ jobId, photos, label }: Props) {
           }}
           onError={() => setGone((g) => (g.includes(i) ? g : [...g, i]))}
           contentFit="cover"
-          accessibilityLabel={`${label} ${i + 1}`}
+          accessibilityLabel={t('ph_photo_n', { n: i + 1 })}
           style={[styles.thumb, { width: side, height: side }]}
         />
       ))}

@@ -1,14 +1,13 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import type { Service } from '../../content';
-import { Icon, colors, radius } from '../../ui';
+import { Icon, Picture, colors, radius } from '../../ui';
 
 /** The service's photo in a 4:3 box, with its icon on a tab along the bottom edge. */
 export function PhotoBox({ service, title }: { service: Service; title: string }) {
   return (
     <View style={styles.box}>
-      <Image source={service.photo} contentFit="cover" style={StyleSheet.absoluteFill} accessibilityLabel={title} />
+      <Picture source={service.photo} label={title} />
       <View style={styles.tab}>
         <Icon name={service.icon} size={30} color={colors.ink} />
       </View>

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { DraftPhoto } from '../../../core/draft';
+import { useI18n } from '../../../i18n';
 import { Icon, PressableScale, colors, radius, space } from '../../../ui';
 
 type Props = {
@@ -9,22 +10,27 @@ type Props = {
   /** Picked photos still being checked and shrunk: a placeholder each, at once. */
   preparing?: number;
   preparingLabel?: string;
-  closeLabel: string;
   onRemove: (index: number) => void;
 };
 
 /** Square thumbnails of the picked photos, each with its remove button. */
-export function PhotoThumbs({ photos, preparing = 0, preparingLabel, closeLabel, onRemove }: Props) {
+export function PhotoThumbs({ photos, preparing = 0, preparingLabel, onRemove }: Props) {
+  const { t } = useI18n();
   if (photos.length === 0 && preparing === 0) return null;
   return (
     <View style={styles.row}>
       {photos.map((photo, i) => (
         // The same image may be picked twice: the position tells them apart.
         <View key={`${i}-${photo.uri}`} style={styles.thumb} testID={`photo-${i}`}>
-          <Image source={{ uri: photo.uri }} contentFit="cover" style={styles.image} />
+          <Image
+            source={{ uri: photo.uri }}
+            contentFit="cover"
+            style={styles.image}
+            accessibilityLabel={t('ph_photo_n', { n: i + 1 })}
+          />
           <PressableScale
             accessibilityRole="button"
-            accessibilityLabel={closeLabel}
+            accessibilityLabel={t('ph_remove_n', { n: i + 1 })}
             onPress={() => onRemove(i)}
             containerStyle={styles.removeBox}
             style={styles.remove}
