@@ -265,7 +265,7 @@ describe('photos', () => {
     press(en.next);
     library.mockResolvedValueOnce({ canceled: false, assets: assets(1) } as ImagePicker.ImagePickerResult);
     press(en.from_library);
-    await waitReal(() => expect(screen.getAllByRole('button', { name: en.close })).toHaveLength(2));
+    await waitReal(() => expect(removeButtons()).toHaveLength(1));
     expect(ask).not.toHaveBeenCalled();
   });
 });

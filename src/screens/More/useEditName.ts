@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { errorKey, type User } from '../../core/api';
+import type { User } from '../../core/api';
 import { useAuth } from '../../core/session';
 import { useMounted } from '../../core/useMounted';
-import { useI18n } from '../../i18n';
+import { errorKey, useI18n } from '../../i18n';
 import { usableName } from '../Auth/signInRules';
 
 export type EditName = {
