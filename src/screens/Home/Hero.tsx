@@ -91,7 +91,8 @@ const styles = StyleSheet.create({
     borderColor: withAlpha(colors.white, 0.7),
     alignItems: 'center',
     justifyContent: 'center',
-    padding: space.md,
+    // Wide enough that each line breaks alike in the fallback and in the faces.
+    padding: space.sm,
   },
   badgeText: { textAlign: 'center' },
   band: {
