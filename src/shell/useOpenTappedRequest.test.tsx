@@ -102,7 +102,8 @@ test('every later tap opens its request again, even the one on show', async () =
 test('a tap waits for the session restore before it opens its request', async () => {
   secureStoreMock.data.set(ONBOARDING_KEY, '1');
   secureStoreMock.data.set('zorik.token', 'stale-token');
-  devServer().setFaults([{ path: '/me', delay: 400 }]);
+  // Long enough that the first frame, drawn on a busy machine, still comes before the reply.
+  devServer().setFaults([{ path: '/me', delay: 3000 }]);
   const hide = jest.mocked(SplashScreen.hideAsync);
   hide.mockClear();
   tap(7);
