@@ -12,8 +12,8 @@ const IMPORT =
 const EXTENSIONS = ['.ts', '.tsx', '.js', '/index.ts', '/index.tsx'];
 const VARIANTS = ['.native', '.ios', '.android'];
 
-function resolve(from, spec) {
-  const base = path.resolve(path.dirname(from), spec);
+function resolve(from, importPath) {
+  const base = path.resolve(path.dirname(from), importPath);
   if (fs.existsSync(base) && fs.statSync(base).isFile()) return base;
   for (const ext of EXTENSIONS) if (fs.existsSync(base + ext)) return base + ext;
   return null;
@@ -40,11 +40,11 @@ function reachesPlatform(file, seen) {
   for (const m of source.matchAll(IMPORT)) {
     // Types are erased before the suite runs.
     if (m[1] !== undefined && onlyTypes(m[1])) continue;
-    const spec = m[2] ?? m[3];
-    if (spec.startsWith('.')) {
-      const target = resolve(file, spec);
+    const importPath = m[2] ?? m[3];
+    if (importPath.startsWith('.')) {
+      const target = resolve(file, importPath);
       if (target && reachesPlatform(target, seen)) return true;
-    } else if (PLATFORM_PACKAGE.test(spec)) return true;
+    } else if (PLATFORM_PACKAGE.test(importPath)) return true;
   }
   return false;
 }

@@ -20,8 +20,6 @@ export function serverBase(setting: string): string {
 export const API_BASE = serverBase(configuredApiBase());
 
 export const DEFAULT_TIMEOUT = 15000;
-/** How long an upload may go without a byte moving (or, unseen, its floor). */
-export const UPLOAD_TIMEOUT = 60000;
 export type { UploadWatch } from './sendForm';
 /** Taking a device off an account is best effort and must not linger on a bad link. */
 export const FORGET_DEVICE_TIMEOUT = 5000;

@@ -1,21 +1,7 @@
 import { ApiError } from './apiError';
+import { unseenUploadLimit, type RawReply, type UploadWatch } from './uploadWatch';
 
-export type UploadWatch = {
-  /** The share of the photo's bytes sent so far, 0 to 1 (only where the platform reports it). */
-  onProgress?: (sent: number) => void;
-  signal?: AbortSignal;
-};
-
-export type RawReply = { status: number; text: string };
-
-/** The allowance for a transfer that shows no progress, and the slowest link it is made for. */
-const FLOOR_MS = 60000;
-const SLOWEST_BYTES_PER_MS = 64000 / 8 / 1000;
-
-/** How long an upload whose progress cannot be seen may take before it counts as stalled. */
-export function unseenUploadLimit(bytes: number): number {
-  return FLOOR_MS + Math.ceil(Math.max(0, bytes) / SLOWEST_BYTES_PER_MS);
-}
+export type { RawReply, UploadWatch } from './uploadWatch';
 
 /**
  * Posts a form on a phone. Expo's fetch reports no upload progress, so the

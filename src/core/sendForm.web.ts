@@ -1,11 +1,7 @@
 import { ApiError } from './apiError';
-import type { RawReply, UploadWatch } from './sendForm';
+import { UPLOAD_STALL_MS, type RawReply, type UploadWatch } from './uploadWatch';
 
-export type { RawReply, UploadWatch } from './sendForm';
-export { unseenUploadLimit } from './sendForm';
-
-/** An upload is given up only when no byte has moved for this long. */
-export const STALL_MS = 60000;
+export type { RawReply, UploadWatch } from './uploadWatch';
 
 /**
  * Posts a form in a browser through XMLHttpRequest, whose upload reports each
@@ -31,7 +27,7 @@ export function sendForm(
     const stop = () => xhr.abort();
     const arm = () => {
       clearTimeout(timer);
-      timer = setTimeout(stop, STALL_MS);
+      timer = setTimeout(stop, UPLOAD_STALL_MS);
     };
     if (watch.signal?.aborted) {
       fail();
