@@ -127,7 +127,10 @@ type Export = { bytecode: PhoneSizes; assets: PhoneSizes };
 
 async function exportPhones(cwd: string, out: string): Promise<Export> {
   const cli = path.join(cwd, 'node_modules', 'expo', 'bin', 'cli');
-  await run(process.execPath, [cli, 'export', '-p', 'android', '-p', 'ios', '--output-dir', out], {
+  // With source maps, as release builds compile: Hermes then moves its debug
+  // tables into the map instead of the bytecode.
+  const args = [cli, 'export', '-p', 'android', '-p', 'ios', '--source-maps', '--output-dir', out];
+  await run(process.execPath, args, {
     cwd,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
     maxBuffer: 64 * 1024 * 1024,
