@@ -1,7 +1,10 @@
 // The web page's fonts: the first screen draws in the metric-matched fallback,
-// the faces (and the icon) come only after the page has loaded, and their
-// arrival moves nothing.
+// the faces (and the icon) come only after the page has loaded and its screen
+// has its first content, and their arrival moves nothing.
 import { startApp, type App } from './harness';
+import { msg } from './messages';
+import { callOk } from './serverApi';
+import { signInThroughApi, storeSession } from './session';
 
 let app: App;
 
@@ -88,4 +91,54 @@ test.each([
   expect(late).toHaveLength(5);
   expect(late.filter((r) => !r.afterLoad)).toEqual([]);
   expect(app.pageErrors).toEqual([]);
+});
+
+test('a request opened from a link: the faces wait for its reply, then come once it is on screen', async () => {
+  app = await startApp();
+  const { page } = app;
+  const session = await signInThroughApi(app.baseUrl, '+963944555777');
+  const body = { service: 'cleaning', city: 'Damascus', address: '', preferred_day: 'tomorrow', slot: 'morning' };
+  const { job } = await callOk(app.baseUrl, '/jobs', {
+    method: 'POST',
+    token: session.token,
+    body: { ...body, notes: '', photos: [] },
+  });
+  await storeSession(app, session);
+
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**/api/v1/jobs/${job.id}`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const asked: number[] = [];
+  await page.route('**/*.woff2', async (route) => {
+    asked.push(Date.now());
+    await route.continue();
+  });
+
+  await app.open(`/request/${job.id}`);
+  await page.getByTestId('first-load').waitFor();
+  // Long past the load and any idle moment: still nothing asked for.
+  await page.waitForTimeout(1500);
+  expect(asked).toEqual([]);
+
+  release();
+  await page.getByText(msg('rd_details'), { exact: true }).first().waitFor();
+  const shown = Date.now();
+  await page.waitForFunction(() => !document.getElementById('zorik-fallback-fonts'));
+  expect(asked).toHaveLength(4);
+  expect(Math.min(...asked)).toBeGreaterThanOrEqual(shown - 50);
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('a request whose reply fails still gets its faces', async () => {
+  app = await startApp();
+  const { page } = app;
+  const session = await signInThroughApi(app.baseUrl, '+963944555778');
+  await storeSession(app, session);
+  await page.route('**/api/v1/jobs/*', (route) => route.abort('connectionreset'));
+  await app.open('/request/999');
+  await page.waitForFunction(() => !document.getElementById('zorik-fallback-fonts'));
+  expect(await page.getByTestId('first-load').count()).toBe(0);
 });

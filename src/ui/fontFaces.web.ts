@@ -5,7 +5,7 @@
 // browser is idle, then swapped in together, in one redraw.
 import { useEffect } from 'react';
 
-import { afterPageLoad } from './afterPageLoad.web';
+import { afterPageLoad } from './afterPageLoad';
 import { showPageIcon } from './pageIcon.web';
 import { fonts } from './tokens';
 
