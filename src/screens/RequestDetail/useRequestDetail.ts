@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { api, ApiError, type Job } from '../../core/api';
 import { useJobNotification } from '../../core/notificationArrival';
@@ -45,8 +45,12 @@ export function useRequestDetail(id: number | null): RequestDetailState {
     try {
       const reply = await api.job(id);
       if (stale()) return;
-      setJob(reply.job);
-      setPhase('ready');
+      // The whole request is drawn at once; as a transition the drawing yields
+      // to the browser in slices instead of holding it for one long task.
+      startTransition(() => {
+        setJob(reply.job);
+        setPhase('ready');
+      });
     } catch (e) {
       if (stale()) return;
       setPhase(e instanceof ApiError && e.status === 404 ? 'missing' : 'error');
