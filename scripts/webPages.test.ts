@@ -1,4 +1,7 @@
+import { ARABIC_LOCALE, ARABIC_OPTIONS } from '../src/i18n/formatDate';
 import { finishPage, withEnglishCopy } from './webPages';
+
+const WARM_TAG = expect.stringMatching(/^<script src="\/warm\.js" data-date='[^']+' async>$/);
 
 const script = (src: string) => `<script src="${src}" defer></script>`;
 const styles = (...rules: string[]) => `<style id="react-native-stylesheet">${rules.join('\n')}</style>`;
@@ -40,10 +43,11 @@ describe('a finished page', () => {
     expect(head).toMatch(/\.zorik-no-copy \[data-copy\],.*\{display:none\}/);
   });
 
-  test('hands its scripts, in order, to the starter, its only script in the body', () => {
+  test('hands its scripts, in order, to the starter, with only the warm-up beside it in the body', () => {
     const body = done.slice(done.indexOf('<body>'));
     expect(body.match(/<script[^>]*>/g)).toEqual([
       '<script src="/start.js" data-app="/js/runtime.js /js/route.js /js/entry.js" defer>',
+      WARM_TAG,
     ]);
   });
 
@@ -67,7 +71,13 @@ describe('a finished page', () => {
       '<script src="/js/runtime.js" defer>',
       '<script src="/js/route.js" defer>',
       '<script src="/js/entry.js" defer>',
+      WARM_TAG,
     ]);
+  });
+
+  test('has the warm-up told the date format the app draws in Arabic', () => {
+    const attr = done.match(/<script src="\/warm\.js" data-date='([^']+)' async>/)?.[1];
+    expect(JSON.parse(attr ?? 'null')).toEqual({ locale: ARABIC_LOCALE, options: ARABIC_OPTIONS });
   });
 });
 

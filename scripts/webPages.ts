@@ -1,6 +1,7 @@
 // Finishing touches on the pages `expo export` renders at build time.
 import fs from 'node:fs';
 import path from 'node:path';
+import { ARABIC_LOCALE, ARABIC_OPTIONS } from '../src/i18n/formatDate';
 import { filesUnder } from './filesUnder';
 
 const HYDRATE_FLAG = /<script type="module">globalThis\.__EXPO_ROUTER_HYDRATE__=true;<\/script>/g;
@@ -19,6 +20,11 @@ const COPY_GUARD =
   'html:not(.zorik-en) [data-copy="en"],.zorik-en [data-copy="ar"]{display:none}</style>';
 const COPY_HIDDEN = '<style>[data-copy]{display:none}</style>';
 
+// public/warm.js prepares, while the code downloads, the platform data the
+// app's first drawing needs: collation and the Arabic date format it draws.
+const WARM_DATE = JSON.stringify({ locale: ARABIC_LOCALE, options: ARABIC_OPTIONS }).replace(/&/g, '&amp;');
+const WARM = `<script src="/warm.js" data-date='${WARM_DATE}' async></script>`;
+
 /**
  * One page, finished:
  * - no hydration flag: the app draws its first frame from its own state (the
@@ -32,7 +38,8 @@ const COPY_HIDDEN = '<style>[data-copy]{display:none}</style>';
  *   public/page-copy.js whether to show it, so no other page waits for that script;
  * - on the root page (`late`), the only one that shows its copy, its scripts
  *   started once the copy is on the screen (public/start.js); elsewhere the
- *   app draws the screen, so its code is fetched at once.
+ *   app draws the screen, so its code is fetched at once;
+ * - public/warm.js in its body, which does its work while the code downloads.
  */
 export function finishPage(html: string, { late = false }: { late?: boolean } = {}): string {
   if (html.includes('data-copy="ar"')) return html;
@@ -42,7 +49,8 @@ export function finishPage(html: string, { late = false }: { late?: boolean } = 
     .replace(FONT_PRELOAD, '')
     .replace(FONT_STYLE, '')
     .replace('</head>', `${late ? COPY_GUARD : COPY_HIDDEN}</head>`)
-    .replace(COPY_MARK, '<div id="root"><div data-copy="ar" ');
+    .replace(COPY_MARK, '<div id="root"><div data-copy="ar" ')
+    .replace('</body>', `${WARM}</body>`);
 }
 
 /**

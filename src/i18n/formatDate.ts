@@ -5,8 +5,8 @@ export type DateFormatter = (date: Date, locale: string, options: Intl.DateTimeF
 const OPTIONS: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'short', year: 'numeric' };
 
 // The company and its customers are in Syria: its month names, ASCII digits.
-const ARABIC_LOCALE = 'ar-SY';
-const ARABIC_OPTIONS: Intl.DateTimeFormatOptions = { ...OPTIONS, numberingSystem: 'latn' };
+export const ARABIC_LOCALE = 'ar-SY';
+export const ARABIC_OPTIONS: Intl.DateTimeFormatOptions = { ...OPTIONS, numberingSystem: 'latn' };
 export const SYRIAN_MONTHS = [
   'كانون الثاني',
   'شباط',
