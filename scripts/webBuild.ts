@@ -2,6 +2,7 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { hintEagerCompile } from './compileHints';
 import { precompress } from './precompress';
 import { finishPages } from './webPages';
 
@@ -58,6 +59,7 @@ export function buildWeb(log: (line: string) => void = console.log): void {
     // Only its rendered home page is kept: the English copy of the first screen.
     exportWeb(english, { ZORIK_PAGE_LANG: 'en' });
     finishPages(fresh, fs.readFileSync(path.join(english, '(tabs)', 'index.html'), 'utf8'));
+    hintEagerCompile(fresh);
     precompress(fresh);
     if (fs.existsSync(dist)) fs.renameSync(dist, old);
     fs.renameSync(fresh, dist);
