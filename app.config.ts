@@ -1,6 +1,9 @@
 import type { ExpoConfig } from 'expo/config';
 import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- plain JavaScript, loaded as the build tools load this file
+const { withIosSourceMap } = require('./scripts/iosSourceMap');
+
 const version = '1.0.0';
 const androidPackage = 'com.zorik.customer';
 
@@ -214,4 +217,4 @@ const config: ExpoConfig = {
   },
 };
 
-export default withCameraStorageOnOldAndroid(config);
+export default withIosSourceMap(withCameraStorageOnOldAndroid(config));
