@@ -22,9 +22,12 @@ describe('metro resolver', () => {
     expect(require('./noMaterialSymbols.js')).toEqual({ MaterialSymbols_400Regular: null });
   });
 
-  test.each(['expo-symbols', '@expo-google-fonts/material-symbols', 'react-native'])('%s resolves as before', (name) => {
-    fallThrough.mockClear();
-    expect(resolve(context, name, 'android')).toEqual({ type: 'sourceFile', filePath: name });
-    expect(fallThrough).toHaveBeenCalledTimes(1);
-  });
+  test.each(['expo-symbols', '@expo-google-fonts/material-symbols', 'react-native'])(
+    '%s resolves as before',
+    (name) => {
+      fallThrough.mockClear();
+      expect(resolve(context, name, 'android')).toEqual({ type: 'sourceFile', filePath: name });
+      expect(fallThrough).toHaveBeenCalledTimes(1);
+    },
+  );
 });
