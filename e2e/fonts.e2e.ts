@@ -111,12 +111,21 @@ test('a request opened from a link: the faces wait for its reply, then come once
     await held;
     await route.continue();
   });
-  const asked: number[] = [];
+  const asked: string[] = [];
   await page.route('**/*.woff2', async (route) => {
-    asked.push(Date.now());
+    asked.push(route.request().url());
     await route.continue();
   });
 
+  // When the request's details first enter the page, by the page's own clock.
+  await page.addInitScript((heading: string) => {
+    const w = window as unknown as { shownAt?: number };
+    new MutationObserver((_, observer) => {
+      if (!document.body?.textContent?.includes(heading)) return;
+      w.shownAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  }, msg('rd_details'));
   await app.open(`/request/${job.id}`);
   await page.getByTestId('first-load').waitFor();
   // Long past the load and any idle moment: still nothing asked for.
@@ -125,10 +134,18 @@ test('a request opened from a link: the faces wait for its reply, then come once
 
   release();
   await page.getByText(msg('rd_details'), { exact: true }).first().waitFor();
-  const shown = Date.now();
   await page.waitForFunction(() => !document.getElementById('zorik-fallback-fonts'));
   expect(asked).toHaveLength(4);
-  expect(Math.min(...asked)).toBeGreaterThanOrEqual(shown - 50);
+  const { shownAt, facesAt } = await page.evaluate(() => ({
+    shownAt: (window as unknown as { shownAt?: number }).shownAt ?? null,
+    facesAt: performance
+      .getEntriesByType('resource')
+      .filter((r) => r.name.endsWith('.woff2'))
+      .map((r) => r.startTime),
+  }));
+  expect(shownAt).not.toBeNull();
+  expect(facesAt).toHaveLength(4);
+  expect(Math.min(...facesAt)).toBeGreaterThan(shownAt!);
   expect(app.pageErrors).toEqual([]);
 });
 
