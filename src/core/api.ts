@@ -1,5 +1,6 @@
 import { configuredApiBase } from './buildSettings';
 import { defaultOrigin } from './defaultOrigin';
+import { fetchText } from './fetchText';
 import { FILE_NAME, filePart } from './filePart';
 import { sendForm, type UploadWatch } from './sendForm';
 import { ApiError } from './apiError';
@@ -79,11 +80,6 @@ function judged(status: number, text: string): Body | null {
  */
 export async function request(path: string, options: RequestOptions = {}): Promise<Body | null> {
   const { method = 'GET', body, form, timeout = DEFAULT_TIMEOUT, signal } = options;
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeout);
-  const stop = () => controller.abort();
-  signal?.addEventListener('abort', stop);
-
   const headers = headersFor(options.headers);
   let payload: FormData | string | undefined;
   if (form) {
@@ -93,25 +89,13 @@ export async function request(path: string, options: RequestOptions = {}): Promi
     payload = JSON.stringify(body);
     headers['Content-Type'] = 'application/json';
   }
-
-  let res: Response;
-  try {
-    if (signal?.aborted) throw new Error('stopped');
-    res = await fetch(`${API_BASE}/api/v1${path}`, { method, headers, body: payload, signal: controller.signal });
-  } catch {
-    throw new ApiError(0, 'network');
-  } finally {
-    clearTimeout(timer);
-    signal?.removeEventListener('abort', stop);
-  }
-
-  let text = '';
-  try {
-    text = await res.text();
-  } catch {
-    // A body that breaks off counts as no body.
-  }
-  return judged(res.status, text);
+  const { status, text } = await fetchText(
+    `${API_BASE}/api/v1${path}`,
+    { method, headers, body: payload },
+    timeout,
+    signal,
+  );
+  return judged(status, text);
 }
 
 function jobPath(id: number): string {

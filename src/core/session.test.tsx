@@ -6,7 +6,7 @@ import * as Notifications from 'expo-notifications';
 import { api, setAuthToken, type User } from './api';
 import { PUSH_TOKEN_KEY } from './push';
 import { AuthProvider, TOKEN_KEY, USER_KEY, useAuth, type AuthValue } from './session';
-import { newCustomer } from './testing/customer';
+import { NEW_JOB, newCustomer } from './testing/customer';
 
 const store = secureStoreMock.data;
 
@@ -289,15 +289,7 @@ describe("this device and the customer's notifications", () => {
   async function customerWithRequest() {
     const session = await newCustomer();
     setAuthToken(session.token);
-    const { job } = await api.createJob({
-      service: 'cleaning',
-      city: 'Damascus',
-      address: '',
-      preferred_day: 'flexible',
-      slot: 'any',
-      notes: '',
-      photos: [],
-    });
+    const { job } = await api.createJob(NEW_JOB);
     setAuthToken(null);
     const nextUpdate = async () => (await devServer().advance(job.id, 'scheduled')).devices;
     return { ...session, nextUpdate };

@@ -1,11 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro turns each require() of a font file into its URL */
 // The browser's faces stay off the first load: the page draws in system fonts
 // sized to take each face's room (FALLBACK_FACES_CSS, in the page's head), and
-// the four WOFF2 faces are fetched only once the page has loaded and the
-// browser is idle, then swapped in together, in one redraw.
+// the four WOFF2 faces are fetched only once the page has loaded, its screen
+// has its first content and the browser is idle, then swapped in together, in
+// one redraw.
 import { useEffect } from 'react';
 
-import { afterPageLoad } from './afterPageLoad';
+import { afterPageLoad } from './afterPageLoad.web';
 import { showPageIcon } from './pageIcon.web';
 import { fonts } from './tokens';
 

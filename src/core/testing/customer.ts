@@ -1,6 +1,6 @@
 // Signs a customer in on the test environment's development server.
 import { TEST_CODE } from '../../../jest/devServer';
-import { api, setAuthToken, type User } from '../api';
+import { api, setAuthToken, type NewJob, type User } from '../api';
 
 let counter = 0;
 
@@ -21,3 +21,14 @@ export async function signedIn(phone?: string): Promise<{ token: string; user: U
   setAuthToken(session.token);
   return session;
 }
+
+/** A request with every field filled the plainest way. */
+export const NEW_JOB: NewJob = {
+  service: 'cleaning',
+  city: 'Damascus',
+  address: '',
+  preferred_day: 'flexible',
+  slot: 'any',
+  notes: '',
+  photos: [],
+};

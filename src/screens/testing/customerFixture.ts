@@ -3,17 +3,7 @@
 import { secureStoreMock } from '../../../jest/secureStoreMock';
 import { api, setAuthToken, type Job, type NewJob, type User } from '../../core/api';
 import { TOKEN_KEY, USER_KEY } from '../../core/session';
-import { newCustomer } from '../../core/testing/customer';
-
-export const NEW_JOB: NewJob = {
-  service: 'cleaning',
-  city: 'Damascus',
-  address: '',
-  preferred_day: 'flexible',
-  slot: 'any',
-  notes: '',
-  photos: [],
-};
+import { NEW_JOB, newCustomer } from '../../core/testing/customer';
 
 export type Customer = { token: string; user: User; jobs: Job[] };
 
