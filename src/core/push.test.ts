@@ -178,8 +178,7 @@ describe('the token this device gave', () => {
 
   test('at a sign-in, a failing push service breaks nothing', async () => {
     await signedIn();
-    // Read once to decide, once more by the registration.
-    N.getPermissionsAsync.mockResolvedValueOnce(permission(true)).mockResolvedValueOnce(permission(true));
+    N.getPermissionsAsync.mockResolvedValueOnce(permission(true));
     N.getExpoPushTokenAsync.mockRejectedValueOnce(new Error('offline'));
     await expect(registerIfAllowed()).resolves.toBeUndefined();
     expect(N.getExpoPushTokenAsync).toHaveBeenCalledTimes(1);

@@ -37,6 +37,11 @@ export async function registerForPush(): Promise<RegistrationResult> {
     permission = await Notifications.requestPermissionsAsync();
     if (!permission.granted) return 'denied';
   }
+  return sendToken();
+}
+
+/** Gives the server this device's token, once the permission is granted. */
+async function sendToken(): Promise<RegistrationResult> {
   const projectId = pushProjectId();
   if (!projectId) return 'no_project';
   const { data } = await Notifications.getExpoPushTokenAsync({ projectId });
@@ -51,7 +56,7 @@ export async function registerForPush(): Promise<RegistrationResult> {
  */
 export async function registerIfAllowed(): Promise<void> {
   try {
-    if (await pushPermissionGranted()) await registerForPush();
+    if (isDevice && (await pushPermissionGranted())) await sendToken();
   } catch {
     // The switch on the More screen can still register.
   }
