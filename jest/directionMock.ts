@@ -17,7 +17,7 @@ export const platformDirection = {
 };
 
 /** What React Native computes at a start from the settings and the phone's language. */
-export function startDirection(): boolean {
+function startDirection(): boolean {
   const { forced, allowed, phoneRTL } = platformDirection;
   return forced || (allowed && phoneRTL);
 }

@@ -62,4 +62,4 @@ function plainSuites(srcDir = path.join(__dirname, '..', 'src')) {
   return testFiles(srcDir).filter((file) => !reachesPlatform(file, new Set()));
 }
 
-module.exports = { plainSuites, reachesPlatform };
+module.exports = { plainSuites };

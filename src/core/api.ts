@@ -2,7 +2,8 @@ import { configuredApiBase } from './buildSettings';
 import { defaultOrigin } from './defaultOrigin';
 import { fetchText } from './fetchText';
 import { FILE_NAME, filePart } from './filePart';
-import { sendForm, type UploadWatch } from './sendForm';
+import { sendForm } from './sendForm';
+import type { UploadWatch } from './uploadWatch';
 import { ApiError } from './apiError';
 import { asConfig, asJob, asJobList, asUploadId, asUser, isObject, ReplyError } from './replyShape';
 import type { Config, Job, NewJob, UploadId, User } from './records';
@@ -21,9 +22,8 @@ export function serverBase(setting: string): string {
 export const API_BASE = serverBase(configuredApiBase());
 
 export const DEFAULT_TIMEOUT = 15000;
-export type { UploadWatch } from './sendForm';
 /** Taking a device off an account is best effort and must not linger on a bad link. */
-export const FORGET_DEVICE_TIMEOUT = 5000;
+const FORGET_DEVICE_TIMEOUT = 5000;
 
 let authToken: string | null = null;
 let onUnauthorized: (() => void) | null = null;

@@ -1,16 +1,11 @@
-import { isObject } from './replyShape';
+import { isObject, isUploadId } from './replyShape';
 import { LIMITS, PREFERRED_DAYS, SLOTS } from '../protocol';
-import type { UploadId } from './records';
 import { emptyDraft, type Draft, type DraftPhoto } from './draftShape';
 
 const text = (v: unknown, fallback: string) => (typeof v === 'string' ? v : fallback);
 
 function oneOf<T extends string>(values: readonly T[], v: unknown, fallback: T): T {
   return values.includes(v as T) ? (v as T) : fallback;
-}
-
-function isUploadId(v: unknown): v is UploadId {
-  return (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '');
 }
 
 function photo(v: unknown): DraftPhoto | null {

@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { useEffect } from 'react';
 
-import { jobIdToOpen } from './notificationOpen';
+import { requestToOpen } from './notificationOpen';
 
 /**
  * Calls `onArrive` whenever a notification about request `jobId` arrives
@@ -12,9 +12,7 @@ export function useJobNotification(jobId: number | null, onArrive: () => void): 
   useEffect(() => {
     if (jobId === null) return;
     const subscription = Notifications.addNotificationReceivedListener((notification) => {
-      const data: unknown = notification.request?.content?.data;
-      const about = typeof data === 'object' && data !== null ? (data as { jobId?: unknown }).jobId : undefined;
-      if (jobIdToOpen(about) === String(jobId)) onArrive();
+      if (requestToOpen({ notification }) === String(jobId)) onArrive();
     });
     return () => subscription.remove();
   }, [jobId, onArrive]);

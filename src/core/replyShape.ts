@@ -97,8 +97,11 @@ export function asConfig(data: Obj | null): Config | null {
   return config;
 }
 
+export function isUploadId(v: unknown): v is UploadId {
+  return (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '');
+}
+
 export function asUploadId(v: unknown): UploadId {
-  if (typeof v === 'number' && Number.isFinite(v)) return v;
-  need(typeof v === 'string' && v !== '', 'id');
+  need(isUploadId(v), 'id');
   return v;
 }

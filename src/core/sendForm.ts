@@ -1,8 +1,6 @@
 import { fetchText } from './fetchText';
 import { unseenUploadLimit, type RawReply, type UploadWatch } from './uploadWatch';
 
-export type { RawReply, UploadWatch } from './uploadWatch';
-
 /**
  * Posts a form on a phone. Expo's fetch reports no upload progress, so the
  * timer scales with the photo's size; it stops when the status line arrives.

@@ -1,8 +1,6 @@
 import { ApiError } from './apiError';
 import { UPLOAD_STALL_MS, type RawReply, type UploadWatch } from './uploadWatch';
 
-export type { RawReply, UploadWatch } from './uploadWatch';
-
 /**
  * Posts a form in a browser through XMLHttpRequest, whose upload reports each
  * step: the timer restarts with every byte that moves, so a slow link can

@@ -1,7 +1,7 @@
 import { getRandomValues } from 'expo-crypto';
 
 const ALPHABET = 'abcdefghijklmnopqrstuvwxyz0123456789';
-export const SEND_KEY_LENGTH = 32;
+const SEND_KEY_LENGTH = 32;
 
 /**
  * A new Idempotency-Key: 32 letters and digits from the system's secure

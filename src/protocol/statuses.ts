@@ -10,8 +10,8 @@ export type JobStatus = (typeof STATUSES)[number];
  */
 export type ReportedStatus = JobStatus | (string & Record<never, never>);
 
-export const ENDED_STATUSES: readonly JobStatus[] = ['completed', 'cancelled'];
-export const CANCELLABLE_STATUSES: readonly JobStatus[] = ['received', 'scheduled'];
+const ENDED_STATUSES: readonly JobStatus[] = ['completed', 'cancelled'];
+const CANCELLABLE_STATUSES: readonly JobStatus[] = ['received', 'scheduled'];
 
 export function isStatus(value: unknown): value is JobStatus {
   return (STATUSES as readonly unknown[]).includes(value);
