@@ -5,7 +5,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..', '..');
-const CATALOGUES = ['src/i18n/ar.ts', 'src/i18n/en.ts'];
+// The status names are the server's too, so they sit with what both sides share.
+const CATALOGUES = ['src/i18n/ar.ts', 'src/i18n/en.ts', 'src/protocol/statusNames.ts'];
 const CONTENT = 'src/content';
 
 export function shownTextFiles(): string[] {

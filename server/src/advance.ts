@@ -3,7 +3,7 @@
 import type { Db } from './db';
 import { findJob, jobRef } from './jobRecord';
 import { type PushMessage, deliver, recordPush } from './push';
-import { STATUSES, hasEnded, isStatus, parseJobId } from '../../src/protocol';
+import { STATUSES, STATUS_NAMES, hasEnded, isStatus, parseJobId } from '../../src/protocol';
 
 export class AdvanceError extends Error {}
 
@@ -17,28 +17,8 @@ export interface AdvanceResult {
   devices: number;
 }
 
-const STATUS_TEXT: Record<'ar' | 'en', Record<string, string>> = {
-  ar: {
-    // The statuses by the names the app shows.
-    received: 'تم الاستلام',
-    scheduled: 'تم تحديد موعد الكشف',
-    quoted: 'عرض السعر جاهز',
-    in_progress: 'قيد التنفيذ',
-    completed: 'تمّ التنفيذ',
-    cancelled: 'ملغى',
-  },
-  en: {
-    received: 'Received',
-    scheduled: 'Site visit scheduled',
-    quoted: 'Quote ready',
-    in_progress: 'In progress',
-    completed: 'Completed',
-    cancelled: 'Cancelled',
-  },
-};
-
 export function pushMessage(jobId: number, status: string, lang: string, to: string[], note?: string): PushMessage {
-  const texts = STATUS_TEXT[lang === 'en' ? 'en' : 'ar'];
+  const texts: Record<string, string> = STATUS_NAMES[lang === 'en' ? 'en' : 'ar'];
   const line = texts[status] ?? status;
   return {
     to,

@@ -1,5 +1,7 @@
 // Arabic, the default language and the fallback for every lookup. Numbers in
 // texts stay in ASCII digits, as the app writes them in both languages.
+import { STATUS_NAMES } from '../protocol/statusNames';
+
 export const ar = {
   // General
   app_name: 'زوريك',
@@ -160,12 +162,12 @@ export const ar = {
   d_created: 'تاريخ الإرسال',
 
   // Job statuses
-  st_received: 'تم الاستلام',
-  st_scheduled: 'تم تحديد موعد الكشف',
-  st_quoted: 'عرض السعر جاهز',
-  st_in_progress: 'قيد التنفيذ',
-  st_completed: 'تمّ التنفيذ',
-  st_cancelled: 'ملغى',
+  st_received: STATUS_NAMES.ar.received,
+  st_scheduled: STATUS_NAMES.ar.scheduled,
+  st_quoted: STATUS_NAMES.ar.quoted,
+  st_in_progress: STATUS_NAMES.ar.in_progress,
+  st_completed: STATUS_NAMES.ar.completed,
+  st_cancelled: STATUS_NAMES.ar.cancelled,
   sd_received: 'استلمنا طلبك وسنتواصل معك قريبًا.',
   sd_scheduled: 'حدّدنا موعد زيارة الكشف.',
   sd_quoted: 'أرسلنا إليك عرض السعر.',

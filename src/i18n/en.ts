@@ -1,3 +1,4 @@
+import { STATUS_NAMES } from '../protocol/statusNames';
 import type { MessageKey } from './ar';
 
 // English. Typed against the Arabic keys, so a key missing here (or one that
@@ -164,12 +165,12 @@ export const en: Record<MessageKey, string> = {
   d_created: 'Sent on',
 
   // Job statuses
-  st_received: 'Received',
-  st_scheduled: 'Site visit scheduled',
-  st_quoted: 'Quote ready',
-  st_in_progress: 'In progress',
-  st_completed: 'Completed',
-  st_cancelled: 'Cancelled',
+  st_received: STATUS_NAMES.en.received,
+  st_scheduled: STATUS_NAMES.en.scheduled,
+  st_quoted: STATUS_NAMES.en.quoted,
+  st_in_progress: STATUS_NAMES.en.in_progress,
+  st_completed: STATUS_NAMES.en.completed,
+  st_cancelled: STATUS_NAMES.en.cancelled,
   sd_received: 'We received your request and will contact you soon.',
   sd_scheduled: 'We have set a date for the site visit.',
   sd_quoted: 'We sent you the quote.',

@@ -4,4 +4,5 @@ export * from './defaultContacts';
 export * from './jobId';
 export * from './limits';
 export * from './requestValues';
+export * from './statusNames';
 export * from './statuses';
