@@ -1,6 +1,6 @@
 // Checks the body of a new Job the way the app's wizard does, and names every
 // faulty field.
-import { charCount, LIMITS, PREFERRED_DAYS, REQUEST_SERVICES, SLOTS } from '../../src/protocol';
+import { checkLimit, LIMITS, PREFERRED_DAYS, REQUEST_SERVICES, SLOTS, type Limit } from '../../src/protocol';
 
 export interface NewJobFields {
   service: string;
@@ -14,7 +14,12 @@ export interface NewJobFields {
 
 export type ValidationResult = { ok: true; job: NewJobFields } | { ok: false; errors: Record<string, string> };
 
-function optionalText(body: Record<string, unknown>, key: string, max: number, errors: Record<string, string>): string {
+function optionalText(
+  body: Record<string, unknown>,
+  key: string,
+  limit: Limit,
+  errors: Record<string, string>,
+): string {
   const value = body[key];
   if (value === undefined || value === null) return '';
   if (typeof value !== 'string') {
@@ -22,7 +27,7 @@ function optionalText(body: Record<string, unknown>, key: string, max: number, e
     return '';
   }
   const trimmed = value.trim();
-  if (charCount(trimmed) > max) errors[key] = 'too_long';
+  if (checkLimit(limit, trimmed)) errors[key] = 'too_long';
   return trimmed;
 }
 
@@ -60,12 +65,12 @@ export function validateNewJob(body: Record<string, unknown>, ownsUpload: (id: n
     errors.city = body.city === undefined || body.city === null ? 'required' : 'invalid';
   } else {
     city = body.city.trim();
-    if (charCount(city) < LIMITS.city.min) errors.city = city === '' ? 'required' : 'too_short';
-    else if (charCount(city) > LIMITS.city.max) errors.city = 'too_long';
+    const problem = checkLimit(LIMITS.city, city);
+    if (problem) errors.city = city === '' ? 'required' : problem;
   }
 
-  const address = optionalText(body, 'address', LIMITS.address.max, errors);
-  const notes = optionalText(body, 'notes', LIMITS.notes.max, errors);
+  const address = optionalText(body, 'address', LIMITS.address, errors);
+  const notes = optionalText(body, 'notes', LIMITS.notes, errors);
   const preferred_day = oneOf(body, 'preferred_day', PREFERRED_DAYS, errors);
   const slot = oneOf(body, 'slot', SLOTS, errors);
 
@@ -73,7 +78,7 @@ export function validateNewJob(body: Record<string, unknown>, ownsUpload: (id: n
   const list = body.photos;
   if (list !== undefined && list !== null) {
     if (!Array.isArray(list)) errors.photos = 'invalid';
-    else if (list.length > LIMITS.photos.max) errors.photos = 'too_many';
+    else if (checkLimit(LIMITS.photos, list)) errors.photos = 'too_many';
     else {
       for (const item of list) {
         const id = uploadId(item);
