@@ -42,8 +42,6 @@ export type RequestOptions = {
   form?: FormData;
   timeout?: number;
   headers?: Record<string, string>;
-  /** Ends the exchange when the caller gives up (a stopped send). */
-  signal?: AbortSignal;
 };
 
 type Body = Record<string, unknown>;
@@ -79,7 +77,7 @@ function judged(status: number, text: string): Body | null {
  * line: a reply that has started is never cut off while its body streams in.
  */
 export async function request(path: string, options: RequestOptions = {}): Promise<Body | null> {
-  const { method = 'GET', body, form, timeout = DEFAULT_TIMEOUT, signal } = options;
+  const { method = 'GET', body, form, timeout = DEFAULT_TIMEOUT } = options;
   const headers = headersFor(options.headers);
   let payload: FormData | string | undefined;
   if (form) {
@@ -89,12 +87,7 @@ export async function request(path: string, options: RequestOptions = {}): Promi
     payload = JSON.stringify(body);
     headers['Content-Type'] = 'application/json';
   }
-  const { status, text } = await fetchText(
-    `${API_BASE}/api/v1${path}`,
-    { method, headers, body: payload },
-    timeout,
-    signal,
-  );
+  const { status, text } = await fetchText(`${API_BASE}/api/v1${path}`, { method, headers, body: payload }, timeout);
   return judged(status, text);
 }
 
@@ -154,10 +147,10 @@ export const api = {
    * `key` is the send's Idempotency-Key: a server that honours it answers a
    * repeat with the request it made the first time (a server may ignore it).
    */
-  async createJob(body: NewJob, key?: string, signal?: AbortSignal): Promise<{ job: Job }> {
+  async createJob(body: NewJob, key?: string): Promise<{ job: Job }> {
     const headers = key ? { 'Idempotency-Key': key } : undefined;
     // The wizard opens the new request by its id, which the decoder insists on.
-    return { job: asJob((await request('/jobs', { method: 'POST', body, headers, signal }))?.job) };
+    return { job: asJob((await request('/jobs', { method: 'POST', body, headers }))?.job) };
   },
 
   async cancelJob(id: number): Promise<void> {

@@ -12,5 +12,5 @@ export function sendForm(
   bytes: number,
   watch: UploadWatch,
 ): Promise<RawReply> {
-  return fetchText(url, { method: 'POST', headers, body: form }, unseenUploadLimit(bytes), watch.signal);
+  return fetchText(url, { method: 'POST', headers, body: form }, unseenUploadLimit(bytes));
 }

@@ -19,7 +19,6 @@ export function sendForm(
     let timer: ReturnType<typeof setTimeout> | undefined;
     const fail = () => {
       clearTimeout(timer);
-      watch.signal?.removeEventListener('abort', stop);
       reject(new ApiError(0, 'network'));
     };
     const stop = () => xhr.abort();
@@ -27,10 +26,6 @@ export function sendForm(
       clearTimeout(timer);
       timer = setTimeout(stop, UPLOAD_STALL_MS);
     };
-    if (watch.signal?.aborted) {
-      fail();
-      return;
-    }
     xhr.open('POST', url);
     for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value);
     xhr.upload.onprogress = (e) => {
@@ -41,13 +36,11 @@ export function sendForm(
       if (xhr.readyState >= XMLHttpRequest.HEADERS_RECEIVED) clearTimeout(timer);
     };
     xhr.onload = () => {
-      watch.signal?.removeEventListener('abort', stop);
       resolve({ status: xhr.status, text: typeof xhr.responseText === 'string' ? xhr.responseText : '' });
     };
     xhr.onerror = fail;
     xhr.onabort = fail;
     xhr.ontimeout = fail;
-    watch.signal?.addEventListener('abort', stop);
     arm();
     xhr.send(form);
   });

@@ -3,7 +3,6 @@
 export type UploadWatch = {
   /** The share of the photo's bytes sent so far, 0 to 1 (only where the platform reports it). */
   onProgress?: (sent: number) => void;
-  signal?: AbortSignal;
 };
 
 export type RawReply = { status: number; text: string };

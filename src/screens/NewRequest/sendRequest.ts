@@ -46,7 +46,6 @@ export type SendProgress = { step: 'photo'; index: number; count: number; sent: 
 export type SendHooks = {
   /** The Idempotency-Key of this draft's send. */
   key: string;
-  signal?: AbortSignal;
   onProgress?: (progress: SendProgress) => void;
   /** A photo is on the server; kept in the draft so a later attempt does not send it again. */
   onUploaded?: (photo: DraftPhoto, id: UploadId | undefined) => void;
@@ -63,7 +62,6 @@ async function uploadAll(photos: readonly DraftPhoto[], hooks: SendHooks): Promi
     hooks.onProgress?.({ step: 'photo', index, count, sent: null });
     try {
       const id = await api.upload(photo.uri, photo.mime, {
-        signal: hooks.signal,
         onProgress: (sent) => hooks.onProgress?.({ step: 'photo', index, count, sent }),
       });
       ids.push(id);
@@ -85,7 +83,7 @@ export async function sendRequest(draft: Draft, hooks: SendHooks): Promise<Job> 
   const create = async (photos: readonly DraftPhoto[]) => {
     const ids = await uploadAll(photos, hooks);
     hooks.onProgress?.({ step: 'request' });
-    return (await api.createJob(jobBody(draft, ids), hooks.key, hooks.signal)).job;
+    return (await api.createJob(jobBody(draft, ids), hooks.key)).job;
   };
   try {
     return await create(draft.photos);

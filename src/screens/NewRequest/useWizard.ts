@@ -47,7 +47,6 @@ export function useWizard() {
   const [preparing, setPreparing] = useState(0);
   const navigation = useNavigation();
   // A second press in the same frame must not start a second send.
-  const sending = useRef(false);
   // Replies of the picker apply to the draft as it is then, not as it was.
   const latest = useRef(draft);
   useEffect(() => {
@@ -151,8 +150,8 @@ export function useWizard() {
       router.push({ pathname: '/auth', params: { from: '/request/new?step=4' } });
       return;
     }
-    if (sending.current || sendRun.state().running) return;
-    sending.current = true;
+    // The send marks itself running before its first wait: a second press finds it so.
+    if (sendRun.state().running) return;
     setSendError('');
     const sendKey = draft.sendKey ?? newSendKey();
     // Kept in the draft before anything leaves, so every retry carries the same key.
@@ -165,7 +164,6 @@ export function useWizard() {
         toldInBackground: (job) => showMessage(t('nr_sent_bg', { ref: job.ref })),
       },
     );
-    sending.current = false;
     if (!mounted()) return;
     if ('job' in outcome) {
       successHaptic();
