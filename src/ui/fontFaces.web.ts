@@ -24,7 +24,7 @@ export const FALLBACK_STYLE_ID = 'zorik-fallback-fonts';
  * Loads the faces, then adds the ones that came at once and drops the
  * fallbacks; a face that fails leaves its text in the fallback.
  */
-export async function swapInFaces(): Promise<void> {
+async function swapInFaces(): Promise<void> {
   const faces = Object.entries(FACE_URLS).map(([family, url]) => new FontFace(family, `url(${url})`));
   const results = await Promise.allSettled(faces.map((f) => f.load()));
   const loaded = faces.filter((_, i) => results[i]?.status === 'fulfilled');

@@ -1,5 +1,5 @@
 export { colors, fonts, layout, radius, shadow, space } from './tokens';
-export { readable } from './readable';
+export { READABLE_COLUMN, readable } from './readable';
 export { darkGround } from './darkGround';
 export type { ColorName, FontName } from './tokens';
 export { Icon, isIconName } from './Icon';

@@ -2,7 +2,7 @@
 // (scripts/photos/icons.ts). The page's own link fetches nothing, so the
 // browser does not ask for the icon during the first load; this points it
 // at the file afterwards.
-export const PAGE_ICON = '/favicon.ico';
+const PAGE_ICON = '/favicon.ico';
 
 export function showPageIcon(): void {
   let link = document.querySelector<HTMLLinkElement>('link[rel="icon"]');

@@ -5,7 +5,7 @@ import { Button, Text, colors, space } from '../../ui';
 import { NotesField } from './NotesField';
 import { PhotoThumbs } from './photos/PhotoThumbs';
 import type { Wizard } from './useWizard';
-import { LIMITS } from '../../protocol';
+import { freePlaces } from './wizardRules';
 
 export function DetailsStep({ wizard }: { wizard: Wizard }) {
   const { t } = useI18n();
@@ -18,13 +18,8 @@ export function DetailsStep({ wizard }: { wizard: Wizard }) {
         <Text variant="small" color={colors.muted}>
           {t('f_photos_hint')}
         </Text>
-        <PhotoThumbs
-          photos={draft.photos}
-          preparing={wizard.preparing}
-          preparingLabel={t('nr_preparing_photo')}
-          onRemove={wizard.removePhoto}
-        />
-        {draft.photos.length + wizard.preparing < LIMITS.photos.max ? (
+        <PhotoThumbs photos={draft.photos} preparing={wizard.preparing} onRemove={wizard.removePhoto} />
+        {freePlaces(draft.photos) > wizard.preparing ? (
           <View style={styles.buttons}>
             <Button
               variant="outline"

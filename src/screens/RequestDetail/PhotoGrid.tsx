@@ -4,7 +4,7 @@ import { PixelRatio, StyleSheet, View, useWindowDimensions } from 'react-native'
 
 import { sentPhotoUri } from '../../core/sentPhotos';
 import { useI18n } from '../../i18n';
-import { colors, layout, radius, space } from '../../ui';
+import { READABLE_COLUMN, colors, radius, space } from '../../ui';
 import { photoAtWidth } from './photoAtWidth';
 
 const PER_ROW = 3;
@@ -19,7 +19,7 @@ type Props = { jobId: number; photos: readonly string[] };
 export function PhotoGrid({ jobId, photos }: Props) {
   const { t } = useI18n();
   // The column's width: the window's, up to the readable width.
-  const width = Math.min(useWindowDimensions().width, layout.readableWidth + 2 * space.lg);
+  const width = Math.min(useWindowDimensions().width, READABLE_COLUMN);
   const side = Math.max(0, Math.floor((width - 2 * space.lg - (PER_ROW - 1) * space.sm) / PER_ROW));
   const ratio = PixelRatio.get();
   // A local copy the system has removed meanwhile: the server's one instead.

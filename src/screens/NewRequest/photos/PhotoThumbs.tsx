@@ -9,12 +9,11 @@ type Props = {
   photos: readonly DraftPhoto[];
   /** Picked photos still being checked and shrunk: a placeholder each, at once. */
   preparing?: number;
-  preparingLabel?: string;
   onRemove: (index: number) => void;
 };
 
 /** Square thumbnails of the picked photos, each with its remove button. */
-export function PhotoThumbs({ photos, preparing = 0, preparingLabel, onRemove }: Props) {
+export function PhotoThumbs({ photos, preparing = 0, onRemove }: Props) {
   const { t } = useI18n();
   if (photos.length === 0 && preparing === 0) return null;
   return (
@@ -45,7 +44,7 @@ export function PhotoThumbs({ photos, preparing = 0, preparingLabel, onRemove }:
           style={[styles.thumb, styles.placeholder]}
           testID={`photo-preparing-${i}`}
           role="progressbar"
-          aria-label={preparingLabel}
+          aria-label={t('nr_preparing_photo')}
         >
           <ActivityIndicator color={colors.slate} />
         </View>
