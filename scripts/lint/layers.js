@@ -5,6 +5,7 @@
 const LAYERS = [['app'], ['screens'], ['shell'], ['ui'], ['content', 'i18n'], ['core'], ['protocol']];
 
 const dir = (name) => `./src/${name}`;
+const ORDER = LAYERS.map((layer) => layer.join(', ')).join(' → ');
 
 /** Zones for import/no-restricted-paths: each folder against every folder above or beside it. */
 function layerZones() {
@@ -15,7 +16,7 @@ function layerZones() {
         target: dir(name),
         from: dir(other),
         except: ['./testing'],
-        message: `${name} sits below ${other} in the import order (app → screens → shell → ui → content, i18n → core → protocol)`,
+        message: `${name} sits below ${other} in the import order (${ORDER})`,
       }));
     }),
   );
@@ -35,4 +36,4 @@ const serverZones = [
 /** Packages the protocol must not use: the server and the build tools load it too. */
 const PROTOCOL_FORBIDS = ['react', 'react-*', 'react-native*', 'expo', 'expo-*', '@expo/*', '@react-native*/*'];
 
-module.exports = { LAYERS, layerZones, serverZones, PROTOCOL_FORBIDS };
+module.exports = { layerZones, serverZones, PROTOCOL_FORBIDS };

@@ -139,8 +139,9 @@ export function openDatabase(dataDir: string): Db {
       // Read again under the lock: the admin command may have opened the file at the same moment.
       const current = db.pragma('user_version', { simple: true }) as number;
       if (current >= SCHEMA_VERSION) return;
+      // Either way every table stands afterwards.
       if (current === 0 && tableExists(db, 'users')) addForeignKeys(db);
-      db.exec(TABLES);
+      else db.exec(TABLES);
       db.exec(INDEXES);
       db.pragma(`user_version = ${SCHEMA_VERSION}`);
     }).immediate();
