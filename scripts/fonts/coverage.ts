@@ -2,19 +2,25 @@
 // Latin scripts the font draws (a customer's name may use any of them), the
 // digits, punctuation, marks and currency signs, and nothing else (its Greek,
 // maths and symbols are never shown).
+
+/** The Arabic blocks, which the Arabic fallback face draws. */
+export const ARABIC_BLOCKS: readonly [number, number][] = [
+  [0x0600, 0x06ff], // Arabic: letters, harakat, Arabic-Indic digits, punctuation
+  [0x0750, 0x077f], // Arabic Supplement
+  [0x08a0, 0x08ff], // Arabic Extended-A
+  [0xfb50, 0xfdff], // Arabic presentation forms A
+  [0xfe70, 0xfeff], // Arabic presentation forms B
+];
+
 export const KEPT_RANGES: readonly [number, number][] = [
   [0x0020, 0x007e], // Basic Latin
   [0x00a0, 0x024f], // Latin-1, Latin Extended-A and -B
   [0x0250, 0x02ff], // IPA letters used in names (ə), spacing modifiers (ʻ ˆ ˜)
   [0x0300, 0x036f], // combining marks
-  [0x0600, 0x06ff], // Arabic: letters, harakat, Arabic-Indic digits, punctuation
-  [0x0750, 0x077f], // Arabic Supplement
-  [0x08a0, 0x08ff], // Arabic Extended-A
+  ...ARABIC_BLOCKS,
   [0x1e00, 0x1eff], // Latin Extended Additional (Vietnamese and others)
   [0x2000, 0x206f], // general punctuation, direction and isolate marks
   [0x20a0, 0x20cf], // currency signs
-  [0xfb50, 0xfdff], // Arabic presentation forms A
-  [0xfe70, 0xfeff], // Arabic presentation forms B
 ];
 
 /**

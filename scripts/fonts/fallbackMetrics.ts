@@ -4,13 +4,16 @@
 // Text in the app has fixed line heights, so with these the first screen, drawn
 // in the fallback, keeps its lines and boxes when the faces swap in.
 import fs from 'node:fs';
+import { ARABIC_BLOCKS } from './coverage';
 
 type Hb = typeof import('harfbuzzjs');
 
 export type Metrics = { sizeAdjust: number; ascent: number; descent: number };
 
-const ARABIC_RUN = /[\u0600-\u06ff\u0750-\u077f\u08a0-\u08ff\ufb50-\ufdff\ufe70-\ufeff]+/g;
-const LATIN_RUN = /[^\u0600-\u06ff\u0750-\u077f\u08a0-\u08ff\ufb50-\ufdff\ufe70-\ufeff]+/g;
+const u4 = (c: number) => `\\u${c.toString(16).padStart(4, '0')}`;
+const ARABIC_CLASS = ARABIC_BLOCKS.map(([a, b]) => `${u4(a)}-${u4(b)}`).join('');
+const ARABIC_RUN = new RegExp(`[${ARABIC_CLASS}]+`, 'g');
+const LATIN_RUN = new RegExp(`[^${ARABIC_CLASS}]+`, 'g');
 
 /** The runs of one script in `texts`: what a fallback of that script draws. */
 export function runsOf(texts: string[], script: 'arabic' | 'latin'): string[] {

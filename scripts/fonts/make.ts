@@ -8,7 +8,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import subsetFont from 'subset-font';
-import { SHAPING_FEATURES, keptText } from './coverage';
+import { ARABIC_BLOCKS, SHAPING_FEATURES, keptText } from './coverage';
 import { fallbackMetrics, runsOf, type Metrics } from './fallbackMetrics';
 import { shownTexts } from './shownTexts';
 
@@ -17,11 +17,12 @@ export const FACES = ['400Regular', '500Medium', '600SemiBold', '700Bold'] as co
 type Face = (typeof FACES)[number];
 const isHeavy = (face: Face) => face === '600SemiBold' || face === '700Bold';
 
-const sourceFile = (face: Face) =>
+export const sourceFile = (face: Face) =>
   path.join(root, 'node_modules', '@expo-google-fonts', 'readex-pro', face, `ReadexPro_${face}.ttf`);
 
 const LATIN_RANGE = 'U+0000-05FF,U+1E00-1EFF,U+2000-206F,U+20A0-20CF';
-const ARABIC_RANGE = 'U+0600-06FF,U+0750-077F,U+08A0-08FF,U+FB50-FDFF,U+FE70-FEFF';
+const hex = (c: number) => c.toString(16).toUpperCase().padStart(4, '0');
+const ARABIC_RANGE = ARABIC_BLOCKS.map(([a, b]) => `U+${hex(a)}-${hex(b)}`).join(',');
 const FONTS = '/usr/share/fonts/truetype';
 
 type Fallback = {

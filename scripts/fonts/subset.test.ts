@@ -1,17 +1,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { decompress } from 'wawoff2';
-import { KEPT_RANGES, SHAPING_FEATURES, missingFrom } from './coverage';
+import { SHAPING_FEATURES, isKept, missingFrom } from './coverage';
 import { featureTags, mappedCodePoints } from './sfnt';
-import { FACES } from './make';
+import { FACES, sourceFile } from './make';
 import { shownTexts, stringsOf } from './shownTexts';
 
 const root = path.resolve(__dirname, '..', '..');
 const fontsDir = path.join(root, 'assets', 'fonts');
-const source = (face: string) =>
-  mappedCodePoints(
-    fs.readFileSync(path.join(root, 'node_modules/@expo-google-fonts/readex-pro', face, `ReadexPro_${face}.ttf`)),
-  );
+const source = (face: (typeof FACES)[number]) => mappedCodePoints(fs.readFileSync(sourceFile(face)));
 
 // The phones' TrueType and the web's WOFF2 of every face, as TrueType bytes.
 const subsets: [string, () => Promise<Buffer>][] = FACES.flatMap((face) => [
@@ -47,8 +44,8 @@ describe.each(subsets)('the subset %s', (_, load) => {
 
   test('keeps every Arabic and Latin letter, digit, mark and punctuation the font has', () => {
     const face = _.replace(/\.(ttf|woff2)$/, '');
-    const lost = [...source(face)]
-      .filter((c) => KEPT_RANGES.some(([a, b]) => c >= a && c <= b) && !mapped.has(c))
+    const lost = [...source(face as (typeof FACES)[number])]
+      .filter((c) => isKept(c) && !mapped.has(c))
       .map((c) => c.toString(16));
     expect(lost).toEqual([]);
   });
