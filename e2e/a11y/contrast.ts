@@ -1,13 +1,7 @@
 import type { Locator } from 'playwright-core';
 import sharp from 'sharp';
 
-function luminance(r: number, g: number, b: number): number {
-  const lin = (c: number) => {
-    const s = c / 255;
-    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
-}
+import { luminance, luminanceRatio } from '../../src/ui/testing/contrast';
 
 /**
  * The contrast of a text against the brightest pixel behind it: the text is
@@ -32,5 +26,5 @@ export async function worstContrast(text: Locator): Promise<number> {
   for (let i = 0; i < data.length; i += info.channels)
     brightest = Math.max(brightest, luminance(data[i]!, data[i + 1]!, data[i + 2]!));
   const fg = luminance(rgb[0]!, rgb[1]!, rgb[2]!);
-  return (Math.max(fg, brightest) + 0.05) / (Math.min(fg, brightest) + 0.05);
+  return luminanceRatio(fg, brightest);
 }

@@ -6,8 +6,8 @@ function channels(css: string): number[] {
   return (css.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
 }
 
-export function luminanceOf(css: string): number {
-  const [r = 0, g = 0, b = 0] = channels(css);
+/** The relative luminance of 0–255 channels. */
+export function luminance(r: number, g: number, b: number): number {
   const lin = (c: number) => {
     const s = c / 255;
     return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
@@ -15,7 +15,16 @@ export function luminanceOf(css: string): number {
   return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
 }
 
-export function contrastRatio(a: string, b: string): number {
-  const [x, y] = [luminanceOf(a), luminanceOf(b)];
+export function luminanceOf(css: string): number {
+  const [r = 0, g = 0, b = 0] = channels(css);
+  return luminance(r, g, b);
+}
+
+/** The ratio of two luminances, the lighter over the darker. */
+export function luminanceRatio(x: number, y: number): number {
   return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
+}
+
+export function contrastRatio(a: string, b: string): number {
+  return luminanceRatio(luminanceOf(a), luminanceOf(b));
 }
