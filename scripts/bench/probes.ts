@@ -4,10 +4,11 @@
 /**
  * Watches the document from the very start of a page load and records, in
  * page time (ms since navigation start), the frame in which an element
- * matching the probe first appears: `window.__bench.at`. Counts loads of this
- * tab in sessionStorage so that a reload during start-up is noticed.
+ * matching `selector` first appears after the press that opens its screen:
+ * `window.__bench.at`. Counts loads of this tab in sessionStorage so that a
+ * reload during start-up is noticed.
  */
-export function firstAppearanceProbe(probe: { text?: string; selector?: string }): string {
+export function firstAppearanceProbe(probe: { selector: string }): string {
   return `(() => {
   const probe = ${JSON.stringify(probe)};
   const loads = Number(sessionStorage.getItem('bench.loads') || '0') + 1;
@@ -15,7 +16,6 @@ export function firstAppearanceProbe(probe: { text?: string; selector?: string }
   const state = { loads: loads, mutatedAt: undefined, at: undefined, armedAt: undefined };
   window.__bench = state;
   const matches = (node) => {
-    if (probe.text !== undefined) return (node.textContent || '').indexOf(probe.text) >= 0;
     if (node.nodeType !== 1) return false;
     return node.matches(probe.selector) || node.querySelector(probe.selector) !== null;
   };
@@ -26,7 +26,7 @@ export function firstAppearanceProbe(probe: { text?: string; selector?: string }
   };
   const observer = new MutationObserver((records) => {
     if (state.mutatedAt !== undefined) return;
-    if (probe.selector !== undefined && state.armedAt === undefined) return;
+    if (state.armedAt === undefined) return;
     for (const r of records) {
       if (r.type === 'characterData' ? matches(r.target) : Array.prototype.some.call(r.addedNodes, matches)) {
         seen();
@@ -35,10 +35,8 @@ export function firstAppearanceProbe(probe: { text?: string; selector?: string }
     }
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
-  if (probe.selector !== undefined) {
-    // Armed by the press that opens the screen.
-    window.addEventListener('pointerdown', () => { if (state.armedAt === undefined) state.armedAt = performance.now(); }, true);
-  }
+  // Armed by the press that opens the screen.
+  window.addEventListener('pointerdown', () => { if (state.armedAt === undefined) state.armedAt = performance.now(); }, true);
 })();`;
 }
 
