@@ -22,7 +22,10 @@ export function useOpenTappedRequest(ready: boolean): void {
   const handledId = useRef<string | null>(null);
   const [loaded, setLoaded] = useState(false);
 
+  // The tap handled last is read only once there is a tap to weigh: most starts have none.
+  const tapped = !!response;
   useEffect(() => {
+    if (!tapped || loaded) return;
     let alive = true;
     void readHandledTap().then((id) => {
       if (!alive) return;
@@ -32,7 +35,7 @@ export function useOpenTappedRequest(ready: boolean): void {
     return () => {
       alive = false;
     };
-  }, []);
+  }, [tapped, loaded]);
 
   useEffect(() => {
     if (!loaded || !ready || !pastGate || !response || handled.current === response) return;
