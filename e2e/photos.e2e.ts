@@ -47,10 +47,7 @@ async function drawJpeg(page: Page, width: number, height: number, noise: boolea
 async function start(lang: TestLang) {
   app = await startApp();
   const session = await signInThroughApi(app.baseUrl, lang === 'ar' ? '0944 100 200' : '0944 100 300');
-  await storeSession(app, session);
-  await app.page.evaluate(
-    `localStorage.setItem('zorik.lang', ${JSON.stringify(lang)}); localStorage.setItem('zorik.web_rtl', ${JSON.stringify(lang === 'ar' ? '1' : '0')})`,
-  );
+  await storeSession(app, session, lang);
   return session;
 }
 

@@ -21,10 +21,7 @@ const PHONES = { ar: '0944 510 200', en: '0944 510 300' };
 async function start(lang: TestLang): Promise<Session> {
   app = await startApp();
   const session = await signInThroughApi(app.baseUrl, PHONES[lang]);
-  await storeSession(app, session);
-  await app.page.evaluate(
-    `localStorage.setItem('zorik.lang', ${JSON.stringify(lang)}); localStorage.setItem('zorik.web_rtl', ${JSON.stringify(lang === 'ar' ? '1' : '0')})`,
-  );
+  await storeSession(app, session, lang);
   return session;
 }
 

@@ -13,8 +13,8 @@ export async function signInThroughApi(baseUrl: string, phone: string): Promise<
   return { token, user };
 }
 
-/** Writes the session (and a finished onboarding) into the page's storage. */
-export async function storeSession(app: App, session: Session): Promise<void> {
+/** Writes the session (and a finished onboarding, and `lang` when given) into the page's storage. */
+export async function storeSession(app: App, session: Session, lang?: 'ar' | 'en'): Promise<void> {
   // Any page of the app's origin will do to write its storage.
   await app.open('/privacy');
   // Written without destructuring: the test's transform would reach into the page.
@@ -26,4 +26,8 @@ export async function storeSession(app: App, session: Session): Promise<void> {
     },
     { token: session.token, user: JSON.stringify(session.user) },
   );
+  if (lang)
+    await app.page.evaluate(
+      `localStorage.setItem('zorik.lang', ${JSON.stringify(lang)}); localStorage.setItem('zorik.web_rtl', ${JSON.stringify(lang === 'ar' ? '1' : '0')})`,
+    );
 }
