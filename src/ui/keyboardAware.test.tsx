@@ -1,55 +1,30 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useContext, useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Platform, ScrollView, Text, TextInput } from 'react-native';
-import {
-  KeyboardAwareScrollView,
-  KeyboardContext,
-  KeyboardProvider,
-  KeyboardStickyView,
-} from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView, KeyboardProvider, KeyboardStickyView } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { keyboardFrame } from '../../jest/keyboardControllerMock';
 import { Screen } from './Screen';
+import { KeyboardObserver, keyboardTo, stickyShift } from './testing/keyboard';
 import { space } from './tokens';
 
 // The library's own provider, scroller and sticky view run here; only its
 // native module is stood in (jest/keyboardControllerMock.ts).
-const seen: { keyboard?: Parameters<typeof keyboardFrame>[0] } = {};
-function Observer() {
-  const context = useContext(KeyboardContext);
-  useEffect(() => {
-    seen.keyboard = context;
-  }, [context]);
-  return null;
-}
-
 function inApp(children: ReactNode, bottom: number) {
   const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom } };
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <KeyboardProvider>
-        <Observer />
+        <KeyboardObserver />
         {children}
       </KeyboardProvider>
     </SafeAreaProvider>
   );
 }
 
-/** Where the sticky footer stands, as Reanimated's style puts it. */
-function shift(): number {
-  const sticky = screen.UNSAFE_getByType(KeyboardStickyView);
-  const host = sticky.findAll((n) => typeof n.type === 'string' && n.props.jestAnimatedStyle)[0]!;
-  const style = host.props.jestAnimatedStyle.value as { transform: { translateY: number }[] };
-  return style.transform[0]!.translateY;
-}
-
-async function frame(height: number) {
-  await act(async () => {
-    keyboardFrame(seen.keyboard!, height);
-    jest.advanceTimersByTime(50);
-  });
-}
+/** Where the sticky footer stands. */
+const shift = () => stickyShift(screen.UNSAFE_getByType(KeyboardStickyView));
+const frame = keyboardTo;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

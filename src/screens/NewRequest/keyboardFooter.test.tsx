@@ -1,30 +1,25 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { useContext, useEffect } from 'react';
 import { Text } from 'react-native';
-import { KeyboardAwareScrollView, KeyboardContext, KeyboardStickyView } from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView, KeyboardStickyView } from 'react-native-keyboard-controller';
 
-import { keyboardFrame } from '../../../jest/keyboardControllerMock';
 import { en } from '../../i18n/en';
 import { appRoutes, renderWithApp } from '../../testing/renderApp';
+import { KeyboardObserver, keyboardTo, stickyShift } from '../../ui/testing/keyboard';
 import { waitReal } from '../testing/waitReal';
 
 // The app's own keyboard observer (KeyboardRoot) and the library's scroller
 // and sticky view; only the library's native module is stood in.
-const seen: { keyboard?: Parameters<typeof keyboardFrame>[0] } = {};
 function Start() {
-  const context = useContext(KeyboardContext);
-  useEffect(() => {
-    seen.keyboard = context;
-  }, [context]);
-  return <Text>start</Text>;
+  return (
+    <>
+      <KeyboardObserver />
+      <Text>start</Text>
+    </>
+  );
 }
 
-function footerShift(): number {
-  const sticky = screen.UNSAFE_getAllByType(KeyboardStickyView).at(-1)!;
-  const host = sticky.findAll((n) => typeof n.type === 'string' && n.props.jestAnimatedStyle)[0]!;
-  return (host.props.jestAnimatedStyle.value as { transform: { translateY: number }[] }).transform[0]!.translateY;
-}
+const footerShift = () => stickyShift(screen.UNSAFE_getAllByType(KeyboardStickyView).at(-1)!);
 
 test("the wizard's Back and Next ride on the keyboard while the city is typed", async () => {
   await renderWithApp(appRoutes({ start: Start }), { initialUrl: '/start', lang: 'en' });
@@ -39,10 +34,7 @@ test("the wizard's Back and Next ride on the keyboard while the city is typed", 
   expect(screen.getByRole('button', { name: en.next })).toBeTruthy();
   expect(footerShift()).toBe(0);
 
-  await act(async () => {
-    keyboardFrame(seen.keyboard!, 320);
-    jest.advanceTimersByTime(50);
-  });
+  await keyboardTo(320);
   // The test's safe area has no bottom inset: the footer sits on the keyboard's top.
   expect(footerShift()).toBe(-320);
 
@@ -52,9 +44,6 @@ test("the wizard's Back and Next ride on the keyboard while the city is typed", 
   });
   expect(screen.UNSAFE_getAllByType(KeyboardAwareScrollView).at(-1)!.props.bottomOffset).toBeGreaterThan(84);
 
-  await act(async () => {
-    keyboardFrame(seen.keyboard!, 0);
-    jest.advanceTimersByTime(50);
-  });
+  await keyboardTo(0);
   expect(footerShift()).toBe(0);
 });
