@@ -16,28 +16,22 @@ export class PhotoRefused extends Error {
   }
 }
 
+/** What a 422 said of `field`, if it named it. */
+function fieldError(e: ApiError, field: string): unknown {
+  if (e.status !== 422 || e.errors === null || typeof e.errors !== 'object') return undefined;
+  return (e.errors as Record<string, unknown>)[field];
+}
+
 function refusedAs(e: unknown): PhotoRefused['key'] | null {
   if (!(e instanceof ApiError)) return null;
   if (e.status === 413) return 'ph_too_large';
   // 415: not a type it takes; 422 on the file: empty or missing.
-  if (
-    e.status === 415 ||
-    (e.status === 422 && e.errors !== null && typeof e.errors === 'object' && 'file' in e.errors)
-  ) {
-    return 'ph_refused';
-  }
-  return null;
+  return e.status === 415 || fieldError(e, 'file') !== undefined ? 'ph_refused' : null;
 }
 
 /** The server no longer knows an upload the draft kept (unused ones expire). */
 function uploadsLost(e: unknown): boolean {
-  return (
-    e instanceof ApiError &&
-    e.status === 422 &&
-    e.errors !== null &&
-    typeof e.errors === 'object' &&
-    (e.errors as Record<string, unknown>).photos === 'unknown_upload'
-  );
+  return e instanceof ApiError && fieldError(e, 'photos') === 'unknown_upload';
 }
 
 /** Where a send stands: uploading photo `index` of `count` (`sent` of its bytes, when known), or creating the request. */
