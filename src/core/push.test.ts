@@ -5,7 +5,6 @@ import { api, ApiError, setAuthToken } from './api';
 import { createNotificationChannel as createAndroidChannel } from './notificationChannel.android';
 import {
   configureNotifications,
-  createNotificationChannel,
   forgetPushToken,
   PUSH_TOKEN_KEY,
   pushPermissionGranted,
@@ -40,12 +39,12 @@ describe('configureNotifications', () => {
     });
   });
 
-  test.each(['زوريك', 'ZORIK'])('the "default" channel, named %s, is created on Android alone', (name) => {
-    createNotificationChannel(name);
+  test('the "default" channel, named "ZORIK" in either language, is created on Android alone', () => {
+    configureNotifications();
     if (Platform.OS === 'android') {
       // Android shows a banner only for channels of high importance or more.
       expect(N.setNotificationChannelAsync).toHaveBeenCalledWith('default', {
-        name,
+        name: 'ZORIK',
         importance: Notifications.AndroidImportance.HIGH,
       });
     } else {
@@ -58,11 +57,11 @@ describe('configureNotifications', () => {
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
     try {
-      expect(createAndroidChannel('ZORIK')).toBeUndefined();
+      expect(createAndroidChannel()).toBeUndefined();
       N.setNotificationChannelAsync.mockImplementationOnce(() => {
         throw new Error('at once');
       });
-      expect(() => createAndroidChannel('ZORIK')).not.toThrow();
+      expect(() => createAndroidChannel()).not.toThrow();
       await new Promise((r) => setImmediate(r));
       expect(unhandled).not.toHaveBeenCalled();
     } finally {
@@ -202,6 +201,7 @@ test('on web nothing touches the notification modules', async () => {
   await expect(webPush.pushPermissionGranted()).resolves.toBe(false);
   for (const fn of [
     N.setNotificationHandler,
+    N.setNotificationChannelAsync,
     N.getPermissionsAsync,
     N.requestPermissionsAsync,
     N.getExpoPushTokenAsync,

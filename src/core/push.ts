@@ -3,17 +3,20 @@ import * as Notifications from 'expo-notifications';
 import { api } from './api';
 import { pushProjectId } from './buildSettings';
 import { fireAndForget } from './fireAndForget';
+import { createNotificationChannel } from './notificationChannel';
 import { readOrNull, writeQuietly } from './quietStore';
 import { secureStore } from './secureStore';
 import type { RegistrationResult } from './pushResult';
 
 export type { RegistrationResult } from './pushResult';
-export { createNotificationChannel } from './notificationChannel';
 
 /** The push token this device last gave the server, so that signing out can take it back. */
 export const PUSH_TOKEN_KEY = 'zorik.push_token';
 
-/** Foreground notifications show as a banner and in the list, silently, badge untouched. */
+/**
+ * Foreground notifications show as a banner and in the list, silently, badge
+ * untouched; and the channel they arrive on exists.
+ */
 export function configureNotifications(): void {
   Notifications.setNotificationHandler({
     handleNotification: async () => ({
@@ -23,6 +26,7 @@ export function configureNotifications(): void {
       shouldSetBadge: false,
     }),
   });
+  createNotificationChannel();
 }
 
 /**

@@ -1,7 +1,6 @@
 import type { RegistrationResult } from './pushResult';
 
 export type { RegistrationResult } from './pushResult';
-export { createNotificationChannel } from './notificationChannel';
 
 // A browser build receives no push notifications, so it leaves the
 // notification modules alone entirely.
