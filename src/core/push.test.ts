@@ -9,7 +9,6 @@ import {
   PUSH_TOKEN_KEY,
   pushPermissionGranted,
   registerForPush,
-  registerIfAllowed,
 } from './push';
 import { secureStoreMock } from '../../jest/secureStoreMock';
 import * as webPush from './push.web';
@@ -166,22 +165,6 @@ describe('the token this device gave', () => {
     await expect(registerForPush()).rejects.toBeInstanceOf(ApiError);
     expect(secureStoreMock.data.has(PUSH_TOKEN_KEY)).toBe(false);
   });
-
-  test('at a sign-in, a phone that has not allowed notifications is not asked', async () => {
-    await signedIn();
-    N.getPermissionsAsync.mockResolvedValueOnce(permission(false, true));
-    await expect(registerIfAllowed()).resolves.toBeUndefined();
-    expect(N.requestPermissionsAsync).not.toHaveBeenCalled();
-    expect(N.getExpoPushTokenAsync).not.toHaveBeenCalled();
-  });
-
-  test('at a sign-in, a failing push service breaks nothing', async () => {
-    await signedIn();
-    N.getPermissionsAsync.mockResolvedValueOnce(permission(true));
-    N.getExpoPushTokenAsync.mockRejectedValueOnce(new Error('offline'));
-    await expect(registerIfAllowed()).resolves.toBeUndefined();
-    expect(N.getExpoPushTokenAsync).toHaveBeenCalledTimes(1);
-  });
 });
 
 test.each([
@@ -196,8 +179,8 @@ test.each([
 test('on web nothing touches the notification modules', async () => {
   webPush.configureNotifications();
   await expect(webPush.registerForPush()).resolves.toBe('unsupported');
-  await expect(webPush.registerIfAllowed()).resolves.toBeUndefined();
   await expect(webPush.forgetPushToken()).resolves.toBeUndefined();
+  await expect(webPush.dropPushToken()).resolves.toBeUndefined();
   await expect(webPush.pushPermissionGranted()).resolves.toBe(false);
   for (const fn of [
     N.setNotificationHandler,

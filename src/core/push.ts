@@ -41,29 +41,12 @@ export async function registerForPush(): Promise<RegistrationResult> {
     permission = await Notifications.requestPermissionsAsync();
     if (!permission.granted) return 'denied';
   }
-  return sendToken();
-}
-
-/** Gives the server this device's token, once the permission is granted. */
-async function sendToken(): Promise<RegistrationResult> {
   const projectId = pushProjectId();
   if (!projectId) return 'no_project';
   const { data } = await Notifications.getExpoPushTokenAsync({ projectId });
   await api.setPushToken(data);
   await writeQuietly(PUSH_TOKEN_KEY, data);
   return 'ok';
-}
-
-/**
- * At a sign-in: a phone that already allows notifications gets them for the
- * customer now signed in, without asking anything. Never fails.
- */
-export async function registerIfAllowed(): Promise<void> {
-  try {
-    if (isDevice && (await pushPermissionGranted())) await sendToken();
-  } catch {
-    // The switch on the More screen can still register.
-  }
 }
 
 /**
@@ -75,10 +58,19 @@ export async function forgetPushToken(): Promise<void> {
   const token = await readOrNull(PUSH_TOKEN_KEY);
   if (!token) return;
   fireAndForget(() => api.removePushToken(token));
+  await dropPushToken();
+}
+
+/**
+ * Forgets here the token this device gave, when the session ended without a
+ * chance to take it back (a 401, a deleted account): the next customer's
+ * switch starts off. Never fails.
+ */
+export async function dropPushToken(): Promise<void> {
   try {
     await secureStore.remove(PUSH_TOKEN_KEY);
   } catch {
-    // Sent again at the next sign-out, which the server answers alike.
+    // Dropped again at the next end of a session.
   }
 }
 

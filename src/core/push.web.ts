@@ -10,9 +10,9 @@ export async function registerForPush(): Promise<RegistrationResult> {
   return 'unsupported';
 }
 
-export async function registerIfAllowed(): Promise<void> {}
-
 export async function forgetPushToken(): Promise<void> {}
+
+export async function dropPushToken(): Promise<void> {}
 
 export async function pushActive(): Promise<boolean> {
   return false;

@@ -2,7 +2,7 @@ import * as Notifications from 'expo-notifications';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Alert, Linking, TextInput, type AlertButton } from 'react-native';
 
-import { devServer } from '../../jest/devServer';
+import { devServer, TEST_CODE } from '../../jest/devServer';
 import { constantsMock, deviceMock } from '../../jest/nativeMocks';
 import { secureStoreMock } from '../../jest/secureStoreMock';
 import { serverCallsAnswered } from '../../jest/serverCalls';
@@ -20,6 +20,7 @@ import { en } from '../i18n/en';
 import { renderWithApp } from '../testing/renderApp';
 import { NO_PROJECT_TEXT } from './More/pushOutcome';
 import { getSwitch, getTab, switchIsOn } from './testing/platformControls';
+import { waitReal } from './testing/waitReal';
 import { customerWithJobs, storeSession, type Customer } from './testing/customerFixture';
 
 const notifications = Notifications as jest.Mocked<typeof Notifications>;
@@ -255,6 +256,40 @@ describe('notifications switch', () => {
     await waitFor(() => expect(notifications.getPermissionsAsync).toHaveBeenCalled());
     await act(async () => undefined);
     expect(switchOn()).toBe(false);
+  });
+
+  test('after a sign-out the switch is off, also for the next customer signing in on this phone', async () => {
+    notifications.getPermissionsAsync.mockResolvedValue({
+      granted: true,
+      canAskAgain: true,
+      status: 'granted',
+    } as never);
+    notifications.getExpoPushTokenAsync.mockClear();
+    const first = await openSignedIn();
+    await waitFor(() => expect(notifications.getPermissionsAsync).toHaveBeenCalled());
+    fireEvent(notifSwitch(), 'valueChange', true);
+    await waitFor(() => expect(switchOn()).toBe(true));
+
+    fireEvent.press(screen.getByRole('button', { name: en.mo_signout }));
+    await pressDialog(en.mo_signout);
+    await screen.findByText(en.mo_signin_p);
+    await serverCallsAnswered();
+    expect((await devServer().advance(first.jobs[0]!.id, 'scheduled')).devices).toBe(0);
+
+    const next = await namedCustomer('Hala', [{}]);
+    fireEvent.press(screen.getByRole('button', { name: en.signin }));
+    await waitReal(() => screen.getByTestId('phone-input'));
+    fireEvent.changeText(screen.getByTestId('phone-input'), next.user.phone);
+    fireEvent.press(screen.getByRole('button', { name: en.au_send }));
+    await waitReal(() => screen.getByTestId('code-input'));
+    fireEvent.changeText(screen.getByTestId('code-input'), TEST_CODE);
+    await waitReal(() => screen.getByText('Hala'));
+    expect(screen).toHavePathname('/more');
+    expect(switchOn()).toBe(false);
+    // The sign-in registered nothing: only the switch does.
+    expect(notifications.getExpoPushTokenAsync).toHaveBeenCalledTimes(1);
+    await serverCallsAnswered();
+    expect((await devServer().advance(next.jobs[0]!.id, 'scheduled')).devices).toBe(0);
   });
 
   type Case = [string, () => void, string];
