@@ -144,16 +144,14 @@ test('next validates each step; the errors show under the tiles and the city fie
   fireEvent.changeText(screen.getByTestId('city-input'), '  H ');
   press(en.next);
   expect(screen.getByText(en.err_city)).toBeTruthy();
-  // A city still too short keeps it; one that would pass clears it at once, field state and all.
-  fireEvent.changeText(screen.getByTestId('city-input'), 'H');
+  // Typing leaves the error, field state and all, even with a city that would pass: only Next judges it.
+  fireEvent.changeText(screen.getByTestId('city-input'), ' Homs ');
   expect(screen.getByText(en.err_city)).toBeTruthy();
-  fireEvent.changeText(screen.getByTestId('city-input'), ' Homs ');
+  expect(screen.getByTestId('city-input').props['aria-invalid']).toBe(true);
+  // Each step shows only its own error.
+  press(en.back);
   expect(screen.queryByText(en.err_city)).toBeNull();
-  expect(screen.getByTestId('city-input').props['aria-invalid']).toBeUndefined();
-  // Made too short again, it stays clear until the next check.
-  fireEvent.changeText(screen.getByTestId('city-input'), 'H');
-  expect(screen.queryByText(en.err_city)).toBeNull();
-  fireEvent.changeText(screen.getByTestId('city-input'), ' Homs ');
+  press(en.next);
   press(en.next);
   expect(counter(3)).toBeTruthy();
   press(en.back);
