@@ -523,9 +523,19 @@ describe('closing the wizard while a send runs', () => {
     await findRole('button', en.submit);
     devServer().setFaults(faults);
     press(en.submit);
-    await findText(en.nr_sending_photo.replace('{n}', '1').replace('{total}', '1'));
+    // The bar names the photo on its way; nothing on the screen says so in words.
+    await waitReal(() =>
+      screen.getByRole('progressbar', { name: en.nr_sending_photo.replace('{n}', '1').replace('{total}', '1') }),
+    );
     return session;
   }
+
+  test('while it runs the button spins in place of its title, and no text tells of the busy state', async () => {
+    await sending([{ path: '/uploads', method: 'POST', delay: 800 }]);
+    expect(screen.getByRole('button', { name: en.submit })).toBeBusy();
+    for (const text of [en.submit, en.submitting, /^Sending photo/]) expect(screen.queryByText(text)).toBeNull();
+    await findText(/^detail \d+ 1$/);
+  });
 
   test('asks first; staying changes nothing; leaving lets it finish, says so where the customer is, and empties the draft', async () => {
     const { token } = await sending([{ path: '/uploads', method: 'POST', delay: 800 }]);
