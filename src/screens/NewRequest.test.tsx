@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import * as Haptics from 'expo-haptics';
 import * as ImagePicker from 'expo-image-picker';
 import { router, useLocalSearchParams } from 'expo-router';
-import { Alert, Linking, Text } from 'react-native';
+import { Alert, Linking, Platform, Text } from 'react-native';
 
 import { devServer, TEST_CODE } from '../../jest/devServer';
 import { sentBodies } from '../../jest/phoneNetwork';
@@ -13,6 +13,7 @@ import { TOKEN_KEY, USER_KEY } from '../core/session';
 import { newCustomer } from '../core/testing/customer';
 import { joinLine } from '../i18n/bidi';
 import { en } from '../i18n/en';
+import { pressAndroidBack } from '../testing/pressAndroidBack';
 import { appRoutes, renderWithApp } from '../testing/renderApp';
 import { waitReal } from './testing/waitReal';
 import { colors } from '../ui';
@@ -534,6 +535,17 @@ describe('closing the wizard while a send runs', () => {
     await sending([{ path: '/uploads', method: 'POST', delay: 800 }]);
     expect(screen.getByRole('button', { name: en.submit })).toBeBusy();
     for (const text of [en.submit, en.submitting, /^Sending photo/]) expect(screen.queryByText(text)).toBeNull();
+    await findText(/^detail \d+ 1$/);
+  });
+
+  test("Android's back button asks first, as the close does; staying lets the send finish here", async () => {
+    await sending([{ path: '/uploads', method: 'POST', delay: 800 }]);
+    pressAndroidBack();
+    if (Platform.OS === 'android') {
+      expect(dialogs()).toEqual([[en.nr_leave_q, en.nr_leave_p]]);
+      pressInDialog(en.nr_leave_q, en.nr_keep_waiting);
+    } else expect(dialogs()).toEqual([]);
+    expect(screen).toHavePathname('/request/new');
     await findText(/^detail \d+ 1$/);
   });
 
