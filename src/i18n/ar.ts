@@ -184,7 +184,7 @@ export const ar = {
   au_code_t: 'أدخل الرمز',
   au_code_p: 'أرسلنا الرمز إلى {phone}',
   au_resend: 'أعد إرسال الرمز',
-  au_resend_in: 'إعادة الإرسال بعد {s} ث',
+  au_resend_in: 'إعادة الإرسال بعد {s}',
   au_name_t: 'ما اسمك؟',
   au_name_p: 'لنناديك باسمك حين نتواصل معك.',
   au_name_ph: 'الاسم الكامل',
