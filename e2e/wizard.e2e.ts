@@ -61,7 +61,7 @@ test('a visitor composes a request, signs in from the review, attaches two photo
     })),
   );
   await page.getByRole('button', { name: msg('ph_remove_n', 'ar', { n: 2 }), exact: true }).waitFor();
-  expect(await page.getByRole('button', { name: /^احذف الصورة \d$/ }).count()).toBe(2);
+  expect(await page.getByRole('button', { name: /^حذف الصورة \d$/ }).count()).toBe(2);
   await button('next').click();
   await page.getByText('2', { exact: true }).waitFor();
 

@@ -59,6 +59,14 @@ function seconds(n: number) {
   for (let i = 0; i < n; i++) act(() => jest.advanceTimersByTime(1000));
 }
 
+// Lets the nth reply in without moving the clock.
+async function replyIn(sent: jest.SpyInstance, n: number) {
+  await act(async () => {
+    await waitReal(() => expect(sent).toHaveBeenCalledTimes(n));
+    await sent.mock.results[n - 1]!.value;
+  });
+}
+
 function boxBorders() {
   return Array.from({ length: 6 }, (_, i) => {
     const style = [screen.getByTestId(`code-box-${i}`).props.style].flat(Infinity);
@@ -207,11 +215,7 @@ test('the resend count-down runs once a second from 45 on every step, and a rese
   await findText(en.au_phone_t);
   fireEvent.changeText(phoneInput(), nextNumber().typed);
   press(en.au_send);
-  await act(async () => {
-    // Let the reply in without moving the clock.
-    await waitReal(() => expect(sent).toHaveBeenCalledTimes(1));
-    await sent.mock.results[0]!.value;
-  });
+  await replyIn(sent, 1);
   expect(screen.getByRole('button', { name: 'Resend in 45s' })).toBeTruthy();
   seconds(1);
   expect(screen.getByRole('button', { name: 'Resend in 44s' })).toBeTruthy();
@@ -224,10 +228,7 @@ test('the resend count-down runs once a second from 45 on every step, and a rese
   expect(screen.getByText(en.au_phone_t)).toBeTruthy();
   seconds(43);
   press(en.au_send);
-  await act(async () => {
-    await waitReal(() => expect(sent).toHaveBeenCalledTimes(2));
-    await sent.mock.results[1]!.value;
-  });
+  await replyIn(sent, 2);
   expect(screen.getByRole('button', { name: 'Resend in 45s' })).toBeTruthy();
   seconds(44);
   expect(screen.getByRole('button', { name: 'Resend in 1s' }).props.accessibilityState.disabled).toBe(true);
@@ -235,11 +236,30 @@ test('the resend count-down runs once a second from 45 on every step, and a rese
   const resend = screen.getByRole('button', { name: en.au_resend });
   expect(resend.props.accessibilityState.disabled).toBe(false);
   press(en.au_resend);
-  await act(async () => {
-    await waitReal(() => expect(sent).toHaveBeenCalledTimes(3));
-    await sent.mock.results[2]!.value;
-  });
+  await replyIn(sent, 3);
   expect(screen.getByRole('button', { name: 'Resend in 45s' })).toBeTruthy();
+});
+
+test('in Arabic the count-down names its seconds in their counted form, number and word unbroken', async () => {
+  const sent = jest.spyOn(api, 'requestOtp');
+  await openSignIn('ar');
+  await findText(ar.au_phone_t);
+  fireEvent.changeText(phoneInput(), nextNumber().typed);
+  press(ar.au_send);
+  await replyIn(sent, 1);
+  const names: string[] = [];
+  for (const step of [0, 35, 8, 1]) {
+    seconds(step);
+    names.push(screen.getByRole('button', { name: /^إعادة الإرسال بعد / }).props.accessibilityLabel);
+  }
+  expect(names).toEqual([
+    'إعادة الإرسال بعد 45\u00A0ثانية',
+    'إعادة الإرسال بعد 10\u00A0ثوانٍ',
+    'إعادة الإرسال بعد ثانيتين',
+    'إعادة الإرسال بعد ثانية',
+  ]);
+  seconds(1);
+  expect(screen.getByRole('button', { name: ar.au_resend }).props.accessibilityState.disabled).toBe(false);
 });
 
 test('Change number keeps the typed number and clears the error', async () => {
