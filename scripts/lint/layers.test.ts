@@ -18,7 +18,7 @@ test.each([
   ['the shell takes a screen', 'src/shell/x.ts', "import { Home } from '../screens/Home';"],
   ['content takes the catalogue of i18n beside it', 'src/content/x.ts', "import { en } from '../i18n/en';"],
   ['the protocol takes core', 'src/protocol/x.ts', "import { api } from '../core/api';"],
-  ['the server takes core', 'server/src/x.ts', "import { api } from '../../src/core/api';"],
+  ['the server takes core', 'server/src/x.ts', "import { api } from '../../src/core/api/api';"],
 ])(
   '%s: lint fails',
   async (_, file, code) => {

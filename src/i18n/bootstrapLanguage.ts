@@ -1,6 +1,6 @@
 import { layoutIsRTL, reloadApp, setLayoutRTL } from './direction';
 import { isRecentReload } from './reloadGuard';
-import { readOrNull, writeQuietly } from '../core/quietStore';
+import { readOrNull, writeQuietly } from '../core/storage/quietStore';
 import { LANG_KEY, RELOAD_STAMP_KEY } from './storageKeys';
 import type { Lang } from './types';
 

@@ -1,5 +1,5 @@
 import { layoutIsRTL, reloadApp, setLayoutRTL } from './direction';
-import { writeQuietly } from '../core/quietStore';
+import { writeQuietly } from '../core/storage/quietStore';
 import { LANG_KEY } from './storageKeys';
 import type { Lang } from './types';
 

@@ -5,8 +5,8 @@ import { Text } from 'react-native';
 
 import { devServer, TEST_CODE } from '../../jest/devServer';
 import { secureStoreMock } from '../../jest/secureStoreMock';
-import { api, setAuthToken } from '../core/api';
-import { TOKEN_KEY, USER_KEY } from '../core/session';
+import { api, setAuthToken } from '../core/api/api';
+import { TOKEN_KEY, USER_KEY } from '../core/session/session';
 import { ar } from '../i18n/ar';
 import { en } from '../i18n/en';
 import { colors } from '../ui';

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 
 import { secureStoreMock } from '../../jest/secureStoreMock';
 import { renderWithApp } from '../testing/renderApp';
-import { ONBOARDING_KEY } from '../core/onboardingFlag';
+import { ONBOARDING_KEY } from '../core/storage/onboardingFlag';
 
 type Case = [string, { stored?: string; failing?: boolean }, string[]];
 

@@ -6,7 +6,7 @@ import { SERVICES } from '../content';
 import { ar } from '../i18n/ar';
 import { en } from '../i18n/en';
 import { renderWithApp } from '../testing/renderApp';
-import { ONBOARDING_KEY } from '../core/onboardingFlag';
+import { ONBOARDING_KEY } from '../core/storage/onboardingFlag';
 
 async function openOnboarding(lang: 'ar' | 'en' = 'en') {
   await renderWithApp(undefined, { lang });

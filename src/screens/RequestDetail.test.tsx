@@ -4,8 +4,8 @@ import { Alert, Dimensions, Linking, PixelRatio, RefreshControl, type AlertButto
 
 import { devServer } from '../../jest/devServer';
 import { secureStoreMock } from '../../jest/secureStoreMock';
-import { api, ApiError, setAuthToken } from '../core/api';
-import { TOKEN_KEY } from '../core/session';
+import { api, ApiError, setAuthToken } from '../core/api/api';
+import { TOKEN_KEY } from '../core/session/session';
 import { joinLine } from '../i18n/bidi';
 import { en } from '../i18n/en';
 import { renderWithApp } from '../testing/renderApp';

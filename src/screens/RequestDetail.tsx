@@ -2,7 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { api, ApiError, type Job } from '../core/api';
+import { api, ApiError, type Job } from '../core/api/api';
 import { useMounted } from '../core/useMounted';
 import { useI18n } from '../i18n';
 import { isCancellable } from '../protocol';

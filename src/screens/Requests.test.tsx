@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { RefreshControl } from 'react-native';
 
 import { devServer } from '../../jest/devServer';
-import { api, setAuthToken } from '../core/api';
+import { api, setAuthToken } from '../core/api/api';
 import { joinLine } from '../i18n/bidi';
 import { en } from '../i18n/en';
 import { renderWithApp } from '../testing/renderApp';

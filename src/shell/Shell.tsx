@@ -3,8 +3,8 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, type ReactNode } from 'react';
 
 import { fireAndForget } from '../core/fireAndForget';
-import { createNotificationChannel } from '../core/push';
-import { useAuth } from '../core/session';
+import { createNotificationChannel } from '../core/notifications/push';
+import { useAuth } from '../core/session/session';
 import { useI18n } from '../i18n';
 import { useOpenTappedRequest } from './useOpenTappedRequest';
 

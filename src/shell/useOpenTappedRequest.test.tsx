@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 import { devServer } from '../../jest/devServer';
 import { secureStoreMock } from '../../jest/secureStoreMock';
 import { appRoutes, renderWithApp } from '../testing/renderApp';
-import { ONBOARDING_KEY } from '../core/onboardingFlag';
+import { ONBOARDING_KEY } from '../core/storage/onboardingFlag';
 import { waitReal } from '../screens/testing/waitReal';
 
 // The platform's "last tapped notification", driven by the test.

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import type { Job } from '../core/api';
+import type { Job } from '../core/api/api';
 import { I18nProvider } from '../i18n';
 import { Timeline } from './Timeline';
 import { styleOf } from './testing/testTree';

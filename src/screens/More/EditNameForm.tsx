@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { User } from '../../core/api';
+import type { User } from '../../core/api/api';
 import { useI18n } from '../../i18n';
 import { Button, TextField, space } from '../../ui';
 import { NAME_FIELD } from '../Auth/nameField';

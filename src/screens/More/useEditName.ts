@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import type { User } from '../../core/api';
-import { useAuth } from '../../core/session';
+import type { User } from '../../core/api/api';
+import { useAuth } from '../../core/session/session';
 import { useMounted } from '../../core/useMounted';
 import { errorKey, useI18n } from '../../i18n';
 import { usableName } from '../Auth/signInRules';

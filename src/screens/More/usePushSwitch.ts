@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { fireAndForget } from '../../core/fireAndForget';
-import { forgetPushToken, pushActive, registerForPush } from '../../core/push';
+import { forgetPushToken, pushActive, registerForPush } from '../../core/notifications/push';
 import { useI18n } from '../../i18n';
 import { showMessage } from '../../ui';
 import { useMounted } from '../../core/useMounted';

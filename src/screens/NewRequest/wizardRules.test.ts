@@ -1,4 +1,4 @@
-import { emptyDraft } from '../../core/draft';
+import { emptyDraft } from '../../core/draft/draft';
 import {
   freePlaces,
   next,

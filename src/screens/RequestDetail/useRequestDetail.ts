@@ -1,9 +1,9 @@
 import { useFocusEffect } from 'expo-router';
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
-import { api, ApiError, type Job } from '../../core/api';
-import { useJobNotification } from '../../core/notificationArrival';
-import { useAuth } from '../../core/session';
+import { api, ApiError, type Job } from '../../core/api/api';
+import { useJobNotification } from '../../core/notifications/notificationArrival';
+import { useAuth } from '../../core/session/session';
 import { useMounted } from '../../core/useMounted';
 
 export type Phase = 'loading' | 'ready' | 'missing' | 'error';

@@ -6,13 +6,13 @@ import { router } from 'expo-router';
 import { devServer } from '../../../jest/devServer';
 import { secureStoreMock } from '../../../jest/secureStoreMock';
 import type { FaultRule } from '../../../server/src/server';
-import { api, setAuthToken, type Job } from '../../core/api';
+import { api, setAuthToken, type Job } from '../../core/api/api';
 import type { ErrorKey } from '../../i18n';
-import { USER_KEY } from '../../core/session';
+import { USER_KEY } from '../../core/session/session';
 import { newPhone } from '../../core/testing/customer';
 import { en } from '../../i18n/en';
 import { renderWithApp } from '../../testing/renderApp';
-import { ONBOARDING_KEY } from '../../core/onboardingFlag';
+import { ONBOARDING_KEY } from '../../core/storage/onboardingFlag';
 import { customerWithJobs, storeSession, type Customer } from '../testing/customerFixture';
 import { waitReal } from '../testing/waitReal';
 

@@ -7,7 +7,7 @@ import { router } from 'expo-router';
 import { RefreshControl } from 'react-native';
 
 import { devServer, TEST_CODE } from '../../../jest/devServer';
-import { setAuthToken, type User } from '../../core/api';
+import { setAuthToken, type User } from '../../core/api/api';
 import { newPhone } from '../../core/testing/customer';
 import { serviceById } from '../../content';
 import { ar } from '../../i18n/ar';

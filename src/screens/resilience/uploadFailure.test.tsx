@@ -7,7 +7,7 @@ import { router } from 'expo-router';
 
 import { devServer } from '../../../jest/devServer';
 import type { FaultRule } from '../../../server/src/server';
-import { api, setAuthToken } from '../../core/api';
+import { api, setAuthToken } from '../../core/api/api';
 import type { ErrorKey } from '../../i18n';
 import { en } from '../../i18n/en';
 import { renderWithApp } from '../../testing/renderApp';

@@ -1,12 +1,12 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { devServer } from '../../jest/devServer';
-import { secureStoreMock } from '../../jest/secureStoreMock';
-import { serverCallsAnswered } from '../../jest/serverCalls';
+import { devServer } from '../../../jest/devServer';
+import { secureStoreMock } from '../../../jest/secureStoreMock';
+import { serverCallsAnswered } from '../../../jest/serverCalls';
 import * as Notifications from 'expo-notifications';
-import { api, setAuthToken, type User } from './api';
-import { PUSH_TOKEN_KEY } from './push';
+import { api, setAuthToken, type User } from '../api/api';
+import { PUSH_TOKEN_KEY } from '../notifications/push';
 import { AuthProvider, TOKEN_KEY, USER_KEY, useAuth, type AuthValue } from './session';
-import { NEW_JOB, newCustomer } from './testing/customer';
+import { NEW_JOB, newCustomer } from '../testing/customer';
 
 const store = secureStoreMock.data;
 

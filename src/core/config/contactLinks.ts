@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { fireAndForget } from './fireAndForget';
+import { fireAndForget } from '../fireAndForget';
 
 const WHATSAPP_CHAT = 'https://wa.me/';
 

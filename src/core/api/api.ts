@@ -1,4 +1,4 @@
-import { configuredApiBase } from './buildSettings';
+import { configuredApiBase } from '../buildSettings';
 import { defaultOrigin } from './defaultOrigin';
 import { fetchText } from './fetchText';
 import { FILE_NAME, filePart } from './filePart';
@@ -10,7 +10,7 @@ import type { Config, Job, NewJob, UploadId, User } from './records';
 
 export { ApiError } from './apiError';
 export { ReplyError } from './replyShape';
-export { STATUS_FLOW } from '../protocol';
+export { STATUS_FLOW } from '../../protocol';
 export type { Config, Job, JobEvent, JobStatus, NewJob, UploadId, User } from './records';
 
 /** The base URL without trailing "/"; an empty setting means the default origin. */

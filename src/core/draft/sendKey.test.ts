@@ -1,5 +1,5 @@
 import { newSendKey } from './sendKey';
-import { unseenUploadLimit } from './uploadWatch';
+import { unseenUploadLimit } from '../api/uploadWatch';
 
 test('each send key is 32 letters and digits, and no two alike', () => {
   const keys = Array.from({ length: 500 }, newSendKey);

@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
-import { constantsMock, deviceMock } from '../../jest/nativeMocks';
-import { api, ApiError, setAuthToken } from './api';
+import { constantsMock, deviceMock } from '../../../jest/nativeMocks';
+import { api, ApiError, setAuthToken } from '../api/api';
 import { createNotificationChannel as createAndroidChannel } from './notificationChannel.android';
 import {
   configureNotifications,
@@ -12,9 +12,9 @@ import {
   registerForPush,
   registerIfAllowed,
 } from './push';
-import { secureStoreMock } from '../../jest/secureStoreMock';
+import { secureStoreMock } from '../../../jest/secureStoreMock';
 import * as webPush from './push.web';
-import { signedIn } from './testing/customer';
+import { signedIn } from '../testing/customer';
 
 const N = jest.mocked(Notifications);
 type Permission = Awaited<ReturnType<typeof Notifications.getPermissionsAsync>>;

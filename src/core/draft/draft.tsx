@@ -4,7 +4,7 @@ import { restoreDraft, saveDraft } from './draftPersistence';
 import { emptyDraft, type Draft } from './draftShape';
 
 export { emptyDraft } from './draftShape';
-export { PREFERRED_DAYS, SLOTS } from '../protocol';
+export { PREFERRED_DAYS, SLOTS } from '../../protocol';
 export type { Draft, DraftPhoto, PreferredDay, Slot } from './draftShape';
 
 export type DraftValue = {

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from 'expo-router';
-import { api, type Job, type User } from './api';
+import { api, type Job, type User } from '../api/api';
 import { onJobsChanged } from './jobsChanged';
-import { useAuth } from './session';
-import { useMounted } from './useMounted';
+import { useAuth } from '../session/session';
+import { useMounted } from '../useMounted';
 
 export type JobsLoader = {
   jobs: Job[];

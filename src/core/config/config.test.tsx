@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { devServer } from '../../jest/devServer';
-import { api } from './api';
+import { devServer } from '../../../jest/devServer';
+import { api } from '../api/api';
 import { ConfigProvider, DEFAULT_CONFIG, useConfig } from './config';
 
 afterEach(() => {

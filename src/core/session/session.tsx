@@ -1,9 +1,9 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { api, ApiError, setAuthToken, setUnauthorizedHandler, type User } from './api';
-import { fireAndForget } from './fireAndForget';
-import { forgetPushToken, registerIfAllowed } from './push';
-import { asUser } from './replyShape';
-import { secureStore } from './secureStore';
+import { api, ApiError, setAuthToken, setUnauthorizedHandler, type User } from '../api/api';
+import { fireAndForget } from '../fireAndForget';
+import { forgetPushToken, registerIfAllowed } from '../notifications/push';
+import { asUser } from '../api/replyShape';
+import { secureStore } from '../storage/secureStore';
 
 export const TOKEN_KEY = 'zorik.token';
 export const USER_KEY = 'zorik.user';

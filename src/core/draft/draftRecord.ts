@@ -1,5 +1,5 @@
-import { isObject, isUploadId } from './replyShape';
-import { LIMITS, PREFERRED_DAYS, SLOTS } from '../protocol';
+import { isObject, isUploadId } from '../api/replyShape';
+import { LIMITS, PREFERRED_DAYS, SLOTS } from '../../protocol';
 import { emptyDraft, type Draft, type DraftPhoto } from './draftShape';
 
 const text = (v: unknown, fallback: string) => (typeof v === 'string' ? v : fallback);

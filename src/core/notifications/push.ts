@@ -1,10 +1,10 @@
 import { isDevice } from 'expo-device';
 import * as Notifications from 'expo-notifications';
-import { api } from './api';
-import { pushProjectId } from './buildSettings';
-import { fireAndForget } from './fireAndForget';
-import { readOrNull, writeQuietly } from './quietStore';
-import { secureStore } from './secureStore';
+import { api } from '../api/api';
+import { pushProjectId } from '../buildSettings';
+import { fireAndForget } from '../fireAndForget';
+import { readOrNull, writeQuietly } from '../storage/quietStore';
+import { secureStore } from '../storage/secureStore';
 import type { RegistrationResult } from './pushResult';
 
 export type { RegistrationResult } from './pushResult';

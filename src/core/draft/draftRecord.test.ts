@@ -1,4 +1,4 @@
-import { LIMITS } from '../protocol';
+import { LIMITS } from '../../protocol';
 import { decodeDraft, encodeDraft } from './draftRecord';
 import { emptyDraft, type Draft, type DraftPhoto } from './draftShape';
 

@@ -2,10 +2,10 @@ import { router, Stack } from 'expo-router';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { devServer } from '../../jest/devServer';
-import { api, setAuthToken, type Job } from './api';
-import { AuthProvider, useAuth, type AuthValue } from './session';
-import { newCustomer } from './testing/customer';
+import { devServer } from '../../../jest/devServer';
+import { api, setAuthToken, type Job } from '../api/api';
+import { AuthProvider, useAuth, type AuthValue } from '../session/session';
+import { newCustomer } from '../testing/customer';
 import { useJobs, type JobsLoader } from './useJobs';
 
 // The latest values the screens under test committed.

@@ -1,6 +1,6 @@
 // Which request a tapped notification opens. The data comes from outside the
 // app, so only a positive whole number (or its plain decimal text) counts.
-import { parseJobId } from '../protocol';
+import { parseJobId } from '../../protocol';
 
 /** The id text of the request to open for a notification's `jobId`, or null. */
 export function jobIdToOpen(jobId: unknown): string | null {

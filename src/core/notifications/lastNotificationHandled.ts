@@ -1,4 +1,4 @@
-import { readOrNull, writeQuietly } from './quietStore';
+import { readOrNull, writeQuietly } from '../storage/quietStore';
 
 /** The identifier of the tapped notification whose request was last opened. */
 const HANDLED_TAP_KEY = 'zorik.tap_opened';

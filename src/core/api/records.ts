@@ -1,8 +1,8 @@
 // The records the app exchanges with the server, as far as the app reads them.
 // The decoders in replyShape.ts make every reply match these types exactly.
-import type { ReportedStatus } from '../protocol';
+import type { ReportedStatus } from '../../protocol';
 
-export type { JobStatus } from '../protocol';
+export type { JobStatus } from '../../protocol';
 
 export type User = {
   phone: string;

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { api, type Config } from './api';
-import { DEFAULT_CONTACTS } from '../protocol/defaultContacts';
+import { api, type Config } from '../api/api';
+import { DEFAULT_CONTACTS } from '../../protocol/defaultContacts';
 
 export const DEFAULT_CONFIG: Config = Object.freeze({ ...DEFAULT_CONTACTS });
 

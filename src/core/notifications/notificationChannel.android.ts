@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import { fireAndForget } from './fireAndForget';
+import { fireAndForget } from '../fireAndForget';
 
 /**
  * Creates (or renames) the channel pushes arrive on, named in the customer's

@@ -1,7 +1,7 @@
-import type { PreferredDay, Slot } from '../protocol';
-import type { UploadId } from './records';
+import type { PreferredDay, Slot } from '../../protocol';
+import type { UploadId } from '../api/records';
 
-export type { PreferredDay, Slot } from '../protocol';
+export type { PreferredDay, Slot } from '../../protocol';
 
 /**
  * One picked image. `uploadId` is set once the server has it, so a send that

@@ -1,4 +1,4 @@
-import { appVersion } from './buildSettings';
+import { appVersion } from '../buildSettings';
 import { useConfig } from './config';
 import { isBelowVersion } from './versionOrder';
 
