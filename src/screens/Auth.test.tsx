@@ -11,7 +11,7 @@ import { ar } from '../i18n/ar';
 import { en } from '../i18n/en';
 import { colors } from '../ui';
 import { appRoutes, renderWithApp } from '../testing/renderApp';
-import { waitReal } from './testing/waitReal';
+import { waitReal } from '../testing/waitReal';
 
 // Server replies arrive in real time; see waitReal.
 const findText = (text: string | RegExp) => waitReal(() => screen.getByText(text));

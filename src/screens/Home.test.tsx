@@ -10,7 +10,7 @@ import { en } from '../i18n/en';
 import { renderWithApp } from '../testing/renderApp';
 import { colors } from '../ui';
 import { ONBOARDING_KEY } from '../core/storage/onboardingFlag';
-import { customerWithJobs, storeSession, type Customer } from './testing/customerFixture';
+import { customerWithJobs, storeSession, type Customer } from '../testing/customerFixture';
 
 afterEach(() => {
   jest.restoreAllMocks();

@@ -19,9 +19,9 @@ import { ar } from '../i18n/ar';
 import { en } from '../i18n/en';
 import { renderWithApp } from '../testing/renderApp';
 import { NO_PROJECT_TEXT } from './More/pushOutcome';
-import { getSwitch, getTab, switchIsOn } from './testing/platformControls';
-import { waitReal } from './testing/waitReal';
-import { customerWithJobs, storeSession, type Customer } from './testing/customerFixture';
+import { getSwitch, getTab, switchIsOn } from '../testing/platformControls';
+import { waitReal } from '../testing/waitReal';
+import { customerWithJobs, storeSession, type Customer } from '../testing/customerFixture';
 
 const notifications = Notifications as jest.Mocked<typeof Notifications>;
 

@@ -10,13 +10,13 @@ import { serverCallsAnswered } from '../../jest/serverCalls';
 import { secureStoreMock } from '../../jest/secureStoreMock';
 import { api, setAuthToken } from '../core/api/api';
 import { TOKEN_KEY, USER_KEY } from '../core/session/session';
-import { newCustomer } from '../core/testing/customer';
+import { newCustomer } from '../testing/customer';
 import { joinLine } from '../i18n/bidi';
 import { en } from '../i18n/en';
 import { appRoutes, renderWithApp } from '../testing/renderApp';
-import { waitReal } from './testing/waitReal';
+import { waitReal } from '../testing/waitReal';
 import { colors } from '../ui';
-import { jpegDataUrl, TINY_JPEGS } from './NewRequest/testing/tinyJpegs';
+import { jpegDataUrl, TINY_JPEGS } from '../testing/tinyJpegs';
 
 // Server replies arrive in real time; see waitReal.
 const findText = (text: string | RegExp) => waitReal(() => screen.getByText(text));

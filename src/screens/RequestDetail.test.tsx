@@ -9,7 +9,7 @@ import { TOKEN_KEY } from '../core/session/session';
 import { joinLine } from '../i18n/bidi';
 import { en } from '../i18n/en';
 import { renderWithApp } from '../testing/renderApp';
-import { customerWithJobs, storeSession, type Customer } from './testing/customerFixture';
+import { customerWithJobs, storeSession, type Customer } from '../testing/customerFixture';
 import { layout, space } from '../ui';
 
 afterEach(() => {

@@ -6,7 +6,7 @@ import { api, setAuthToken } from '../core/api/api';
 import { joinLine } from '../i18n/bidi';
 import { en } from '../i18n/en';
 import { renderWithApp } from '../testing/renderApp';
-import { customerWithJobs, storeSession } from './testing/customerFixture';
+import { customerWithJobs, storeSession } from '../testing/customerFixture';
 
 afterEach(() => {
   jest.restoreAllMocks();

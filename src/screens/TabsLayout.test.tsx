@@ -7,7 +7,7 @@ import { en } from '../i18n/en';
 import { renderWithApp } from '../testing/renderApp';
 import { colors } from '../ui';
 import { ONBOARDING_KEY } from '../core/storage/onboardingFlag';
-import { TAB_ROLE } from './testing/platformControls';
+import { TAB_ROLE } from '../testing/platformControls';
 
 const TAB_KEYS = ['tab_home', 'tab_services', 'tab_requests', 'tab_more'] as const;
 

@@ -5,7 +5,7 @@
 import { api, ApiError, setAuthToken } from '../core/api/api';
 import { emptyDraft, type DraftPhoto } from '../core/draft/draft';
 import { decodeDraft } from '../core/draft/draftRecord';
-import { signedIn } from '../core/testing/customer';
+import { signedIn } from '../testing/customer';
 import { LIMITS, type LimitName } from '../protocol';
 import { validateNewJob } from '../../server/src/jobValidation';
 import { normalisePhone } from '../../server/src/phone';

@@ -9,7 +9,7 @@ import { devServer } from '../../jest/devServer';
 import { secureStoreMock } from '../../jest/secureStoreMock';
 import { appRoutes, renderWithApp } from '../testing/renderApp';
 import { ONBOARDING_KEY } from '../core/storage/onboardingFlag';
-import { waitReal } from '../screens/testing/waitReal';
+import { waitReal } from '../testing/waitReal';
 
 // The platform's "last tapped notification", driven by the test.
 let last: unknown = null;

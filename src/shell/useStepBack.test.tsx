@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { DeviceEventEmitter, Platform, Text } from 'react-native';
 
 import { en } from '../i18n/en';
-import { waitReal } from '../screens/testing/waitReal';
+import { waitReal } from '../testing/waitReal';
 import { appRoutes, renderWithApp } from '../testing/renderApp';
 
 // The press as Android's native side sends it: BackHandler.android.js listens

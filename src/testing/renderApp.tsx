@@ -9,7 +9,7 @@ import { platformDirection } from '../../jest/directionMock';
 import { secureStoreMock } from '../../jest/secureStoreMock';
 import type { Lang } from '../i18n';
 import { LANG_KEY } from '../i18n/storageKeys';
-import { waitReal } from '../screens/testing/waitReal';
+import { waitReal } from './waitReal';
 import { AppStores } from '../shell/AppStores';
 import { KeyboardRoot } from '../shell/KeyboardRoot';
 

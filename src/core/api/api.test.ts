@@ -1,6 +1,6 @@
 import { devServer, TEST_CODE } from '../../../jest/devServer';
 import { api, API_BASE, ApiError, setAuthToken, setUnauthorizedHandler, STATUS_FLOW } from './api';
-import { newPhone, signedIn } from '../testing/customer';
+import { newPhone, signedIn } from '../../testing/customer';
 
 const PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';

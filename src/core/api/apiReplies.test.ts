@@ -1,6 +1,6 @@
 import busboy from 'busboy';
-import { loadApi } from '../testing/loadApi';
-import { startStubServer, type Seen, type StubServer } from '../testing/stubServer';
+import { loadApi } from '../../testing/loadApi';
+import { startStubServer, type Seen, type StubServer } from '../../testing/stubServer';
 
 let stub: StubServer;
 let client: ReturnType<typeof loadApi>;

@@ -1,6 +1,6 @@
 import type http from 'node:http';
-import { loadApi } from '../testing/loadApi';
-import { startStubServer, type StubServer } from '../testing/stubServer';
+import { loadApi } from '../../testing/loadApi';
+import { startStubServer, type StubServer } from '../../testing/stubServer';
 
 // Only the client's own timers are faked; the network and the stub server run
 // on real time.

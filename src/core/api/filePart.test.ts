@@ -5,7 +5,7 @@ import { File, Paths } from 'expo-file-system';
 import type { File as NodeFile, FormData as NodeFormData } from 'undici-types';
 import { sentBodies } from '../../../jest/phoneNetwork';
 import { api, setAuthToken } from './api';
-import { signedIn } from '../testing/customer';
+import { signedIn } from '../../testing/customer';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { devServer } from '../../../jest/devServer';
 import { api, setAuthToken, type Job } from '../api/api';
 import { AuthProvider, useAuth, type AuthValue } from '../session/session';
-import { newCustomer } from '../testing/customer';
+import { newCustomer } from '../../testing/customer';
 import { useJobs, type JobsLoader } from './useJobs';
 
 // The latest values the screens under test committed.

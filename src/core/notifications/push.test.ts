@@ -14,7 +14,7 @@ import {
 } from './push';
 import { secureStoreMock } from '../../../jest/secureStoreMock';
 import * as webPush from './push.web';
-import { signedIn } from '../testing/customer';
+import { signedIn } from '../../testing/customer';
 
 const N = jest.mocked(Notifications);
 type Permission = Awaited<ReturnType<typeof Notifications.getPermissionsAsync>>;

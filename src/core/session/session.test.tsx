@@ -6,7 +6,7 @@ import * as Notifications from 'expo-notifications';
 import { api, setAuthToken, type User } from '../api/api';
 import { PUSH_TOKEN_KEY } from '../notifications/push';
 import { AuthProvider, TOKEN_KEY, USER_KEY, useAuth, type AuthValue } from './session';
-import { NEW_JOB, newCustomer } from '../testing/customer';
+import { NEW_JOB, newCustomer } from '../../testing/customer';
 
 const store = secureStoreMock.data;
 

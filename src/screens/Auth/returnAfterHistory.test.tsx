@@ -7,7 +7,7 @@ import { encodeDraft } from '../../core/draft/draftRecord';
 import { draftStore } from '../../core/draft/draftStore';
 import { en } from '../../i18n/en';
 import { renderWithApp } from '../../testing/renderApp';
-import { waitReal } from '../testing/waitReal';
+import { waitReal } from '../../testing/waitReal';
 
 // The close button's label, the same in both languages.
 const CLOSE_LABEL = 'Close';

@@ -5,8 +5,8 @@ import { arriveNotification } from '../../../jest/nativeMocks';
 import { api, setAuthToken } from '../../core/api/api';
 import { en } from '../../i18n/en';
 import { renderWithApp } from '../../testing/renderApp';
-import { customerWithJobs, storeSession } from '../testing/customerFixture';
-import { waitReal } from '../testing/waitReal';
+import { customerWithJobs, storeSession } from '../../testing/customerFixture';
+import { waitReal } from '../../testing/waitReal';
 
 afterEach(() => {
   jest.restoreAllMocks();

@@ -9,12 +9,12 @@ import type { FaultRule } from '../../../server/src/server';
 import { api, setAuthToken, type Job } from '../../core/api/api';
 import type { ErrorKey } from '../../i18n';
 import { USER_KEY } from '../../core/session/session';
-import { newPhone } from '../../core/testing/customer';
+import { newPhone } from '../../testing/customer';
 import { en } from '../../i18n/en';
 import { renderWithApp } from '../../testing/renderApp';
 import { ONBOARDING_KEY } from '../../core/storage/onboardingFlag';
-import { customerWithJobs, storeSession, type Customer } from '../testing/customerFixture';
-import { waitReal } from '../testing/waitReal';
+import { customerWithJobs, storeSession, type Customer } from '../../testing/customerFixture';
+import { waitReal } from '../../testing/waitReal';
 
 // Longer than a wait for the screen, so a failure names what was missing.
 jest.setTimeout(30000);

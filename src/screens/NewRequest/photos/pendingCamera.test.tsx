@@ -12,8 +12,8 @@ import { draftStore } from '../../../core/draft/draftStore';
 import { en } from '../../../i18n/en';
 import { renderWithApp } from '../../../testing/renderApp';
 import { ONBOARDING_KEY } from '../../../core/storage/onboardingFlag';
-import { waitReal } from '../../testing/waitReal';
-import { jpegDataUrl } from '../testing/tinyJpegs';
+import { waitReal } from '../../../testing/waitReal';
+import { jpegDataUrl } from '../../../testing/tinyJpegs';
 
 jest.mock('./pendingCamera', () => jest.requireActual('./pendingCamera.android'));
 

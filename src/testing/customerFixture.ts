@@ -1,9 +1,9 @@
 // Test fixture: a customer on the test environment's development server, with
 // requests made through the real API, and a stored session the app restores.
-import { secureStoreMock } from '../../../jest/secureStoreMock';
-import { api, setAuthToken, type Job, type NewJob, type User } from '../../core/api/api';
-import { TOKEN_KEY, USER_KEY } from '../../core/session/session';
-import { NEW_JOB, newCustomer } from '../../core/testing/customer';
+import { secureStoreMock } from '../../jest/secureStoreMock';
+import { api, setAuthToken, type Job, type NewJob, type User } from '../core/api/api';
+import { TOKEN_KEY, USER_KEY } from '../core/session/session';
+import { NEW_JOB, newCustomer } from './customer';
 
 export type Customer = { token: string; user: User; jobs: Job[] };
 

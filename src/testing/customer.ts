@@ -1,6 +1,6 @@
 // Signs a customer in on the test environment's development server.
-import { TEST_CODE } from '../../../jest/devServer';
-import { api, setAuthToken, type NewJob, type User } from '../api/api';
+import { TEST_CODE } from '../../jest/devServer';
+import { api, setAuthToken, type NewJob, type User } from '../core/api/api';
 
 let counter = 0;
 

@@ -6,7 +6,7 @@ import { useContext, useEffect } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { KeyboardContext } from 'react-native-keyboard-controller';
 
-import { keyboardFrame } from '../../../jest/keyboardControllerMock';
+import { keyboardFrame } from '../../jest/keyboardControllerMock';
 
 const seen: { keyboard?: Parameters<typeof keyboardFrame>[0] } = {};
 

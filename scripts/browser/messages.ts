@@ -1,7 +1,7 @@
 // Texts for browser tests, read from the app's own dictionaries so that a
 // test never types a text again.
-import { ar } from '../src/i18n/ar';
-import { en } from '../src/i18n/en';
+import { ar } from '../../src/i18n/ar';
+import { en } from '../../src/i18n/en';
 
 export type TestLang = 'ar' | 'en';
 export type TestKey = keyof typeof ar;

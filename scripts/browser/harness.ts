@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type LaunchOptions, type Page } from 'playwright-core';
-import { startServer, type DevServer, type ServerOptions } from '../server/src/server';
+import { startServer, type DevServer, type ServerOptions } from '../../server/src/server';
 
 export const TEST_CODE = '123456';
 

@@ -4,7 +4,7 @@
 // waits in real time instead and leaves the fake clock alone.
 import { act } from '@testing-library/react-native';
 
-import { LONGEST_WAIT_MS } from '../../../jest/waitLimits';
+import { LONGEST_WAIT_MS } from '../../jest/waitLimits';
 
 const realTimers = jest.requireActual<typeof import('timers')>('timers');
 // Fake timers stop Date; this clock keeps running.
