@@ -3,13 +3,11 @@ import * as Haptics from 'expo-haptics';
 import * as ImagePicker from 'expo-image-picker';
 import { router, useLocalSearchParams } from 'expo-router';
 import { Alert, Linking, Text } from 'react-native';
-
 import { devServer, TEST_CODE } from '../../jest/devServer';
 import { sentBodies } from '../../jest/phoneNetwork';
 import { serverCallsAnswered } from '../../jest/serverCalls';
 import { secureStoreMock } from '../../jest/secureStoreMock';
 import { api, setAuthToken } from '../core/api/api';
-import { TOKEN_KEY, USER_KEY } from '../core/session/session';
 import { newCustomer } from '../testing/customer';
 import { joinLine } from '../i18n/bidi';
 import { en } from '../i18n/en';
@@ -17,6 +15,7 @@ import { appRoutes, renderWithApp } from '../testing/renderApp';
 import { waitReal } from '../testing/waitReal';
 import { colors } from '../ui';
 import { jpegDataUrl, TINY_JPEGS } from '../testing/tinyJpegs';
+import { TOKEN_KEY, USER_KEY } from '../core/storage/storageKeys';
 
 // Server replies arrive in real time; see waitReal.
 const findText = (text: string | RegExp) => waitReal(() => screen.getByText(text));

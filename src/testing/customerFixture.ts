@@ -2,8 +2,8 @@
 // requests made through the real API, and a stored session the app restores.
 import { secureStoreMock } from '../../jest/secureStoreMock';
 import { api, setAuthToken, type Job, type NewJob, type User } from '../core/api/api';
-import { TOKEN_KEY, USER_KEY } from '../core/session/session';
 import { NEW_JOB, newCustomer } from './customer';
+import { TOKEN_KEY, USER_KEY } from '../core/storage/storageKeys';
 
 export type Customer = { token: string; user: User; jobs: Job[] };
 

@@ -1,7 +1,7 @@
 import { readOrNull, writeQuietly } from '../storage/quietStore';
+import { HANDLED_TAP_KEY } from '../storage/storageKeys';
 
 /** The identifier of the tapped notification whose request was last opened. */
-const HANDLED_TAP_KEY = 'zorik.tap_opened';
 
 // Kept across reloads: after a cold start from a tap, Android's notifications
 // module hands that same tap to every new module instance

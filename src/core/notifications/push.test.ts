@@ -7,13 +7,13 @@ import {
   configureNotifications,
   createNotificationChannel,
   forgetPushToken,
-  PUSH_TOKEN_KEY,
   pushPermissionGranted,
   registerForPush,
   registerIfAllowed,
 } from './push';
 import { secureStoreMock } from '../../../jest/secureStoreMock';
 import * as webPush from './push.web';
+import { PUSH_TOKEN_KEY } from '../storage/storageKeys';
 import { signedIn } from '../../testing/customer';
 
 const N = jest.mocked(Notifications);

@@ -6,12 +6,10 @@ import { fireAndForget } from '../fireAndForget';
 import { readOrNull, writeQuietly } from '../storage/quietStore';
 import { secureStore } from '../storage/secureStore';
 import type { RegistrationResult } from './pushResult';
+import { PUSH_TOKEN_KEY } from '../storage/storageKeys';
 
 export type { RegistrationResult } from './pushResult';
 export { createNotificationChannel } from './notificationChannel';
-
-/** The push token this device last gave the server, so that signing out can take it back. */
-export const PUSH_TOKEN_KEY = 'zorik.push_token';
 
 /** Foreground notifications show as a banner and in the list, silently, badge untouched. */
 export function configureNotifications(): void {

@@ -4,8 +4,8 @@ import { secureStoreMock } from '../../../jest/secureStoreMock';
 import { serverCallsAnswered } from '../../../jest/serverCalls';
 import * as Notifications from 'expo-notifications';
 import { api, setAuthToken, type User } from '../api/api';
-import { PUSH_TOKEN_KEY } from '../notifications/push';
-import { AuthProvider, TOKEN_KEY, USER_KEY, useAuth, type AuthValue } from './session';
+import { PUSH_TOKEN_KEY, TOKEN_KEY, USER_KEY } from '../storage/storageKeys';
+import { AuthProvider, useAuth, type AuthValue } from './session';
 import { NEW_JOB, newCustomer } from '../../testing/customer';
 
 const store = secureStoreMock.data;

@@ -4,9 +4,7 @@ import { fireAndForget } from '../fireAndForget';
 import { forgetPushToken, registerIfAllowed } from '../notifications/push';
 import { asUser } from '../api/replyShape';
 import { secureStore } from '../storage/secureStore';
-
-export const TOKEN_KEY = 'zorik.token';
-export const USER_KEY = 'zorik.user';
+import { TOKEN_KEY, USER_KEY } from '../storage/storageKeys';
 
 export type AuthValue = {
   user: User | null;

@@ -1,7 +1,6 @@
 import { writeQuietly } from './quietStore';
 import { secureStore } from './secureStore';
-
-export const ONBOARDING_KEY = 'zorik.onboarded';
+import { ONBOARDING_KEY } from './storageKeys';
 
 /** Whether onboarding was finished or skipped; a store that cannot be read counts as done. */
 export async function onboardingDone(): Promise<boolean> {
