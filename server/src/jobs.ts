@@ -5,7 +5,7 @@ import { HttpError, discardBody, readJson, sendOk } from './http';
 import { customerJobRecords, findJob, jobRecord, type JobRow } from './jobRecord';
 import { bodyDigest, idempotencyKeyOf, priorJob, rememberKey } from './idempotency';
 import { checkJobLimit } from './jobLimit';
-import { type NewJobFields, validateNewJob } from './jobValidation';
+import { type CheckedNewJob, validateNewJob } from './jobValidation';
 import { isCancellable, parseJobId } from '../../src/protocol';
 import type { Ctx } from './types';
 
@@ -48,7 +48,7 @@ export async function createJob(ctx: Ctx): Promise<void> {
 }
 
 /** Stores a checked Job with its photos and first event; call inside a transaction. */
-export function insertJob(db: Db, userId: number, j: NewJobFields, at: string): number {
+export function insertJob(db: Db, userId: number, j: CheckedNewJob, at: string): number {
   const info = db
     .prepare(
       `INSERT INTO jobs (user_id, service, city, address, preferred_day, slot, notes, status, created_at)

@@ -3,6 +3,7 @@
 export * from './defaultContacts';
 export * from './jobId';
 export * from './limits';
+export * from './records';
 export * from './requestValues';
 export * from './statusNames';
 export * from './statuses';

@@ -6,12 +6,12 @@ import { sendForm } from './sendForm';
 import type { UploadWatch } from './uploadWatch';
 import { ApiError } from './apiError';
 import { asConfig, asJob, asJobList, asUploadId, asUser, isObject, ReplyError } from './replyShape';
-import type { Config, Job, NewJob, UploadId, User } from './records';
+import type { Config, Job, NewJob, UploadId, User } from '../../protocol';
 
 export { ApiError } from './apiError';
 export { ReplyError } from './replyShape';
 export { STATUS_FLOW } from '../../protocol';
-export type { Config, Job, JobEvent, JobStatus, NewJob, UploadId, User } from './records';
+export type { Config, Job, JobEvent, JobStatus, NewJob, UploadId, User } from '../../protocol';
 
 /** The base URL without trailing "/"; an empty setting means the default origin. */
 export function serverBase(setting: string): string {

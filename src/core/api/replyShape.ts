@@ -1,4 +1,4 @@
-import type { Config, Job, JobEvent, UploadId, User } from './records';
+import { CONFIG_FIELDS, type Config, type Job, type JobEvent, type UploadId, type User } from '../../protocol';
 import { withoutOverrides } from './serverText';
 
 /**
@@ -83,8 +83,6 @@ export function asJobList(v: unknown): Job[] {
   need(Array.isArray(v), 'jobs');
   return v.filter(hasId).map(asJob);
 }
-
-const CONFIG_FIELDS = ['phone', 'whatsapp', 'email', 'address_ar', 'address_en', 'min_app_version'] as const;
 
 /** The Config members of the reply object; one that is not text counts as absent. */
 export function asConfig(data: Obj | null): Config | null {

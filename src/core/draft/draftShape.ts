@@ -1,5 +1,4 @@
-import type { PreferredDay, Slot } from '../../protocol';
-import type { UploadId } from '../api/records';
+import type { JobFields, PreferredDay, Slot, UploadId } from '../../protocol';
 
 export type { PreferredDay, Slot } from '../../protocol';
 
@@ -9,13 +8,10 @@ export type { PreferredDay, Slot } from '../../protocol';
  */
 export type DraftPhoto = { uri: string; mime: string; uploadId?: UploadId };
 
-export type Draft = {
-  service: string;
-  city: string;
-  address: string;
+/** The request being composed: its fields, the day and slot as the wizard offers them, and its photos. */
+export type Draft = JobFields & {
   preferred_day: PreferredDay;
   slot: Slot;
-  notes: string;
   photos: DraftPhoto[];
   /**
    * The Idempotency-Key of this draft's send, made at the first attempt and
