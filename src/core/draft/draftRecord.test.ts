@@ -57,3 +57,15 @@ test.each([
 ])('%s holds no draft', (_, stored) => {
   expect(decodeDraft(stored)).toBeNull();
 });
+
+test.each([
+  ['a key the app made', 'k3'.repeat(16), true],
+  ['a key the server takes from any peer', 'A1_-', true],
+  ['a key with a blank', 'k3 k3', false],
+  ['a key past the length the server takes', 'k'.repeat(129), false],
+  ['an empty key', '', false],
+  ['a key of the wrong kind', 42, false],
+])('%s is kept only if the server would take it', (_, sendKey, keptKey) => {
+  const back = decodeDraft(kept({ ...full, sendKey }));
+  expect(back).toEqual(keptKey ? { ...full, sendKey } : full);
+});

@@ -1,5 +1,5 @@
 import { isObject, isUploadId } from '../api/replyShape';
-import { LIMITS, PREFERRED_DAYS, SLOTS } from '../../protocol';
+import { isIdempotencyKey, LIMITS, PREFERRED_DAYS, SLOTS } from '../../protocol';
 import { emptyDraft, type Draft, type DraftPhoto } from './draftShape';
 
 const text = (v: unknown, fallback: string) => (typeof v === 'string' ? v : fallback);
@@ -14,9 +14,6 @@ function photo(v: unknown): DraftPhoto | null {
   if (!(typeof uri === 'string' && uri && typeof mime === 'string' && mime)) return null;
   return isUploadId(uploadId) ? { uri, mime, uploadId } : { uri, mime };
 }
-
-// Made by the app: letters and digits only, so a stored value of any other form is not sent.
-const SEND_KEY = /^[a-z0-9]{16,64}$/;
 
 export function encodeDraft(draft: Draft): string {
   return JSON.stringify({ v: 1, draft });
@@ -46,6 +43,7 @@ export function decodeDraft(stored: string | null): Draft | null {
     slot: oneOf(SLOTS, r.slot, emptyDraft.slot),
     notes: text(r.notes, emptyDraft.notes),
     photos: photos.slice(0, LIMITS.photos.max),
-    ...(typeof r.sendKey === 'string' && SEND_KEY.test(r.sendKey) ? { sendKey: r.sendKey } : {}),
+    // A stored key that is no Idempotency-Key is not sent: the header would be refused.
+    ...(isIdempotencyKey(r.sendKey) ? { sendKey: r.sendKey } : {}),
   };
 }

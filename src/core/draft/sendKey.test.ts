@@ -1,9 +1,13 @@
+import { isIdempotencyKey } from '../../protocol';
 import { newSendKey } from './sendKey';
 import { unseenUploadLimit } from '../api/uploadWatch';
 
 test('each send key is 32 letters and digits, and no two alike', () => {
   const keys = Array.from({ length: 500 }, newSendKey);
-  for (const key of keys) expect(key).toMatch(/^[a-z0-9]{32}$/);
+  for (const key of keys) {
+    expect(key).toMatch(/^[a-z0-9]{32}$/);
+    expect(isIdempotencyKey(key)).toBe(true);
+  }
   expect(new Set(keys).size).toBe(keys.length);
   // Every character of the alphabet turns up: the bytes are not cut to a part of it.
   expect(new Set(keys.join('')).size).toBe(36);
