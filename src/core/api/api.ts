@@ -62,7 +62,7 @@ function headersFor(extra?: Record<string, string>): Record<string, string> {
 }
 
 /** The reply as the app reads it: the body of a success, else the failure as an ApiError. */
-function judged(status: number, text: string): Body | null {
+function replyBody(status: number, text: string): Body | null {
   const data = parseBody(text);
   if (status >= 200 && status <= 299 && data?.ok !== false) return data;
   // Judged now, not when the call was sent: a sign-out in between means there
@@ -88,7 +88,7 @@ export async function request(path: string, options: RequestOptions = {}): Promi
     headers['Content-Type'] = 'application/json';
   }
   const { status, text } = await fetchText(`${API_BASE}/api/v1${path}`, { method, headers, body: payload }, timeout);
-  return judged(status, text);
+  return replyBody(status, text);
 }
 
 function jobPath(id: number): string {
@@ -163,6 +163,6 @@ export const api = {
     const form = new FormData();
     form.append('file', part, FILE_NAME);
     const { status, text } = await sendForm(`${API_BASE}/api/v1/uploads`, form, headersFor(), part.size, watch);
-    return asUploadId(judged(status, text)?.id);
+    return asUploadId(replyBody(status, text)?.id);
   },
 };

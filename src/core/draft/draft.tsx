@@ -30,7 +30,7 @@ export function DraftProvider({ children }: { children: ReactNode }) {
   const [restored, setRestored] = useState(false);
   const [photosGone, setPhotosGone] = useState(false);
   // What was entered before the restore ended; null after a reset.
-  const early = useRef<Partial<Draft> | null>({});
+  const enteredBeforeRestore = useRef<Partial<Draft> | null>({});
 
   // Each patch applies to the result of the one before, even within one event.
   // Only entries are written: a stored draft that could not be read this time stays for the next.
@@ -42,11 +42,11 @@ export function DraftProvider({ children }: { children: ReactNode }) {
       setDraft((current) => ({ ...current, ...fields(current) }));
       return;
     }
-    if (early.current) early.current = { ...early.current, ...fields };
+    if (enteredBeforeRestore.current) enteredBeforeRestore.current = { ...enteredBeforeRestore.current, ...fields };
     setDraft((current) => ({ ...current, ...fields }));
   }, []);
   const reset = useCallback(() => {
-    early.current = null;
+    enteredBeforeRestore.current = null;
     entered.current = false;
     setDraft(emptyDraft);
     void saveDraft(emptyDraft);
@@ -57,8 +57,8 @@ export function DraftProvider({ children }: { children: ReactNode }) {
     let alive = true;
     void restoreDraft().then((kept) => {
       if (!alive) return;
-      const before = early.current;
-      early.current = null;
+      const before = enteredBeforeRestore.current;
+      enteredBeforeRestore.current = null;
       if (kept.draft && before) {
         setDraft({ ...kept.draft, ...before });
         setPhotosGone(kept.photosGone);

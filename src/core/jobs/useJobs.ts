@@ -30,8 +30,8 @@ export function useJobs(): JobsLoader {
   }, [user]);
 
   const load = useCallback(
-    async (asker: User | null) => {
-      if (!asker) {
+    async (customer: User | null) => {
+      if (!customer) {
         setJobs([]);
         return;
       }
@@ -40,9 +40,9 @@ export function useJobs(): JobsLoader {
       try {
         const reply = await api.jobs();
         // A reply for a customer who has since signed out must not be shown.
-        if (mounted() && sameCustomer(current.current, asker)) setJobs(reply.jobs);
+        if (mounted() && sameCustomer(current.current, customer)) setJobs(reply.jobs);
       } catch {
-        if (mounted() && sameCustomer(current.current, asker)) setError(true);
+        if (mounted() && sameCustomer(current.current, customer)) setError(true);
       } finally {
         if (mounted()) setLoading(false);
       }

@@ -59,17 +59,17 @@ export function useRequestDetail(id: number | null): RequestDetailState {
 
   // Who is asking: null until the session is restored; a new customer loads again.
   const { user, ready } = useAuth();
-  const asker = ready ? (user?.phone ?? '') : null;
+  const customerPhone = ready ? (user?.phone ?? '') : null;
   useFocusEffect(
     useCallback(() => {
-      if (asker !== null) void load();
-    }, [load, asker]),
+      if (customerPhone !== null) void load();
+    }, [load, customerPhone]),
   );
 
   // The company moved it on while it is on show.
   const reload = useCallback(() => {
-    if (asker !== null) void load();
-  }, [load, asker]);
+    if (customerPhone !== null) void load();
+  }, [load, customerPhone]);
   useJobNotification(id, reload);
 
   return { job, phase, load };

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, colors, space } from '../../ui';
 
 /** One row of a request's details: the label above its value. */
-export function Info({ label, value }: { label: string; value: string }) {
+export function LabelledValue({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.row}>
       <Text variant="caption" color={colors.slate}>
