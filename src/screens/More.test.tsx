@@ -1,12 +1,12 @@
 import * as Notifications from 'expo-notifications';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { Alert, Linking, type AlertButton } from 'react-native';
-import { devServer } from '../../jest/devServer';
+import { Alert, Linking, TextInput, type AlertButton } from 'react-native';
+import { devServer, TEST_CODE } from '../../jest/devServer';
 import { constantsMock, deviceMock } from '../../jest/nativeMocks';
 import { secureStoreMock } from '../../jest/secureStoreMock';
 import { serverCallsAnswered } from '../../jest/serverCalls';
 import { File, Paths } from 'expo-file-system';
-import { API_BASE, api, setAuthToken } from '../core/api/api';
+import { API_BASE, api, setAuthToken, type NewJob } from '../core/api/api';
 import { emptyDraft } from '../core/draft/draft';
 import { keepPhoto } from '../core/draft/draftFiles';
 import { encodeDraft } from '../core/draft/draftRecord';
@@ -44,6 +44,14 @@ afterEach(() => {
 async function openMore(lang: 'ar' | 'en' = 'en') {
   await renderWithApp(undefined, { initialUrl: '/more', lang });
   await screen.findByRole('header', { name: lang === 'en' ? en.mo_title : ar.mo_title });
+}
+
+async function namedCustomer(name: string, jobs: Partial<NewJob>[] = []): Promise<Customer> {
+  const customer = await customerWithJobs(jobs);
+  setAuthToken(customer.token);
+  customer.user = (await api.updateMe({ name })).user;
+  setAuthToken(null);
+  return customer;
 }
 
 async function signedIn(): Promise<Customer> {
@@ -103,15 +111,14 @@ describe('sections', () => {
     expect(heading(en.mo_notifications)).toBeTruthy();
   });
 
-  test('a customer with a name: the name and its first letter, upper-cased', async () => {
-    const customer = await customerWithJobs([]);
-    setAuthToken(customer.token);
-    customer.user = (await api.updateMe({ name: 'nour Haddad' })).user;
-    setAuthToken(null);
-    storeSession(customer);
+  test('a customer with a name: the name and its first letter, upper-cased, and no form to change it', async () => {
+    storeSession(await namedCustomer('nour Haddad'));
     await openMore();
     expect(await screen.findByText('nour Haddad')).toBeTruthy();
     expect(within(screen.getByTestId('avatar')).getByText('N')).toBeTruthy();
+    // The name is given at sign-in; this screen only shows it.
+    expect(screen.queryByRole('button', { name: en.mo_edit_name })).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(TextInput)).toHaveLength(0);
   });
 
   test('contact rows from a full Config, in order, each opening its link; the address closes the section', async () => {
@@ -248,6 +255,40 @@ describe('notifications switch', () => {
     expect(switchOn()).toBe(false);
   });
 
+  test('after a sign-out the switch is off, also for the next customer signing in on this phone', async () => {
+    notifications.getPermissionsAsync.mockResolvedValue({
+      granted: true,
+      canAskAgain: true,
+      status: 'granted',
+    } as never);
+    notifications.getExpoPushTokenAsync.mockClear();
+    const first = await openSignedIn();
+    await waitFor(() => expect(notifications.getPermissionsAsync).toHaveBeenCalled());
+    fireEvent(notifSwitch(), 'valueChange', true);
+    await waitFor(() => expect(switchOn()).toBe(true));
+
+    fireEvent.press(screen.getByRole('button', { name: en.mo_signout }));
+    await pressDialog(en.mo_signout);
+    await screen.findByText(en.mo_signin_p);
+    await serverCallsAnswered();
+    expect((await devServer().advance(first.jobs[0]!.id, 'scheduled')).devices).toBe(0);
+
+    const next = await namedCustomer('Hala', [{}]);
+    fireEvent.press(screen.getByRole('button', { name: en.signin }));
+    await waitReal(() => screen.getByTestId('phone-input'));
+    fireEvent.changeText(screen.getByTestId('phone-input'), next.user.phone);
+    fireEvent.press(screen.getByRole('button', { name: en.au_send }));
+    await waitReal(() => screen.getByTestId('code-input'));
+    fireEvent.changeText(screen.getByTestId('code-input'), TEST_CODE);
+    await waitReal(() => screen.getByText('Hala'));
+    expect(screen).toHavePathname('/more');
+    expect(switchOn()).toBe(false);
+    // The sign-in registered nothing: only the switch does.
+    expect(notifications.getExpoPushTokenAsync).toHaveBeenCalledTimes(1);
+    await serverCallsAnswered();
+    expect((await devServer().advance(next.jobs[0]!.id, 'scheduled')).devices).toBe(0);
+  });
+
   type Case = [string, () => void, string];
   test.each<Case>([
     [
@@ -379,56 +420,5 @@ describe('account', () => {
     }
     expect(heading(en.mo_account)).toBeTruthy();
     expect(secureStoreMock.data.has(TOKEN_KEY)).toBe(true);
-  });
-});
-
-describe('edit name', () => {
-  const nameField = () => screen.getByTestId('edit-name-input');
-
-  test('the sign-in rule: too short is said, fixed it goes at once; saved with the account, shown on the card', async () => {
-    const { token } = await openSignedIn();
-    fireEvent.press(screen.getByRole('button', { name: en.mo_edit_name }));
-    expect(nameField().props.value).toBe('');
-    fireEvent.changeText(nameField(), ' R ');
-    fireEvent.press(screen.getByRole('button', { name: en.save }));
-    expect(screen.getByText(en.err_name)).toBeTruthy();
-    fireEvent.changeText(nameField(), ' Rami');
-    expect(screen.queryByText(en.err_name)).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: en.save }));
-    await waitReal(() => screen.getByText('Rami'));
-    expect(screen.queryByTestId('edit-name-input')).toBeNull();
-    setAuthToken(token);
-    expect((await api.me()).user.name).toBe('Rami');
-    // Opened again, it starts from the saved name; Cancel leaves it.
-    fireEvent.press(screen.getByRole('button', { name: en.mo_edit_name }));
-    expect(nameField().props.value).toBe('Rami');
-    fireEvent.changeText(nameField(), 'Someone else');
-    fireEvent.press(screen.getByRole('button', { name: en.cancel }));
-    expect(screen.getByText('Rami')).toBeTruthy();
-  });
-
-  test('busy while saving; a failure is said under the field and keeps what was typed for another try', async () => {
-    await openSignedIn();
-    devServer().setFaults([
-      { path: '/me', method: 'PATCH', status: 500, body: { ok: false, error: 'server_error' }, delay: 300 },
-    ]);
-    fireEvent.press(screen.getByRole('button', { name: en.mo_edit_name }));
-    fireEvent.changeText(nameField(), 'Lina');
-    fireEvent.press(screen.getByRole('button', { name: en.save }));
-    await waitFor(() => expect(screen.getByTestId('edit-name-input').props.editable).toBe(false));
-    await waitReal(() => screen.getByText(en.error_generic));
-    expect(nameField().props.value).toBe('Lina');
-    expect(nameField().props.editable).toBe(true);
-    expect(screen.getByText('—')).toBeTruthy();
-    devServer().setFaults([]);
-    fireEvent.press(screen.getByRole('button', { name: en.save }));
-    await waitReal(() => screen.getByText('Lina'));
-  });
-
-  test('in Arabic', async () => {
-    await openSignedIn('ar');
-    fireEvent.press(screen.getByRole('button', { name: ar.mo_edit_name }));
-    fireEvent.press(screen.getByRole('button', { name: ar.save }));
-    expect(screen.getByText(ar.err_name)).toBeTruthy();
   });
 });

@@ -8,7 +8,6 @@ import { Screen, Text, space } from '../ui';
 import { companyContacts } from './shared/companyContacts';
 import { AccountSection } from './More/AccountSection';
 import { ContactSection } from './More/ContactSection';
-import { EditNameForm } from './More/EditNameForm';
 import { LanguageSection } from './More/LanguageSection';
 import { LegalSection } from './More/LegalSection';
 import { NotificationsSection } from './More/NotificationsSection';
@@ -35,10 +34,7 @@ export function More() {
         {t('mo_title')}
       </Text>
       {user ? (
-        <>
-          <ProfileCard user={user} />
-          <EditNameForm user={user} />
-        </>
+        <ProfileCard user={user} />
       ) : (
         <SignInCard onSignIn={() => router.push({ pathname: '/auth', params: { from: '/more' } })} />
       )}

@@ -51,16 +51,24 @@ test.each([
   expect(hide).toHaveBeenCalled();
 });
 
-test.each([
-  ['ar', 'زوريك'],
-  ['en', 'ZORIK'],
-] as const)('started in %s, the notification channel is named in that language', async (lang, name) => {
+test('the notification channel is set up as the root loads, named "ZORIK" (Android alone)', () => {
+  const channel = jest.mocked(Notifications.setNotificationChannelAsync);
+  if (Platform.OS === 'android') {
+    expect(channel).toHaveBeenCalledWith('default', {
+      name: 'ZORIK',
+      importance: Notifications.AndroidImportance.HIGH,
+    });
+  } else {
+    expect(channel).not.toHaveBeenCalled();
+  }
+});
+
+test.each(['ar', 'en'] as const)('started in %s, the channel keeps its name: nothing renames it', async (lang) => {
   fonts.mockReturnValue([true, null]);
   secureStoreMock.data.set('zorik.lang', lang);
   const channel = jest.mocked(Notifications.setNotificationChannelAsync);
   channel.mockClear();
   start();
   await waitReal(() => expect(screen.getByRole('button', { name: (lang === 'ar' ? ar : en).skip })).toBeTruthy());
-  if (Platform.OS === 'android') expect(channel).toHaveBeenLastCalledWith('default', expect.objectContaining({ name }));
-  else expect(channel).not.toHaveBeenCalled();
+  expect(channel).not.toHaveBeenCalled();
 });

@@ -13,7 +13,7 @@ import { KeyboardRoot } from './KeyboardRoot';
 import { Shell } from './Shell';
 import { UpdateNotice } from './UpdateNotice';
 
-// Before anything is drawn: keep the splash up, set up notification presentation.
+// Before anything is drawn: keep the splash up, set up notification presentation and the channel.
 fireAndForget(() => SplashScreen.preventAutoHideAsync());
 configureNotifications();
 

@@ -1,2 +1,2 @@
 // Only Android sorts notifications into channels; elsewhere there is nothing to set up.
-export function createNotificationChannel(_name: string): void {}
+export function createNotificationChannel(): void {}

@@ -3,14 +3,7 @@ import { Platform } from 'react-native';
 import { constantsMock, deviceMock } from '../../../jest/nativeMocks';
 import { api, ApiError, setAuthToken } from '../api/api';
 import { createNotificationChannel as createAndroidChannel } from './notificationChannel.android';
-import {
-  configureNotifications,
-  createNotificationChannel,
-  forgetPushToken,
-  pushPermissionGranted,
-  registerForPush,
-  registerIfAllowed,
-} from './push';
+import { configureNotifications, forgetPushToken, pushPermissionGranted, registerForPush } from './push';
 import { secureStoreMock } from '../../../jest/secureStoreMock';
 import * as webPush from './push.web';
 import { PUSH_TOKEN_KEY } from '../storage/storageKeys';
@@ -40,12 +33,12 @@ describe('configureNotifications', () => {
     });
   });
 
-  test.each(['زوريك', 'ZORIK'])('the "default" channel, named %s, is created on Android alone', (name) => {
-    createNotificationChannel(name);
+  test('the "default" channel, named "ZORIK" in either language, is created on Android alone', () => {
+    configureNotifications();
     if (Platform.OS === 'android') {
       // Android shows a banner only for channels of high importance or more.
       expect(N.setNotificationChannelAsync).toHaveBeenCalledWith('default', {
-        name,
+        name: 'ZORIK',
         importance: Notifications.AndroidImportance.HIGH,
       });
     } else {
@@ -58,11 +51,11 @@ describe('configureNotifications', () => {
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
     try {
-      expect(createAndroidChannel('ZORIK')).toBeUndefined();
+      expect(createAndroidChannel()).toBeUndefined();
       N.setNotificationChannelAsync.mockImplementationOnce(() => {
         throw new Error('at once');
       });
-      expect(() => createAndroidChannel('ZORIK')).not.toThrow();
+      expect(() => createAndroidChannel()).not.toThrow();
       await new Promise((r) => setImmediate(r));
       expect(unhandled).not.toHaveBeenCalled();
     } finally {
@@ -167,22 +160,6 @@ describe('the token this device gave', () => {
     await expect(registerForPush()).rejects.toBeInstanceOf(ApiError);
     expect(secureStoreMock.data.has(PUSH_TOKEN_KEY)).toBe(false);
   });
-
-  test('at a sign-in, a phone that has not allowed notifications is not asked', async () => {
-    await signedIn();
-    N.getPermissionsAsync.mockResolvedValueOnce(permission(false, true));
-    await expect(registerIfAllowed()).resolves.toBeUndefined();
-    expect(N.requestPermissionsAsync).not.toHaveBeenCalled();
-    expect(N.getExpoPushTokenAsync).not.toHaveBeenCalled();
-  });
-
-  test('at a sign-in, a failing push service breaks nothing', async () => {
-    await signedIn();
-    N.getPermissionsAsync.mockResolvedValueOnce(permission(true));
-    N.getExpoPushTokenAsync.mockRejectedValueOnce(new Error('offline'));
-    await expect(registerIfAllowed()).resolves.toBeUndefined();
-    expect(N.getExpoPushTokenAsync).toHaveBeenCalledTimes(1);
-  });
 });
 
 test.each([
@@ -197,11 +174,12 @@ test.each([
 test('on web nothing touches the notification modules', async () => {
   webPush.configureNotifications();
   await expect(webPush.registerForPush()).resolves.toBe('unsupported');
-  await expect(webPush.registerIfAllowed()).resolves.toBeUndefined();
   await expect(webPush.forgetPushToken()).resolves.toBeUndefined();
+  await expect(webPush.dropPushToken()).resolves.toBeUndefined();
   await expect(webPush.pushPermissionGranted()).resolves.toBe(false);
   for (const fn of [
     N.setNotificationHandler,
+    N.setNotificationChannelAsync,
     N.getPermissionsAsync,
     N.requestPermissionsAsync,
     N.getExpoPushTokenAsync,

@@ -3,15 +3,18 @@ import * as Notifications from 'expo-notifications';
 import { api } from '../api/api';
 import { pushProjectId } from '../buildSettings';
 import { fireAndForget } from '../fireAndForget';
+import { createNotificationChannel } from './notificationChannel';
 import { readOrNull, writeQuietly } from '../storage/quietStore';
 import { secureStore } from '../storage/secureStore';
 import type { RegistrationResult } from './pushResult';
 import { PUSH_TOKEN_KEY } from '../storage/storageKeys';
 
 export type { RegistrationResult } from './pushResult';
-export { createNotificationChannel } from './notificationChannel';
 
-/** Foreground notifications show as a banner and in the list, silently, badge untouched. */
+/**
+ * Foreground notifications show as a banner and in the list, silently, badge
+ * untouched; and the channel they arrive on exists.
+ */
 export function configureNotifications(): void {
   Notifications.setNotificationHandler({
     handleNotification: async () => ({
@@ -21,6 +24,7 @@ export function configureNotifications(): void {
       shouldSetBadge: false,
     }),
   });
+  createNotificationChannel();
 }
 
 /**
@@ -35,29 +39,12 @@ export async function registerForPush(): Promise<RegistrationResult> {
     permission = await Notifications.requestPermissionsAsync();
     if (!permission.granted) return 'denied';
   }
-  return sendToken();
-}
-
-/** Gives the server this device's token, once the permission is granted. */
-async function sendToken(): Promise<RegistrationResult> {
   const projectId = pushProjectId();
   if (!projectId) return 'no_project';
   const { data } = await Notifications.getExpoPushTokenAsync({ projectId });
   await api.setPushToken(data);
   await writeQuietly(PUSH_TOKEN_KEY, data);
   return 'ok';
-}
-
-/**
- * At a sign-in: a phone that already allows notifications gets them for the
- * customer now signed in, without asking anything. Never fails.
- */
-export async function registerIfAllowed(): Promise<void> {
-  try {
-    if (isDevice && (await pushPermissionGranted())) await sendToken();
-  } catch {
-    // The switch on the More screen can still register.
-  }
 }
 
 /**
@@ -69,10 +56,19 @@ export async function forgetPushToken(): Promise<void> {
   const token = await readOrNull(PUSH_TOKEN_KEY);
   if (!token) return;
   fireAndForget(() => api.removePushToken(token));
+  await dropPushToken();
+}
+
+/**
+ * Forgets here the token this device gave, when the session ended without a
+ * chance to take it back (a 401, a deleted account): the next customer's
+ * switch starts off. Never fails.
+ */
+export async function dropPushToken(): Promise<void> {
   try {
     await secureStore.remove(PUSH_TOKEN_KEY);
   } catch {
-    // Sent again at the next sign-out, which the server answers alike.
+    // Dropped again at the next end of a session.
   }
 }
 

@@ -1,7 +1,6 @@
 import type { RegistrationResult } from './pushResult';
 
 export type { RegistrationResult } from './pushResult';
-export { createNotificationChannel } from './notificationChannel';
 
 // A browser build receives no push notifications, so it leaves the
 // notification modules alone entirely.
@@ -11,9 +10,9 @@ export async function registerForPush(): Promise<RegistrationResult> {
   return 'unsupported';
 }
 
-export async function registerIfAllowed(): Promise<void> {}
-
 export async function forgetPushToken(): Promise<void> {}
+
+export async function dropPushToken(): Promise<void> {}
 
 export async function pushActive(): Promise<boolean> {
   return false;

@@ -4,6 +4,7 @@ import { secureStoreMock } from '../../../jest/secureStoreMock';
 import { serverCallsAnswered } from '../../../jest/serverCalls';
 import * as Notifications from 'expo-notifications';
 import { api, setAuthToken, type User } from '../api/api';
+import { registerForPush } from '../notifications/push';
 import { PUSH_TOKEN_KEY, TOKEN_KEY, USER_KEY } from '../storage/storageKeys';
 import { AuthProvider, useAuth, type AuthValue } from './session';
 import { NEW_JOB, newCustomer } from '../../testing/customer';
@@ -291,39 +292,38 @@ describe("this device and the customer's notifications", () => {
     setAuthToken(session.token);
     const { job } = await api.createJob(NEW_JOB);
     setAuthToken(null);
-    const nextUpdate = async () => (await devServer().advance(job.id, 'scheduled')).devices;
+    const next = ['scheduled', 'quoted', 'in_progress'] as const;
+    let step = 0;
+    const nextUpdate = async () => (await devServer().advance(job.id, next[step++]!)).devices;
     return { ...session, nextUpdate };
   }
 
-  test('a sign-in on a phone that allows notifications registers it, without asking', async () => {
-    N.getPermissionsAsync.mockResolvedValue(allowed);
-    N.getExpoPushTokenAsync.mockResolvedValue({ type: 'expo', data: 'ExponentPushToken[phone-1]' });
-    const customer = await customerWithRequest();
-    const { result } = await restored();
-    await act(() => result.current.signIn(customer.token, customer.user));
-    await waitFor(() => expect(store.get(PUSH_TOKEN_KEY)).toBe('ExponentPushToken[phone-1]'));
-    expect(N.requestPermissionsAsync).not.toHaveBeenCalled();
-    expect(await customer.nextUpdate()).toBe(1);
-  });
-
-  test('a sign-in on a phone that does not allow them asks nothing and sends nothing', async () => {
+  test.each([
+    ['allows notifications', allowed],
+    ['does not allow them', { ...allowed, granted: false, status: 'undetermined' } as Permission],
+  ])('a sign-in on a phone that %s asks nothing and registers nothing', async (_name, permission) => {
+    N.getPermissionsAsync.mockResolvedValue(permission);
     const customer = await customerWithRequest();
     const { result } = await restored();
     await act(() => result.current.signIn(customer.token, customer.user));
     await act(async () => undefined);
+    await serverCallsAnswered();
     expect(N.requestPermissionsAsync).not.toHaveBeenCalled();
     expect(N.getExpoPushTokenAsync).not.toHaveBeenCalled();
+    expect(store.has(PUSH_TOKEN_KEY)).toBe(false);
     expect(await customer.nextUpdate()).toBe(0);
   });
 
-  test("a sign-out takes the device off the customer's account, and the next customer gets it", async () => {
+  test("a sign-out takes the device off the customer's account; the next customer does not get it", async () => {
     N.getPermissionsAsync.mockResolvedValue(allowed);
     N.getExpoPushTokenAsync.mockResolvedValue({ type: 'expo', data: 'ExponentPushToken[shared-phone]' });
     const first = await customerWithRequest();
     const second = await customerWithRequest();
     const { result } = await restored();
     await act(() => result.current.signIn(first.token, first.user));
-    await waitFor(() => expect(store.get(PUSH_TOKEN_KEY)).toBeDefined());
+    // The customer turned notifications on.
+    await expect(registerForPush()).resolves.toBe('ok');
+    expect(await first.nextUpdate()).toBe(1);
 
     await act(() => result.current.signOut());
     expect(result.current.user).toBeNull();
@@ -332,8 +332,27 @@ describe("this device and the customer's notifications", () => {
     expect(await first.nextUpdate()).toBe(0);
 
     await act(() => result.current.signIn(second.token, second.user));
-    await waitFor(() => expect(store.get(PUSH_TOKEN_KEY)).toBeDefined());
-    expect(await second.nextUpdate()).toBe(1);
+    await act(async () => undefined);
+    await serverCallsAnswered();
+    expect(await second.nextUpdate()).toBe(0);
+  });
+
+  test.each<[string, (auth: AuthValue) => Promise<unknown>]>([
+    [
+      'a 401',
+      async () => {
+        devServer().setFaults([{ path: '/jobs', status: 401, body: { ok: false, error: 'unauthorized' } }]);
+        await api.jobs().catch(() => undefined);
+      },
+    ],
+    ['deleting the account', (auth) => auth.deleteAccount()],
+  ])('a session ended by %s leaves no token here that would show the switch on', async (_name, end) => {
+    await signedInStore();
+    store.set(PUSH_TOKEN_KEY, 'ExponentPushToken[left]');
+    const { result } = await restored();
+    await act(() => end(result.current));
+    await waitFor(() => expect(result.current.user).toBeNull());
+    await waitFor(() => expect(store.has(PUSH_TOKEN_KEY)).toBe(false));
   });
 
   test('a sign-out does not wait for a server that does not answer', async () => {

@@ -1,7 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { api, ApiError, setAuthToken, setUnauthorizedHandler, type User } from '../api/api';
-import { fireAndForget } from '../fireAndForget';
-import { forgetPushToken, registerIfAllowed } from '../notifications/push';
+import { dropPushToken, forgetPushToken } from '../notifications/push';
 import { asUser } from '../api/replyShape';
 import { secureStore } from '../storage/secureStore';
 import { TOKEN_KEY, USER_KEY } from '../storage/storageKeys';
@@ -42,6 +41,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     } catch {
       // The session is gone from memory either way.
     }
+    // However the session ended, this phone's notifications stay off until turned on again.
+    await dropPushToken();
   }, []);
 
   // The device leaves the customer's notifications first, while the request can still say whose they are.
@@ -54,8 +55,6 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     session.current += 1;
     setAuthToken(token);
     setUser(next);
-    // A phone that allows notifications gets this customer's, as the last one's were taken back.
-    fireAndForget(registerIfAllowed);
     await secureStore.set(TOKEN_KEY, token);
     await secureStore.set(USER_KEY, JSON.stringify(next));
   }, []);

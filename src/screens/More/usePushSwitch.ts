@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { fireAndForget } from '../../core/fireAndForget';
 import { forgetPushToken, pushActive, registerForPush } from '../../core/notifications/push';
+import { useAuth } from '../../core/session/session';
 import { useI18n } from '../../i18n';
 import { showMessage } from '../../ui';
 import { useMounted } from '../../core/useMounted';
@@ -12,8 +13,9 @@ export type PushSwitch = { on: boolean; busy: boolean; togglePush(next: boolean)
 /**
  * The notifications switch. It shows whether this device gets the customer's
  * notifications (the permission, and a registration not taken back), read
- * once when the screen is created; turning it on registers for push, turning it off
- * takes the device off the customer's account (best effort).
+ * once when the screen is created; turning it on registers for push, the only
+ * place that does; turning it off takes the device off the customer's account
+ * (best effort), as a sign-out does, after which the switch is off.
  */
 export function usePushSwitch(): PushSwitch {
   const { t } = useI18n();
@@ -23,6 +25,17 @@ export function usePushSwitch(): PushSwitch {
   // Once the customer has moved the switch, a late permission answer must not move it back.
   const moved = useRef(false);
   const registering = useRef(false);
+  const signedIn = useAuth().user !== null;
+  const wasSignedIn = useRef(signedIn);
+
+  // A sign-out took the device off the account: the next customer starts with the switch off.
+  useEffect(() => {
+    if (wasSignedIn.current && !signedIn) {
+      moved.current = true;
+      setOn(false);
+    }
+    wasSignedIn.current = signedIn;
+  }, [signedIn]);
 
   useEffect(() => {
     pushActive().then(
