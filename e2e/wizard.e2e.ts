@@ -1,7 +1,7 @@
-import { TINY_JPEGS } from '../src/screens/NewRequest/testing/tinyJpegs';
+import { TINY_JPEGS } from '../src/testing/tinyJpegs';
 import { expectSamePictures } from './samePicture';
-import { startApp, TEST_CODE, type App } from './harness';
-import { msg } from './messages';
+import { startApp, TEST_CODE, type App } from '../scripts/browser/harness';
+import { msg } from '../scripts/browser/messages';
 
 let app: App;
 

@@ -2,16 +2,15 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import * as Haptics from 'expo-haptics';
 import { router } from 'expo-router';
 import { Text } from 'react-native';
-
 import { devServer, TEST_CODE } from '../../jest/devServer';
 import { secureStoreMock } from '../../jest/secureStoreMock';
-import { api, setAuthToken } from '../core/api';
-import { TOKEN_KEY, USER_KEY } from '../core/session';
+import { api, setAuthToken } from '../core/api/api';
 import { ar } from '../i18n/ar';
 import { en } from '../i18n/en';
 import { colors } from '../ui';
 import { appRoutes, renderWithApp } from '../testing/renderApp';
-import { waitReal } from './testing/waitReal';
+import { waitReal } from '../testing/waitReal';
+import { TOKEN_KEY, USER_KEY } from '../core/storage/storageKeys';
 
 // Server replies arrive in real time; see waitReal.
 const findText = (text: string | RegExp) => waitReal(() => screen.getByText(text));

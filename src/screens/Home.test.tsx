@@ -1,16 +1,15 @@
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Linking, ScrollView, StyleSheet } from 'react-native';
-
 import { devServer } from '../../jest/devServer';
 import { secureStoreMock } from '../../jest/secureStoreMock';
-import { api, setAuthToken, type Job } from '../core/api';
+import { api, setAuthToken, type Job } from '../core/api/api';
 import { ar } from '../i18n/ar';
 import { isolate } from '../i18n/bidi';
 import { en } from '../i18n/en';
 import { renderWithApp } from '../testing/renderApp';
 import { colors, fonts } from '../ui';
-import { ONBOARDING_KEY } from '../core/onboardingFlag';
-import { customerWithJobs, storeSession, type Customer } from './testing/customerFixture';
+import { customerWithJobs, storeSession, type Customer } from '../testing/customerFixture';
+import { ONBOARDING_KEY } from '../core/storage/storageKeys';
 
 afterEach(() => {
   jest.restoreAllMocks();

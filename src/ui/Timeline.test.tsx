@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 
-import type { Job } from '../core/api';
+import type { Job } from '../core/api/api';
 import { I18nProvider } from '../i18n';
 import { Timeline } from './Timeline';
-import { styleOf } from './testing/testTree';
+import { styleOf } from '../testing/testTree';
 import { colors } from './tokens';
 
 const at = '2025-03-05T10:00:00Z';

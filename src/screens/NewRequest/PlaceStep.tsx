@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { PREFERRED_DAYS, SLOTS } from '../../core/draft';
+import { PREFERRED_DAYS, SLOTS } from '../../core/draft/draft';
 import { useI18n, valueText } from '../../i18n';
 import { TextField, space } from '../../ui';
 import { ChoiceRow } from './ChoiceRow';

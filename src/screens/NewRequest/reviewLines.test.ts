@@ -1,4 +1,4 @@
-import { emptyDraft, type Draft } from '../../core/draft';
+import { emptyDraft, type Draft } from '../../core/draft/draft';
 import { ar } from '../../i18n/ar';
 import { joinLine, withoutMarks } from '../../i18n/bidi';
 import { en } from '../../i18n/en';

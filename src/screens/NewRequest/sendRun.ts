@@ -1,8 +1,8 @@
-import { ApiError, type Job } from '../../core/api';
-import type { Draft, DraftValue } from '../../core/draft';
-import { keepSent } from '../../core/draftFiles';
-import { jobsChanged } from '../../core/jobsChanged';
-import { rememberSentPhotos } from '../../core/sentPhotos';
+import { ApiError, type Job } from '../../core/api/api';
+import type { Draft, DraftValue } from '../../core/draft/draft';
+import { keepSent } from '../../core/draft/draftFiles';
+import { jobsChanged } from '../../core/jobs/jobsChanged';
+import { rememberSentPhotos } from '../../core/draft/sentPhotos';
 import { sendRequest, type SendProgress } from './sendRequest';
 
 export type SendState = {

@@ -1,11 +1,11 @@
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import { useDraft } from '../../core/draft';
-import { useAuth } from '../../core/session';
+import { useDraft } from '../../core/draft/draft';
+import { useAuth } from '../../core/session/session';
 import { useI18n } from '../../i18n';
 import { confirm, showMessage } from '../../ui';
-import { newSendKey } from '../../core/sendKey';
+import { newSendKey } from '../../core/draft/sendKey';
 import { successHaptic } from '../../core/haptics';
 import { useMounted } from '../../core/useMounted';
 import { addPicked } from './photos/addPicked';

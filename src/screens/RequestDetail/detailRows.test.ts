@@ -1,4 +1,4 @@
-import type { Job } from '../../core/api';
+import type { Job } from '../../core/api/api';
 import { makeLanguageRecord } from '../../i18n/languageRecord';
 import { detailRows } from './detailRows';
 import { joinLine, withoutMarks } from '../../i18n/bidi';
