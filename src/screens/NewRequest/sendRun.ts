@@ -16,7 +16,7 @@ export type SendOutcome = { job: Job } | { error: unknown };
 
 type Deps = Pick<DraftValue, 'patch' | 'reset'> & {
   /** Said on the screen the customer is on when a send ends with no wizard open. */
-  toldInBackground: (job: Job) => void;
+  onSentWhileClosed: (job: Job) => void;
 };
 
 // The send lives outside the wizard's screen: closing the wizard lets it finish.
@@ -94,7 +94,7 @@ export async function startSend(draft: Draft & { sendKey: string }, deps: Deps):
     // The request exists now: the draft is done with, wherever the customer is.
     deps.reset();
     jobsChanged();
-    if (openWizards === 0) deps.toldInBackground(job);
+    if (openWizards === 0) deps.onSentWhileClosed(job);
     return { job };
   } catch (error) {
     // The key went with other details before: the next press is a request of its own.
