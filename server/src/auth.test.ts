@@ -134,8 +134,7 @@ describe('a verify repeated after its reply was lost', () => {
   const check = (code: string, phone = '0912345678') =>
     s.call('POST', '/api/v1/auth/verify', { body: { phone, code, lang: 'en' } });
   /** A code that is none of these. */
-  const wrong = (...codes: string[]) =>
-    ['000000', '111111', '222222', '333333'].find((c) => !codes.includes(c))!;
+  const wrong = (...codes: string[]) => ['000000', '111111', '222222', '333333'].find((c) => !codes.includes(c))!;
   const signedInAs = async (token: string) => (await s.call('GET', '/api/v1/me', { token })).body.user;
 
   test('answers as the first did, with a session of its own, and the first session stays', async () => {

@@ -58,9 +58,12 @@ export async function requestCode(ctx: Ctx): Promise<void> {
     if (perAddress !== null)
       db.prepare('INSERT INTO otp_client_requests (address, at) VALUES (?, ?)').run(ctx.clientAddress, now);
     db.prepare('DELETE FROM otp_codes WHERE phone = ? AND sent_at <= ?').run(phone, now - CODE_OVERLAP_MS);
-    db.prepare(
-      'INSERT INTO otp_codes (phone, code_hash, sent_at, expires_at, wrong_tries) VALUES (?, ?, ?, ?, 0)',
-    ).run(phone, codeHash(phone, code), now, now + CODE_LIFETIME_MS);
+    db.prepare('INSERT INTO otp_codes (phone, code_hash, sent_at, expires_at, wrong_tries) VALUES (?, ?, ?, ?, 0)').run(
+      phone,
+      codeHash(phone, code),
+      now,
+      now + CODE_LIFETIME_MS,
+    );
   })();
   ctx.settings.codes.set(phone, code);
   ctx.settings.log(`code for ${phone}: ${code}`);
@@ -100,8 +103,9 @@ type CodeRow = { id: number; code_hash: string; expires_at: number; wrong_tries:
  * however many are valid at once, no code is ever tried more than MAX_WRONG_TRIES times.
  */
 function matchCode(db: Db, phone: string, code: string, now: number): { id: number } | 'invalid_code' | 'code_expired' {
-  const rows = db.prepare('SELECT id, code_hash, expires_at, wrong_tries FROM otp_codes WHERE phone = ?').all(phone) as
-    CodeRow[];
+  const rows = db
+    .prepare('SELECT id, code_hash, expires_at, wrong_tries FROM otp_codes WHERE phone = ?')
+    .all(phone) as CodeRow[];
   // An expired or burned code is kept, so every retry (the right code too) says it has expired until a
   // new code is asked for: the customer is told to ask for one rather than to type again.
   const valid = rows.filter((r) => now < r.expires_at && r.wrong_tries < MAX_WRONG_TRIES);
