@@ -12,6 +12,8 @@ export interface JobRow {
   notes: string;
   status: string;
   created_at: string;
+  /** 1 when the customer cancelled it (not the company). */
+  cancelled_by_customer: number;
 }
 
 export const jobRef = (id: number) => `ZR-${String(id).padStart(6, '0')}`;

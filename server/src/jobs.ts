@@ -3,7 +3,7 @@ import { authenticate } from './auth';
 import type { Db } from './db';
 import { HttpError, discardBody, readJson, sendOk } from './http';
 import { customerJobRecords, findJob, jobRecord, type JobRow } from './jobRecord';
-import { bodyDigest, idempotencyKeyOf, priorJob, rememberKey } from './idempotency';
+import { bodyDigest, idempotencyKeyOf, mismatchError, priorJob, rememberKey } from './idempotency';
 import { checkJobLimit } from './jobLimit';
 import { type NewJobFields, validateNewJob } from './jobValidation';
 import { isCancellable, parseJobId } from '../../src/protocol';
@@ -35,7 +35,8 @@ export async function createJob(ctx: Ctx): Promise<void> {
       const now = ctx.now();
       // A repeat is answered before the limit: the customer is owed the request already made.
       const prior = key === null ? null : priorJob(db, user.id, key, digest, now);
-      if (prior !== null) return { id: prior, repeated: true };
+      if (prior !== null && !prior.sameBody) throw mismatchError(jobRecord(db, findJob(db, prior.jobId)!, ctx.origin));
+      if (prior !== null) return { id: prior.jobId, repeated: true };
       const result = validateNewJob(body, (upload) => owns.get(upload, user.id) !== undefined);
       if (!result.ok) throw new HttpError(422, 'validation_failed', result.errors);
       checkJobLimit(db, user.id, now, ctx.settings.jobLimits);
@@ -78,8 +79,10 @@ export function cancelJob(ctx: Ctx, idText: string): void {
   const row = db
     .transaction(() => {
       const current = ownJob(ctx, user.id, idText);
+      // A cancel repeated after its reply was lost is owed the same answer; nothing is added.
+      if (current.status === 'cancelled' && current.cancelled_by_customer === 1) return current;
       if (!isCancellable(current.status)) throw new HttpError(409, 'not_cancellable');
-      db.prepare("UPDATE jobs SET status = 'cancelled' WHERE id = ?").run(current.id);
+      db.prepare("UPDATE jobs SET status = 'cancelled', cancelled_by_customer = 1 WHERE id = ?").run(current.id);
       db.prepare("INSERT INTO job_events (job_id, status, note, created_at) VALUES (?, 'cancelled', NULL, ?)").run(
         current.id,
         at,
