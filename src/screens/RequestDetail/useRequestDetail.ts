@@ -12,7 +12,8 @@ export type RequestDetailState = {
   /** The last Job loaded; kept, though not shown, after a failed load. */
   job: Job | null;
   phase: Phase;
-  load(): Promise<void>;
+  /** Resolves to the Job loaded, or null when the load failed or was overtaken. */
+  load(): Promise<Job | null>;
 };
 
 /**
@@ -38,22 +39,23 @@ export function useRequestDetail(id: number | null): RequestDetailState {
   const load = useCallback(async () => {
     if (id === null) {
       setPhase('missing');
-      return;
+      return null;
     }
     const ticket = ++latest.current;
     const stale = () => !mounted() || current.current !== id || ticket !== latest.current;
     try {
       const reply = await api.job(id);
-      if (stale()) return;
+      if (stale()) return null;
       // The whole request is drawn at once; as a transition the drawing yields
       // to the browser in slices instead of holding it for one long task.
       startTransition(() => {
         setJob(reply.job);
         setPhase('ready');
       });
+      return reply.job;
     } catch (e) {
-      if (stale()) return;
-      setPhase(e instanceof ApiError && e.status === 404 ? 'missing' : 'error');
+      if (!stale()) setPhase(e instanceof ApiError && e.status === 404 ? 'missing' : 'error');
+      return null;
     }
   }, [id, mounted]);
 
