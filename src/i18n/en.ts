@@ -218,6 +218,7 @@ export const en: Record<MessageKey, string> = {
   mo_delete_q: 'Delete your account permanently?',
   mo_delete_p: 'Your account, requests and photos will be deleted. This cannot be undone.',
   mo_delete_yes: 'Delete permanently',
+  mo_deleted: 'Your account was deleted.',
   mo_edit_name: 'Edit name',
   mo_lang_restart: 'The app will restart to apply the language direction.',
 

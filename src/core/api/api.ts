@@ -32,6 +32,11 @@ export function setAuthToken(token: string | null): void {
   authToken = token;
 }
 
+/** The bearer token calls are made with now. */
+export function currentAuthToken(): string | null {
+  return authToken;
+}
+
 export function setUnauthorizedHandler(handler: (() => void) | null): void {
   onUnauthorized = handler;
 }
@@ -42,6 +47,8 @@ export type RequestOptions = {
   form?: FormData;
   timeout?: number;
   headers?: Record<string, string>;
+  /** The bearer token to send instead of the current one. */
+  token?: string;
 };
 
 type Body = Record<string, unknown>;
@@ -55,9 +62,9 @@ function parseBody(text: string): Body | null {
   }
 }
 
-function headersFor(extra?: Record<string, string>): Record<string, string> {
+function headersFor(extra?: Record<string, string>, token = authToken): Record<string, string> {
   const headers: Record<string, string> = { Accept: 'application/json', ...extra };
-  if (authToken) headers.Authorization = `Bearer ${authToken}`;
+  if (token) headers.Authorization = `Bearer ${token}`;
   return headers;
 }
 
@@ -78,7 +85,7 @@ function replyBody(status: number, text: string): Body | null {
  */
 export async function request(path: string, options: RequestOptions = {}): Promise<Body | null> {
   const { method = 'GET', body, form, timeout = DEFAULT_TIMEOUT } = options;
-  const headers = headersFor(options.headers);
+  const headers = headersFor(options.headers, options.token ?? authToken);
   let payload: FormData | string | undefined;
   if (form) {
     // The networking layer writes the multipart type with its boundary.
@@ -114,8 +121,9 @@ export const api = {
     return { token, user: asUser(data?.user) };
   },
 
-  async me(): Promise<{ user: User }> {
-    return { user: asUser((await request('/me'))?.user) };
+  /** `token`: whose account to read, when it may no longer be the current one. */
+  async me(token?: string): Promise<{ user: User }> {
+    return { user: asUser((await request('/me', { token }))?.user) };
   },
 
   async updateMe(fields: { name: string }): Promise<{ user: User }> {

@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { api, ApiError, setAuthToken, setUnauthorizedHandler, type User } from '../api/api';
+import { api, ApiError, currentAuthToken, setAuthToken, setUnauthorizedHandler, type User } from '../api/api';
+import { accountGone } from './accountGone';
 import { dropPushToken, forgetPushToken } from '../notifications/push';
 import { asUser } from '../api/replyShape';
 import { secureStore } from '../storage/secureStore';
@@ -11,7 +12,8 @@ export type AuthValue = {
   ready: boolean;
   signIn(token: string, user: User): Promise<void>;
   signOut(): Promise<void>;
-  deleteAccount(): Promise<void>;
+  /** Resolves to `found_gone` when the account proved already deleted (an earlier reply was lost). */
+  deleteAccount(): Promise<'deleted' | 'found_gone'>;
   updateName(name: string): Promise<void>;
 };
 
@@ -68,9 +70,17 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const deleteAccount = useCallback(async () => {
-    // The server forgets the account's devices with it.
-    await api.deleteMe();
+    const token = currentAuthToken();
+    let outcome: 'deleted' | 'found_gone' = 'deleted';
+    try {
+      // The server forgets the account's devices with it.
+      await api.deleteMe();
+    } catch (e) {
+      if (!(await accountGone(e, token))) throw e;
+      outcome = 'found_gone';
+    }
     await endSession();
+    return outcome;
   }, [endSession]);
 
   useEffect(() => {
