@@ -102,7 +102,7 @@ describe.each(['ar', 'en'] as const)('in %s', (lang) => {
     expect(count('POST', /^\/api\/v1\/jobs$/)).toBe(2);
   });
 
-  test('a throttled send shows its step and a filling bar; camera photos leave at 1600 px near 400 KB and show at once', async () => {
+  test('a throttled send fills a bar named for the photo on its way, without words on screen; camera photos leave at 1600 px near 400 KB and show at once', async () => {
     const session = await start(lang);
     const { page } = app;
     const u = ui(page, lang);
@@ -113,13 +113,18 @@ describe.each(['ar', 'en'] as const)('in %s', (lang) => {
 
     const bar = page.getByTestId('send-progress-bar');
     const shown = async () => Number(await bar.getAttribute('aria-valuenow'));
-    await u.text('nr_sending_photo', { n: 1, total: 2 }).waitFor();
+    const named = (n: number) =>
+      page.getByRole('progressbar', { name: msg('nr_sending_photo', lang, { n, total: 2 }), exact: true });
+    await named(1).waitFor();
+    // The button's spinner is the busy state: no text says it.
+    expect(await u.text('nr_sending_photo', { n: 1, total: 2 }).count()).toBe(0);
+    expect(await u.text('submitting').count()).toBe(0);
     // The first photo's bytes move the bar before the second photo starts.
     await page.waitForFunction(() => {
       const v = Number(document.querySelector('[data-testid="send-progress-bar"]')?.getAttribute('aria-valuenow'));
       return v > 0 && v < 34;
     });
-    await u.text('nr_sending_photo', { n: 2, total: 2 }).waitFor({ timeout: 30000 });
+    await named(2).waitFor({ timeout: 30000 });
     expect(await shown()).toBeGreaterThanOrEqual(33);
     await u.sent();
 

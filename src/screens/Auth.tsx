@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useI18n } from '../i18n';
-import { useStepBack } from '../shell/useStepBack';
+import { useBackButtonCloses } from '../shell/useBackButtonCloses';
 import { CloseButton, Entrance, Screen, Text, space } from '../ui';
 import { CodeStep } from './Auth/CodeStep';
 import { NameStep } from './Auth/NameStep';
@@ -14,8 +14,7 @@ export function Auth() {
   const { t } = useI18n();
   useScreenTitle(t('au_title'));
   const flow = useSignInFlow();
-  // Once the code is accepted the customer is signed in: the name step has no step before it.
-  useStepBack(flow.step === 'code' ? flow.changeNumber : null);
+  useBackButtonCloses(flow.close);
   return (
     <Screen edges={['top', 'bottom']}>
       <View style={styles.head}>

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import * as Haptics from 'expo-haptics';
 import * as ImagePicker from 'expo-image-picker';
 import { router, useLocalSearchParams } from 'expo-router';
-import { Alert, Linking, Text } from 'react-native';
+import { Alert, Linking, Platform, Text } from 'react-native';
 
 import { devServer, TEST_CODE } from '../../jest/devServer';
 import { sentBodies } from '../../jest/phoneNetwork';
@@ -13,6 +13,7 @@ import { TOKEN_KEY, USER_KEY } from '../core/session';
 import { newCustomer } from '../core/testing/customer';
 import { joinLine } from '../i18n/bidi';
 import { en } from '../i18n/en';
+import { pressAndroidBack } from '../testing/pressAndroidBack';
 import { appRoutes, renderWithApp } from '../testing/renderApp';
 import { waitReal } from './testing/waitReal';
 import { colors } from '../ui';
@@ -144,16 +145,14 @@ test('next validates each step; the errors show under the tiles and the city fie
   fireEvent.changeText(screen.getByTestId('city-input'), '  H ');
   press(en.next);
   expect(screen.getByText(en.err_city)).toBeTruthy();
-  // A city still too short keeps it; one that would pass clears it at once, field state and all.
-  fireEvent.changeText(screen.getByTestId('city-input'), 'H');
+  // Typing leaves the error, field state and all, even with a city that would pass: only Next judges it.
+  fireEvent.changeText(screen.getByTestId('city-input'), ' Homs ');
   expect(screen.getByText(en.err_city)).toBeTruthy();
-  fireEvent.changeText(screen.getByTestId('city-input'), ' Homs ');
+  expect(screen.getByTestId('city-input').props['aria-invalid']).toBe(true);
+  // Each step shows only its own error.
+  press(en.back);
   expect(screen.queryByText(en.err_city)).toBeNull();
-  expect(screen.getByTestId('city-input').props['aria-invalid']).toBeUndefined();
-  // Made too short again, it stays clear until the next check.
-  fireEvent.changeText(screen.getByTestId('city-input'), 'H');
-  expect(screen.queryByText(en.err_city)).toBeNull();
-  fireEvent.changeText(screen.getByTestId('city-input'), ' Homs ');
+  press(en.next);
   press(en.next);
   expect(counter(3)).toBeTruthy();
   press(en.back);
@@ -525,9 +524,30 @@ describe('closing the wizard while a send runs', () => {
     await findRole('button', en.submit);
     devServer().setFaults(faults);
     press(en.submit);
-    await findText(en.nr_sending_photo.replace('{n}', '1').replace('{total}', '1'));
+    // The bar names the photo on its way; nothing on the screen says so in words.
+    await waitReal(() =>
+      screen.getByRole('progressbar', { name: en.nr_sending_photo.replace('{n}', '1').replace('{total}', '1') }),
+    );
     return session;
   }
+
+  test('while it runs the button spins in place of its title, and no text tells of the busy state', async () => {
+    await sending([{ path: '/uploads', method: 'POST', delay: 800 }]);
+    expect(screen.getByRole('button', { name: en.submit })).toBeBusy();
+    for (const text of [en.submit, en.submitting, /^Sending photo/]) expect(screen.queryByText(text)).toBeNull();
+    await findText(/^detail \d+ 1$/);
+  });
+
+  test("Android's back button asks first, as the close does; staying lets the send finish here", async () => {
+    await sending([{ path: '/uploads', method: 'POST', delay: 800 }]);
+    pressAndroidBack();
+    if (Platform.OS === 'android') {
+      expect(dialogs()).toEqual([[en.nr_leave_q, en.nr_leave_p]]);
+      pressInDialog(en.nr_leave_q, en.nr_keep_waiting);
+    } else expect(dialogs()).toEqual([]);
+    expect(screen).toHavePathname('/request/new');
+    await findText(/^detail \d+ 1$/);
+  });
 
   test('asks first; staying changes nothing; leaving lets it finish, says so where the customer is, and empties the draft', async () => {
     const { token } = await sending([{ path: '/uploads', method: 'POST', delay: 800 }]);

@@ -1,4 +1,4 @@
-import { useStepBack } from '../shell/useStepBack';
+import { useBackButtonCloses } from '../shell/useBackButtonCloses';
 import { Entrance, Screen } from '../ui';
 import { DetailsStep } from './NewRequest/DetailsStep';
 import { PlaceStep } from './NewRequest/PlaceStep';
@@ -17,7 +17,7 @@ export function NewRequest() {
   const wizard = useWizard();
   useScreenTitle(useI18n().t('nr_title'));
   const { step } = wizard;
-  useStepBack(step > 1 ? wizard.back : null);
+  useBackButtonCloses(wizard.close);
   return (
     <Screen edges={EDGES} footer={<WizardFooter wizard={wizard} />}>
       <WizardHead step={step} onClose={wizard.close} />

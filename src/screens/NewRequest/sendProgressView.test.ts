@@ -17,8 +17,8 @@ test.each([
   ['half of the second photo', { step: 'photo', index: 1, count: 3, sent: 0.5 }, 3, 'Sending photo 2 of 3', 1.5 / 4],
   ['the request itself, after three photos', { step: 'request' }, 3, 'Sending…', 3 / 4],
   ['the request itself, with no photos', { step: 'request' }, 0, 'Sending…', 0],
-] as const)('%s', (_, progress, photos, text, done) => {
-  expect(sendProgressView(progress, photos, t)).toEqual({ text, done });
+] as const)('%s', (_, progress, photos, label, done) => {
+  expect(sendProgressView(progress, photos, t)).toEqual({ label, done });
 });
 
 test.each([

@@ -2,7 +2,7 @@ import type { LanguageRecord } from '../../i18n';
 import type { SendProgress } from './sendRequest';
 
 /**
- * What the customer reads and how full the bar is while a send runs. Each
+ * The send bar's accessible name and how full it is while a send runs. Each
  * photo is one share of the bar and the request itself the last one; a
  * photo's share fills with its bytes where the platform reports them.
  */
@@ -10,13 +10,13 @@ export function sendProgressView(
   progress: SendProgress | null,
   photoCount: number,
   t: LanguageRecord['t'],
-): { text: string; done: number } {
+): { label: string; done: number } {
   const shares = photoCount + 1;
   if (progress?.step === 'photo') {
     return {
-      text: t('nr_sending_photo', { n: progress.index + 1, total: progress.count }),
+      label: t('nr_sending_photo', { n: progress.index + 1, total: progress.count }),
       done: (progress.index + (progress.sent ?? 0)) / shares,
     };
   }
-  return { text: t('submitting'), done: progress?.step === 'request' ? photoCount / shares : 0 };
+  return { label: t('submitting'), done: progress?.step === 'request' ? photoCount / shares : 0 };
 }

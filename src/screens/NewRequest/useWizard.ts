@@ -17,7 +17,6 @@ import {
   next as nextStep,
   openingService,
   openingStep,
-  remainingErrors,
   withoutPhoto,
   type FieldErrors,
   type WizardStep,
@@ -36,10 +35,8 @@ export function useWizard() {
   // A send that failed while the wizard was closed: said, and shown on the review.
   const [unseen] = useState(() => sendRun.takeUnseenFailure());
   const [step, setStep] = useState<WizardStep>(() => openingStep(unseen ? '4' : params.step, preset, draft));
+  // Set or cleared by Next, cleared by a tile: typing leaves them as they are.
   const [errors, setErrors] = useState<FieldErrors>({});
-  // A fixed field's error goes at once, and does not come back before the next check.
-  const due = remainingErrors(errors, draft);
-  if (due.service !== errors.service || due.city !== errors.city) setErrors(due);
   const run = useSyncExternalStore(sendRun.subscribe, sendRun.state, sendRun.state);
   const busy = run.running;
   const [sendError, setSendError] = useState(() => (unseen ? sendErrorText(unseen, t) : ''));
@@ -119,7 +116,10 @@ export function useWizard() {
 
   const back = () => setStep((s) => (s > 1 ? ((s - 1) as WizardStep) : s));
 
-  const chooseService = (id: string) => patch({ service: id });
+  const chooseService = (id: string) => {
+    patch({ service: id });
+    setErrors({});
+  };
 
   const pick = async (camera: boolean) => {
     const free = freePlaces(latest.current.photos);
@@ -177,7 +177,7 @@ export function useWizard() {
 
   return {
     step,
-    errors: due,
+    errors,
     busy,
     progress: run.progress,
     preparing,

@@ -1,14 +1,5 @@
 import { emptyDraft } from '../../core/draft';
-import {
-  freePlaces,
-  next,
-  openingService,
-  remainingErrors,
-  withoutPhoto,
-  withPicked,
-  type FieldErrors,
-  type WizardStep,
-} from './wizardRules';
+import { freePlaces, next, openingService, withoutPhoto, withPicked, type WizardStep } from './wizardRules';
 
 const d = (service: string, city: string) => ({ service, city });
 
@@ -34,20 +25,6 @@ test.each<[WizardStep, { service: string; city: string }, WizardStep, object]>([
   expect(r.step).toBe(to);
   expect(r.errors).toEqual(errors);
   expect(r.moved).toBe(to !== step);
-});
-
-test.each<[FieldErrors, { service: string; city: string }, FieldErrors]>([
-  // Still failing: the error stays.
-  [{ city: 'err_city' }, d('pest', 'H'), { city: 'err_city' }],
-  [{ city: 'err_city' }, d('pest', ' H  '), { city: 'err_city' }],
-  // Passing the same check as Next: it goes, while the city is still being typed.
-  [{ city: 'err_city' }, d('pest', 'Ho'), {}],
-  [{ service: 'err_service' }, d('', ''), { service: 'err_service' }],
-  [{ service: 'err_service' }, d('moving', ''), {}],
-  // An error not shown never appears from a value alone.
-  [{}, d('', ''), {}],
-])('the errors %j with %j leave %j', (errors, draft, left) => {
-  expect(remainingErrors(errors, draft)).toEqual(left);
 });
 
 test('next never goes past the last step', () => {

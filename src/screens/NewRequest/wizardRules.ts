@@ -23,14 +23,6 @@ export function next(step: WizardStep, draft: Pick<Draft, 'service' | 'city'>): 
   return { step: ahead, errors: {}, moved: ahead !== step };
 }
 
-/** The errors shown that the draft still earns: each goes as soon as its field would pass. */
-export function remainingErrors(errors: FieldErrors, draft: Pick<Draft, 'service' | 'city'>): FieldErrors {
-  const due: FieldErrors = {};
-  if (errors.service && !servicePasses(draft)) due.service = errors.service;
-  if (errors.city && !cityPasses(draft)) due.city = errors.city;
-  return due;
-}
-
 /** The catalogue service a route parameter names, if any ("multiple" is no catalogue id). */
 export function openingService(param: string | string[] | undefined): ServiceId | null {
   if (typeof param !== 'string') return null;
