@@ -1,8 +1,8 @@
 import type { Locator } from 'playwright-core';
 
 import { isolate } from '../src/i18n/bidi';
-import { startApp, TEST_CODE, type App } from './harness';
-import { msg } from './messages';
+import { startApp, TEST_CODE, type App } from '../scripts/browser/harness';
+import { msg } from '../scripts/browser/messages';
 import { call, callOk } from './serverApi';
 import { signInThroughApi, storeSession } from './session';
 

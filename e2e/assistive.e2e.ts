@@ -1,7 +1,7 @@
 // What assistive technology finds in the page: states, announced errors,
 // headings, landmarks and titles, in both languages.
-import { startApp, type App } from './harness';
-import { msg, type TestLang } from './messages';
+import { startApp, type App } from '../scripts/browser/harness';
+import { msg, type TestLang } from '../scripts/browser/messages';
 import { placePhotos } from './road/images';
 import { callOk } from './serverApi';
 import { signInThroughApi, storeSession } from './session';

@@ -1,7 +1,7 @@
 // axe-core on every main screen, in both languages: no critical or serious findings.
-import { startApp, TEST_CODE, type App } from './harness';
+import { startApp, TEST_CODE, type App } from '../scripts/browser/harness';
 import { seriousFindings, type Finding } from './a11y/axe';
-import { msg, type TestKey, type TestLang } from './messages';
+import { msg, type TestKey, type TestLang } from '../scripts/browser/messages';
 import { callOk } from './serverApi';
 import { signInThroughApi, storeSession } from './session';
 

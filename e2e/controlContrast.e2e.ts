@@ -4,10 +4,10 @@
 import type { Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
 
-import { contrastRatio } from '../src/ui/testing/contrast';
+import { contrastRatio } from '../src/testing/contrast';
 import { groundOf } from './a11y/ground';
-import { startApp, type App } from './harness';
-import { msg, type TestLang } from './messages';
+import { startApp, type App } from '../scripts/browser/harness';
+import { msg, type TestLang } from '../scripts/browser/messages';
 import { callOk } from './serverApi';
 import { signInThroughApi, storeSession } from './session';
 

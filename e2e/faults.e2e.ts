@@ -1,9 +1,9 @@
 // Faults in the browser, where the photos are the browser's own files and the
 // session lives in the page's storage: what the Jest flows cannot show.
-import { TINY_JPEGS } from '../src/screens/NewRequest/testing/tinyJpegs';
+import { TINY_JPEGS } from '../src/testing/tinyJpegs';
 import { expectSamePictures } from './samePicture';
-import { startApp, type App } from './harness';
-import { msg, type TestKey } from './messages';
+import { startApp, type App } from '../scripts/browser/harness';
+import { msg, type TestKey } from '../scripts/browser/messages';
 import { callOk } from './serverApi';
 import { signInThroughApi, storeSession } from './session';
 

@@ -1,8 +1,8 @@
 // The web page's fonts: the first screen draws in the metric-matched fallback,
 // the faces (and the icon) come only after the page has loaded and its screen
 // has its first content, and their arrival moves nothing.
-import { startApp, type App } from './harness';
-import { msg } from './messages';
+import { startApp, type App } from '../scripts/browser/harness';
+import { msg } from '../scripts/browser/messages';
 import { callOk } from './serverApi';
 import { signInThroughApi, storeSession } from './session';
 

@@ -4,8 +4,8 @@
 import type { Page } from 'playwright-core';
 
 import { focusRing } from './a11y/focusRing';
-import { startApp, type App } from './harness';
-import { msg, type TestLang } from './messages';
+import { startApp, type App } from '../scripts/browser/harness';
+import { msg, type TestLang } from '../scripts/browser/messages';
 import { eventually } from './road/eventually';
 
 let app: App;

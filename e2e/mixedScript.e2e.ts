@@ -1,7 +1,7 @@
 // Lines that join values, and values in the other script, as the customer sees them.
-import { startApp, type App } from './harness';
+import { startApp, type App } from '../scripts/browser/harness';
 import { inOrder, partPositions } from './a11y/visualOrder';
-import { msg } from './messages';
+import { msg } from '../scripts/browser/messages';
 import { callOk } from './serverApi';
 import { signInThroughApi, storeSession } from './session';
 

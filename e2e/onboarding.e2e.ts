@@ -1,5 +1,5 @@
-import { appStarted, startApp, type App } from './harness';
-import { msg } from './messages';
+import { appStarted, startApp, type App } from '../scripts/browser/harness';
+import { msg } from '../scripts/browser/messages';
 
 let app: App;
 

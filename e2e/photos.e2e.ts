@@ -3,9 +3,9 @@
 // draft's fields (the browser forgets the picked files, and says so).
 import type { Page } from 'playwright-core';
 
-import { jpegSize } from './cameraPhoto';
-import { startApp, type App } from './harness';
-import { msg, type TestKey, type TestLang } from './messages';
+import { jpegSize } from '../scripts/browser/cameraPhoto';
+import { startApp, type App } from '../scripts/browser/harness';
+import { msg, type TestKey, type TestLang } from '../scripts/browser/messages';
 import { signInThroughApi, storeSession } from './session';
 
 let app: App;

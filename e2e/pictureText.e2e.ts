@@ -1,7 +1,7 @@
 // Text over pictures stays readable: at least 4.5:1 against every pixel behind it.
 import { worstContrast } from './a11y/contrast';
-import { startApp, type App } from './harness';
-import { msg, type TestLang } from './messages';
+import { startApp, type App } from '../scripts/browser/harness';
+import { msg, type TestLang } from '../scripts/browser/messages';
 
 let app: App;
 

@@ -1,8 +1,8 @@
 // Every picture box of the screens that show the company's pictures holds a
 // decoded picture, in both languages: judged by its pixels, not its element.
-import { startApp, type App } from './harness';
-import { msg, type TestLang } from './messages';
-import { emptyBoxes, pictureBoxes } from './pictureBoxes';
+import { startApp, type App } from '../scripts/browser/harness';
+import { msg, type TestLang } from '../scripts/browser/messages';
+import { emptyBoxes, pictureBoxes } from '../scripts/browser/pictureBoxes';
 
 let app: App;
 

@@ -1,5 +1,5 @@
-import { startApp, type App } from './harness';
-import { msg } from './messages';
+import { startApp, type App } from '../scripts/browser/harness';
+import { msg } from '../scripts/browser/messages';
 import { advanceByCommand, callOk } from './serverApi';
 import { signInThroughApi, storeSession } from './session';
 

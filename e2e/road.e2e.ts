@@ -8,8 +8,8 @@
 import { isolate, joinLine } from '../src/i18n/bidi';
 import { langPill } from '../src/screens/Home/langPill';
 import { SERVICES } from '../src/content/services';
-import { appStarted, startApp, type App } from './harness';
-import { msg, type TestKey, type TestLang } from './messages';
+import { appStarted, startApp, type App } from '../scripts/browser/harness';
+import { msg, type TestKey, type TestLang } from '../scripts/browser/messages';
 import { answerDialog, enterCode, enterPhone, newCustomer, VIEWPORT, type Customer } from './road/customer';
 import { eventually } from './road/eventually';
 import { placePhotos, type PickedFile } from './road/images';

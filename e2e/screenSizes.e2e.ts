@@ -1,7 +1,7 @@
 // Every control within reach, at the phone sizes customers use and on a desktop browser.
-import { startApp, type App } from './harness';
+import { startApp, type App } from '../scripts/browser/harness';
 import { reachable, showsWholeText } from './a11y/reach';
-import { msg, type TestLang } from './messages';
+import { msg, type TestLang } from '../scripts/browser/messages';
 import { callOk } from './serverApi';
 import { signInThroughApi, storeSession } from './session';
 

@@ -3,10 +3,10 @@
 // deleted account.
 import type { Page } from 'playwright-core';
 
-import { cameraPhoto, jpegSize, throttle } from './cameraPhoto';
+import { cameraPhoto, jpegSize, throttle } from '../scripts/browser/cameraPhoto';
 import { inOrder, partPositions } from './a11y/visualOrder';
-import { startApp, type App } from './harness';
-import { msg, type TestKey, type TestLang } from './messages';
+import { startApp, type App } from '../scripts/browser/harness';
+import { msg, type TestKey, type TestLang } from '../scripts/browser/messages';
 import { callOk } from './serverApi';
 import { signInThroughApi, storeSession, type Session } from './session';
 

@@ -1,7 +1,7 @@
 // A customer signed in outside the page (through the API), then handed to the
 // page through its stored session, as after an earlier visit.
-import type { App } from './harness';
-import { TEST_CODE } from './harness';
+import type { App } from '../scripts/browser/harness';
+import { TEST_CODE } from '../scripts/browser/harness';
 import { callOk } from './serverApi';
 
 export type Session = { token: string; user: Record<string, unknown> };

@@ -1,9 +1,9 @@
 // The browser has no pull-to-refresh and its own back and forward buttons:
 // a first load shows a spinner, a refresh button stands in for the pull, and
 // sign-in still returns to the wizard that opened it.
-import { startApp, TEST_CODE, type App } from './harness';
+import { startApp, TEST_CODE, type App } from '../scripts/browser/harness';
 import { callOk } from './serverApi';
-import { msg } from './messages';
+import { msg } from '../scripts/browser/messages';
 import { signInThroughApi, storeSession } from './session';
 
 let app: App;

@@ -1,7 +1,7 @@
-import { TINY_JPEGS } from '../src/screens/NewRequest/testing/tinyJpegs';
+import { TINY_JPEGS } from '../src/testing/tinyJpegs';
 import { expectSamePictures } from './samePicture';
-import { startApp, TEST_CODE, type App } from './harness';
-import { msg } from './messages';
+import { startApp, TEST_CODE, type App } from '../scripts/browser/harness';
+import { msg } from '../scripts/browser/messages';
 
 let app: App;
 
@@ -61,7 +61,7 @@ test('a visitor composes a request, signs in from the review, attaches two photo
     })),
   );
   await page.getByRole('button', { name: msg('ph_remove_n', 'ar', { n: 2 }), exact: true }).waitFor();
-  expect(await page.getByRole('button', { name: /^احذف الصورة \d$/ }).count()).toBe(2);
+  expect(await page.getByRole('button', { name: /^حذف الصورة \d$/ }).count()).toBe(2);
   await button('next').click();
   await page.getByText('2', { exact: true }).waitFor();
 

@@ -5,7 +5,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { msg } from '../e2e/messages';
+import { msg } from './browser/messages';
 import { startServer, type DevServer } from '../server/src/server';
 import { BLANK_FIRST_TEXT, buildBlankApp, writeBlankApp } from './bench/blankApp';
 import { launchBrowser } from './bench/browser';

@@ -6,10 +6,10 @@ import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import sharp from 'sharp';
 
-import { startApp, TEST_CODE, type App } from '../e2e/harness';
+import { startApp, TEST_CODE, type App } from './browser/harness';
 import { isolate } from '../src/i18n/bidi';
-import { msg, type TestKey, type TestLang } from '../e2e/messages';
-import { emptyBoxes, pictureBoxes } from '../e2e/pictureBoxes';
+import { msg, type TestKey, type TestLang } from './browser/messages';
+import { emptyBoxes, pictureBoxes } from './browser/pictureBoxes';
 import { seedCustomer } from './screenshots/seed';
 import { placePictures } from './screenshots/pictures';
 import { settledShot } from './screenshots/settle';

@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import sharp from 'sharp';
 
-import { luminance, luminanceRatio } from '../../src/ui/testing/contrast';
+import { luminance, luminanceRatio } from '../../src/testing/contrast';
 
 /**
  * The contrast of a text against the brightest pixel behind it: the text is

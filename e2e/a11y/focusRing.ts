@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 
-import { contrastRatio } from '../../src/ui/testing/contrast';
+import { contrastRatio } from '../../src/testing/contrast';
 import { groundOf } from './ground';
 
 export type Ring = {

@@ -2,8 +2,8 @@
 // the app's language chosen before the first page load, and its page errors.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { TEST_CODE, collectPageErrors, type App } from '../harness';
-import { msg, type TestKey, type TestLang } from '../messages';
+import { TEST_CODE, collectPageErrors, type App } from '../../scripts/browser/harness';
+import { msg, type TestKey, type TestLang } from '../../scripts/browser/messages';
 
 export type Customer = {
   lang: TestLang;

@@ -1,7 +1,7 @@
 // Where things stand on the page, for checking the layout direction of a screen.
 import type { Locator, Page } from 'playwright-core';
 
-import type { TestLang } from '../messages';
+import type { TestLang } from '../../scripts/browser/messages';
 
 export type Box = { x: number; y: number; width: number; height: number };
 

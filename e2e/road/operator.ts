@@ -1,6 +1,6 @@
 // The company's side of the road: the operator's command line and plain calls
 // to the server, as a second client would make them.
-import { TEST_CODE } from '../harness';
+import { TEST_CODE } from '../../scripts/browser/harness';
 import { call } from '../serverApi';
 
 export { advanceByCommand, call } from '../serverApi';

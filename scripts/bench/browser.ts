@@ -1,7 +1,7 @@
 // One headless Chromium for the whole benchmark (the same browser and launcher
 // as the browser tests); every measured run gets a fresh context of its own.
 import type { Browser, BrowserContext } from 'playwright-core';
-import { launchChromium } from '../../e2e/harness';
+import { launchChromium } from '../browser/harness';
 
 export const VIEWPORT = { width: 390, height: 844 };
 

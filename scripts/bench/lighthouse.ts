@@ -7,7 +7,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
-import { chromiumPath } from '../../e2e/harness';
+import { chromiumPath } from '../browser/harness';
 import { median, round } from './stats';
 
 export type LighthouseTarget = {

@@ -3,9 +3,9 @@
 // slow link (400 ms, 400 kbit/s each way) and unthrottled; and how long the
 // picked photos take to show.
 import type { Browser, Page } from 'playwright-core';
-import { cameraPhoto, throttle } from '../../e2e/cameraPhoto';
-import { appStarted } from '../../e2e/harness';
-import { msg } from '../../e2e/messages';
+import { cameraPhoto, throttle } from '../browser/cameraPhoto';
+import { appStarted } from '../browser/harness';
+import { msg } from '../browser/messages';
 import { freshContext } from './browser';
 import { returningStorage, type Customer } from './seed';
 

@@ -1,7 +1,7 @@
 // The requests tab with many requests: from the press on the tab to the first
 // card, then the whole list scrolled through and the JS heap measured.
 import type { Browser, Page } from 'playwright-core';
-import { msg } from '../../e2e/messages';
+import { msg } from '../browser/messages';
 import { freshContext } from './browser';
 import { PROBE_STATE, domCounts, firstAppearanceProbe, lastReply, scrollToEnd } from './probes';
 import { returningStorage, type Customer } from './seed';

@@ -5,8 +5,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..', '..');
-// The status names are the server's too, so they sit with what both sides share.
-const CATALOGUES = ['src/i18n/ar.ts', 'src/i18n/en.ts', 'src/protocol/statusNames.ts'];
+// The status names are the server's too, so they sit with what both sides share;
+// the counted seconds carry their own Arabic words.
+const CATALOGUES = ['src/i18n/ar.ts', 'src/i18n/en.ts', 'src/i18n/secondsText.ts', 'src/protocol/statusNames.ts'];
 const CONTENT = 'src/content';
 
 export function shownTextFiles(): string[] {

@@ -1,25 +1,32 @@
 // The one-way order of the app's folders, highest first: a folder may import
 // from the folders after it, never from one before it. Folders on one line
-// stand side by side and do not import each other. A folder's `testing`
-// helpers are for tests, which may take them from any folder.
+// stand side by side and do not import each other. Test helpers live outside
+// the order, in src/testing, so tests may take them from any folder.
 const LAYERS = [['app'], ['screens'], ['shell'], ['ui'], ['content', 'i18n'], ['core'], ['protocol']];
 
-const dir = (name) => `./src/${name}`;
-const ORDER = LAYERS.map((layer) => layer.join(', ')).join(' → ');
+// The rooms of src/core in the same way. The files at core's top (build
+// settings, fireAndForget, haptics, …) stand below every room.
+const CORE_ROOMS = [['jobs'], ['session'], ['notifications', 'config', 'draft'], ['api', 'storage']];
 
-/** Zones for import/no-restricted-paths: each folder against every folder above or beside it. */
-function layerZones() {
-  return LAYERS.flatMap((layer, i) =>
+const orderText = (layers) => layers.map((layer) => layer.join(', ')).join(' → ');
+
+/** Zones for import/no-restricted-paths: each folder of `layers` under `root` against every folder above or beside it. */
+function zonesOf(layers, root, what) {
+  const order = orderText(layers);
+  return layers.flatMap((layer, i) =>
     layer.flatMap((name) => {
-      const barred = [...LAYERS.slice(0, i).flat(), ...layer.filter((other) => other !== name)];
+      const barred = [...layers.slice(0, i).flat(), ...layer.filter((other) => other !== name)];
       return barred.map((other) => ({
-        target: dir(name),
-        from: dir(other),
-        except: ['./testing'],
-        message: `${name} sits below ${other} in the import order (${ORDER})`,
+        target: `${root}/${name}`,
+        from: `${root}/${other}`,
+        message: `${name} sits below ${other} in the ${what} (${order})`,
       }));
     }),
   );
+}
+
+function layerZones() {
+  return [...zonesOf(LAYERS, './src', 'import order'), ...zonesOf(CORE_ROOMS, './src/core', "order of core's rooms")];
 }
 
 /** The server takes the app's code only from the protocol, and the protocol nothing from the server. */
@@ -36,4 +43,4 @@ const serverZones = [
 /** Packages the protocol must not use: the server and the build tools load it too. */
 const PROTOCOL_FORBIDS = ['react', 'react-*', 'react-native*', 'expo', 'expo-*', '@expo/*', '@react-native*/*'];
 
-module.exports = { layerZones, serverZones, PROTOCOL_FORBIDS };
+module.exports = { layerZones, serverZones, PROTOCOL_FORBIDS, LAYERS, CORE_ROOMS };

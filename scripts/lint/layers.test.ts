@@ -17,8 +17,14 @@ test.each([
   ['ui takes a screen', 'src/ui/x.ts', "import { Home } from '../screens/Home';"],
   ['the shell takes a screen', 'src/shell/x.ts', "import { Home } from '../screens/Home';"],
   ['content takes the catalogue of i18n beside it', 'src/content/x.ts', "import { en } from '../i18n/en';"],
-  ['the protocol takes core', 'src/protocol/x.ts', "import { api } from '../core/api';"],
-  ['the server takes core', 'server/src/x.ts', "import { api } from '../../src/core/api';"],
+  ['the protocol takes core', 'src/protocol/x.ts', "import { api } from '../core/api/api';"],
+  ['the server takes core', 'server/src/x.ts', "import { api } from '../../src/core/api/api';"],
+  ['the api takes the session', 'src/core/api/x.ts', "import { useAuth } from '../session/session';"],
+  [
+    'the draft takes a notification helper beside it',
+    'src/core/draft/x.ts',
+    "import { jobIdToOpen } from '../notifications/notificationOpen';",
+  ],
 ])(
   '%s: lint fails',
   async (_, file, code) => {
@@ -37,10 +43,16 @@ test.each([
   ['a screen takes ui', 'src/screens/x.ts', "import { colors } from '../ui/tokens';"],
   ['core takes the protocol', 'src/core/x.ts', "import { LIMITS } from '../protocol';"],
   ['the server takes the protocol', 'server/src/x.ts', "import { LIMITS } from '../../src/protocol';"],
+  ['the session takes the api', 'src/core/session/x.ts', "import { api } from '../api/api';"],
   [
-    "a shell test takes a screen's test helper",
+    "a core room takes a file at core's top",
+    'src/core/draft/x.ts',
+    "import { fireAndForget } from '../fireAndForget';",
+  ],
+  [
+    "a shell test takes the app's test helper",
     'src/shell/x.test.ts',
-    "import { waitReal } from '../screens/testing/waitReal';",
+    "import { waitReal } from '../testing/waitReal';",
   ],
 ])(
   '%s: lint passes',

@@ -2,6 +2,7 @@ import { execFile } from 'node:child_process';
 import http from 'node:http';
 import path from 'node:path';
 import { runAdmin } from './admin';
+import { pushMessage } from './advance';
 import { type TestServer, VALID_JOB, testServer } from './testing/testServer';
 
 let t: TestServer;
@@ -100,6 +101,19 @@ describe('advance', () => {
     await expect(t.server.advance(job.id, 'in_progress')).rejects.toThrow(/has ended/);
     expect((await statusOf(job.id)).status).toBe(ended);
   });
+});
+
+// The push says the status as the app's screens name it.
+test.each([
+  ['received', 'Received'],
+  ['scheduled', 'Site visit scheduled'],
+  ['quoted', 'Quote ready'],
+  ['in_progress', 'In progress'],
+  ['completed', 'Completed'],
+  ['cancelled', 'Cancelled'],
+])('an English push for %s reads %j, a note after it', (status, name) => {
+  expect(pushMessage(7, status, 'en', ['x']).body).toBe(name);
+  expect(pushMessage(7, status, 'en', ['x'], 'Monday at 10').body).toBe(`${name}: Monday at 10`);
 });
 
 describe('the admin command', () => {

@@ -2,6 +2,7 @@
 // push to the customer's devices.
 import type { Db } from './db';
 import { findJob, jobRef } from './jobRecord';
+import { changeJobStatus } from './jobStatus';
 import { type PushMessage, deliver, recordPush } from './push';
 import { STATUSES, STATUS_NAMES, hasEnded, isStatus, parseJobId } from '../../src/protocol';
 
@@ -56,13 +57,7 @@ export async function advanceJob(
       if (!row) throw new AdvanceError(`no job with id ${jobId}`);
       if (hasEnded(row.status)) throw new AdvanceError(`job ${jobId} has ended (${row.status}); it cannot move on`);
       if (row.status === status) throw new AdvanceError(`job ${jobId} is already ${status}`);
-      db.prepare('UPDATE jobs SET status = ? WHERE id = ?').run(status, jobId);
-      db.prepare('INSERT INTO job_events (job_id, status, note, created_at) VALUES (?, ?, ?, ?)').run(
-        jobId,
-        status,
-        text,
-        at,
-      );
+      changeJobStatus(db, jobId, status, text, at);
       return row;
     })
     .immediate();

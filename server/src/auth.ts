@@ -3,6 +3,7 @@ import crypto from 'node:crypto';
 import { HttpError, readJson, sendOk } from './http';
 import { normalisePhone } from './phone';
 import type { Ctx } from './types';
+import type { User } from '../../src/protocol';
 
 export const CODE_LIFETIME_MS = 5 * 60 * 1000;
 export const RATE_WINDOW_MS = 15 * 60 * 1000;
@@ -21,7 +22,7 @@ export interface UserRow {
 export const sha256 = (text: string) => crypto.createHash('sha256').update(text).digest('hex');
 const codeHash = (phone: string, code: string) => sha256(`${phone}:${code}`);
 
-export function userRecord(u: UserRow) {
+export function userRecord(u: UserRow): User {
   return { phone: u.phone, name: u.name };
 }
 

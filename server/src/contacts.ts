@@ -1,21 +1,15 @@
 // The company's contact data served at /config, with the app's own defaults.
-import { DEFAULT_CONTACTS as APP_DEFAULTS } from '../../src/protocol/defaultContacts';
+import { DEFAULT_CONTACTS as APP_DEFAULTS, type Config, type ConfigField } from '../../src/protocol';
 
-export interface Contacts {
-  phone: string;
-  whatsapp: string;
-  email: string;
-  address_ar: string;
-  address_en: string;
-  min_app_version: string;
-}
+/** The Config as the server holds it: every member set. */
+export type Contacts = Required<Config>;
 
 export const DEFAULT_CONTACTS: Contacts = { ...APP_DEFAULTS };
 
 /** Environment variables as read: names to optional texts. */
 export type Env = Record<string, string | undefined>;
 
-const ENV_NAMES: Record<keyof Contacts, string> = {
+const ENV_NAMES: Record<ConfigField, string> = {
   phone: 'COMPANY_PHONE',
   whatsapp: 'COMPANY_WHATSAPP',
   email: 'COMPANY_EMAIL',
@@ -27,7 +21,7 @@ const ENV_NAMES: Record<keyof Contacts, string> = {
 /** Only the variables that are set (even to ""): the rest keep their defaults. */
 export function contactsFromEnv(env: Env): Partial<Contacts> {
   const out: Partial<Contacts> = {};
-  for (const key of Object.keys(ENV_NAMES) as (keyof Contacts)[]) {
+  for (const key of Object.keys(ENV_NAMES) as ConfigField[]) {
     const value = env[ENV_NAMES[key]];
     if (value !== undefined) out[key] = value;
   }

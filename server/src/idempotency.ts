@@ -4,17 +4,16 @@ import type { IncomingMessage } from 'node:http';
 import { sha256 } from './auth';
 import type { Db } from './db';
 import { HttpError } from './http';
+import { isIdempotencyKey } from '../../src/protocol';
 
 /** How long a key keeps its request. */
 export const IDEMPOTENCY_WINDOW_MS = 24 * 60 * 60 * 1000;
-const KEY_RE = /^[A-Za-z0-9_-]{1,128}$/;
 
 /** The request's key, or null without one; 400 in the validation form when it is malformed. */
 export function idempotencyKeyOf(req: IncomingMessage): string | null {
   const value = req.headers['idempotency-key'];
   if (value === undefined) return null;
-  if (typeof value !== 'string' || !KEY_RE.test(value))
-    throw new HttpError(400, 'validation_failed', { idempotency_key: 'invalid' });
+  if (!isIdempotencyKey(value)) throw new HttpError(400, 'validation_failed', { idempotency_key: 'invalid' });
   return value;
 }
 

@@ -1,18 +1,13 @@
 // A Job as the app reads it, with its photos as absolute addresses.
 import type { Db } from './db';
+import type { Job, JobFields } from '../../src/protocol';
 
-export interface JobRow {
+export type JobRow = JobFields & {
   id: number;
   user_id: number;
-  service: string;
-  city: string;
-  address: string;
-  preferred_day: string;
-  slot: string;
-  notes: string;
   status: string;
   created_at: string;
-}
+};
 
 export const jobRef = (id: number) => `ZR-${String(id).padStart(6, '0')}`;
 
@@ -23,9 +18,7 @@ export function uploadUrl(origin: string, file: string): string {
 type EventRow = { job_id: number; status: string; note: string | null; created_at: string };
 type PhotoRow = { job_id: number; file: string };
 
-export type JobRecord = ReturnType<typeof toRecord>;
-
-export function jobRecord(db: Db, row: JobRow, origin: string): JobRecord {
+export function jobRecord(db: Db, row: JobRow, origin: string): Job {
   const photos = db
     .prepare(
       'SELECT p.job_id, u.file FROM job_photos p JOIN uploads u ON u.id = p.upload_id WHERE p.job_id = ? ORDER BY p.position',
@@ -38,7 +31,7 @@ export function jobRecord(db: Db, row: JobRow, origin: string): JobRecord {
 }
 
 /** All of a customer's Jobs, newest first, in three queries however many there are. */
-export function customerJobRecords(db: Db, userId: number, origin: string) {
+export function customerJobRecords(db: Db, userId: number, origin: string): Job[] {
   const rows = db.prepare('SELECT * FROM jobs WHERE user_id = ? ORDER BY id DESC').all(userId) as JobRow[];
   const photos = db
     .prepare(
@@ -67,7 +60,7 @@ function groupByJob<T extends { job_id: number }>(items: T[]): Map<number, T[]> 
   return groups;
 }
 
-function toRecord(row: JobRow, photos: PhotoRow[], events: EventRow[], origin: string) {
+function toRecord(row: JobRow, photos: PhotoRow[], events: EventRow[], origin: string): Job {
   return {
     id: row.id,
     ref: jobRef(row.id),

@@ -1,18 +1,19 @@
 // Checks the body of a new Job the way the app's wizard does, and names every
 // faulty field.
-import { checkLimit, LIMITS, PREFERRED_DAYS, REQUEST_SERVICES, SLOTS, type Limit } from '../../src/protocol';
+import {
+  checkLimit,
+  LIMITS,
+  PREFERRED_DAYS,
+  REQUEST_SERVICES,
+  SLOTS,
+  type Limit,
+  type NewJob,
+} from '../../src/protocol';
 
-export interface NewJobFields {
-  service: string;
-  city: string;
-  address: string;
-  preferred_day: string;
-  slot: string;
-  notes: string;
-  photos: number[];
-}
+/** A NewJob that passed the checks: its photos are the customer's own uploads, by their numeric ids. */
+export type CheckedNewJob = NewJob & { photos: number[] };
 
-export type ValidationResult = { ok: true; job: NewJobFields } | { ok: false; errors: Record<string, string> };
+export type ValidationResult = { ok: true; job: CheckedNewJob } | { ok: false; errors: Record<string, string> };
 
 function optionalText(
   body: Record<string, unknown>,

@@ -5,8 +5,9 @@ import { HttpError, discardBody, readJson, sendOk } from './http';
 import { customerJobRecords, findJob, jobRecord, type JobRow } from './jobRecord';
 import { bodyDigest, idempotencyKeyOf, priorJob, rememberKey } from './idempotency';
 import { checkJobLimit } from './jobLimit';
-import { type NewJobFields, validateNewJob } from './jobValidation';
-import { isCancellable, parseJobId } from '../../src/protocol';
+import { addJobEvent, changeJobStatus } from './jobStatus';
+import { type CheckedNewJob, validateNewJob } from './jobValidation';
+import { CANCELLED, FIRST_STATUS, isCancellable, parseJobId } from '../../src/protocol';
 import type { Ctx } from './types';
 
 function ownJob(ctx: Ctx, userId: number, idText: string): JobRow {
@@ -48,20 +49,17 @@ export async function createJob(ctx: Ctx): Promise<void> {
 }
 
 /** Stores a checked Job with its photos and first event; call inside a transaction. */
-export function insertJob(db: Db, userId: number, j: NewJobFields, at: string): number {
+export function insertJob(db: Db, userId: number, j: CheckedNewJob, at: string): number {
   const info = db
     .prepare(
       `INSERT INTO jobs (user_id, service, city, address, preferred_day, slot, notes, status, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, 'received', ?)`,
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     )
-    .run(userId, j.service, j.city, j.address, j.preferred_day, j.slot, j.notes, at);
+    .run(userId, j.service, j.city, j.address, j.preferred_day, j.slot, j.notes, FIRST_STATUS, at);
   const jobId = Number(info.lastInsertRowid);
   const photo = db.prepare('INSERT INTO job_photos (job_id, position, upload_id) VALUES (?, ?, ?)');
   j.photos.forEach((uploadId, i) => photo.run(jobId, i, uploadId));
-  db.prepare("INSERT INTO job_events (job_id, status, note, created_at) VALUES (?, 'received', NULL, ?)").run(
-    jobId,
-    at,
-  );
+  addJobEvent(db, jobId, FIRST_STATUS, null, at);
   return jobId;
 }
 
@@ -79,11 +77,7 @@ export function cancelJob(ctx: Ctx, idText: string): void {
     .transaction(() => {
       const current = ownJob(ctx, user.id, idText);
       if (!isCancellable(current.status)) throw new HttpError(409, 'not_cancellable');
-      db.prepare("UPDATE jobs SET status = 'cancelled' WHERE id = ?").run(current.id);
-      db.prepare("INSERT INTO job_events (job_id, status, note, created_at) VALUES (?, 'cancelled', NULL, ?)").run(
-        current.id,
-        at,
-      );
+      changeJobStatus(db, current.id, CANCELLED, null, at);
       return findJob(db, current.id)!;
     })
     .immediate();

@@ -6,7 +6,7 @@ import type { FaultRule } from './faults';
 import type { PushRecord } from './push';
 import type { AdvanceResult } from './advance';
 import type { JobLimits } from './jobLimit';
-import type { JobRecord } from './jobRecord';
+import type { Job } from '../../src/protocol';
 
 export interface ServerOptions {
   port?: number;
@@ -62,7 +62,7 @@ export interface DevServer {
    * Stores requests for the customer with this number straight in the database, past the limit on new
    * requests (benchmark and fixtures); each body is checked as POST /jobs checks it. Gives the Jobs.
    */
-  seedJobs(phone: string, bodies: Record<string, unknown>[]): JobRecord[];
+  seedJobs(phone: string, bodies: Record<string, unknown>[]): Job[];
   /** Replaces the fault rules; `[]` turns faults off. */
   setFaults(rules: FaultRule[]): void;
   /** Stop answering: "hang" holds every request without a reply, "drop" closes each connection. */

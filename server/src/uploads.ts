@@ -14,6 +14,7 @@ import { isFile } from './staticFiles';
 import { streamFile } from './streamFile';
 import { sweepUploads } from './uploadSweep';
 import type { Ctx } from './types';
+import type { UploadReply } from '../../src/protocol';
 
 export { MAX_UPLOAD_BYTES } from './uploadReceive';
 
@@ -73,7 +74,8 @@ export async function createUpload(ctx: Ctx): Promise<void> {
     fs.rmSync(path.join(dir, file), { force: true });
     throw e;
   }
-  sendOk(ctx.res, { id, url: uploadUrl(ctx.origin, file) }, 201);
+  const reply: UploadReply = { id, url: uploadUrl(ctx.origin, file) };
+  sendOk(ctx.res, reply, 201);
 }
 
 /** GET /uploads/NAME, or a smaller copy with `?w=N`; only names this server made are looked up. */

@@ -54,3 +54,69 @@ test('the first gallery caption names the company in Arabic script', () => {
   expect(GALLERY[0]!.ar).toContain('زوريك');
   expect(GALLERY[0]!.en).toContain('ZORIK');
 });
+
+// The English content is fixed word for word.
+test.each([
+  [
+    'about checks',
+    ABOUT_CHECKS.map((c) => c.en),
+    [
+      'Daily and scheduled cleaning for offices and buildings',
+      'Insect and rodent control with safe materials',
+      'Preventive maintenance that cuts sudden breakdowns',
+      'Moving of home and office furniture and goods',
+    ],
+  ],
+  [
+    'figure labels',
+    STATS.map((s) => s.en),
+    ['core services', 'party accountable for the result', 'working day to reply', 'ways to contract'],
+  ],
+  [
+    'gallery captions',
+    GALLERY.map((g) => g.en),
+    [
+      'The ZORIK team',
+      'Glass facade cleaning',
+      'Tools and equipment',
+      'Pest control',
+      'Air-conditioning maintenance',
+      'Field supervision',
+    ],
+  ],
+  [
+    'plans',
+    PLANS.map((p) => [p.en.name, p.en.lead, p.en.tag, ...p.en.items]),
+    [
+      [
+        'Single visit',
+        'For one defined job at one defined time',
+        undefined,
+        'Post-construction cleaning',
+        'Emergency pest treatment',
+        'A specific repair',
+        'Written quote',
+      ],
+      [
+        'Recurring contract',
+        'Regular visits on a fixed schedule',
+        'Best for buildings',
+        'Weekly or monthly schedule',
+        'A fixed uniformed crew',
+        'Follow-up visits',
+        'Preventive maintenance',
+      ],
+      [
+        'Full operating contract',
+        'Every service under one supervisor',
+        undefined,
+        'Cleaning, maintenance and pest control',
+        'A field supervisor for the building',
+        'One point of contact',
+        'Follow-up after every visit',
+      ],
+    ],
+  ],
+] as const)('the English %s', (_, actual, expected) => {
+  expect(actual).toEqual(expected);
+});

@@ -98,7 +98,7 @@ export const GALLERY: readonly GalleryEntry[] = [
 
 export const STATS: readonly Stat[] = [
   { n: '5', ar: 'خدمات أساسية', en: 'core services' },
-  { n: '1', ar: 'جهة مسؤولة عن النتيجة', en: 'team accountable for the result' },
+  { n: '1', ar: 'فريق مسؤول عن النتيجة', en: 'party accountable for the result' },
   { n: '1', ar: 'يوم عمل للرد', en: 'working day to reply' },
-  { n: '3', ar: 'طرق للتعامل معنا', en: 'ways to work with us' },
+  { n: '3', ar: 'طرق للتعامل معنا', en: 'ways to contract' },
 ];

@@ -71,3 +71,49 @@ describe('service catalogue', () => {
     }
   });
 });
+
+// The English catalogue is fixed word for word.
+test.each([
+  [
+    'cleaning',
+    'Cleaning',
+    'Offices, buildings and post-construction',
+    'Daily and scheduled cleaning for offices, buildings and facilities, plus post-construction, glass facade and stairwell cleaning.',
+    ['Offices and buildings', 'Post-construction', 'Glass facades'],
+    ['Offices and shared areas', 'Post-construction cleaning', 'Glass facades', 'Stairwells and entrances'],
+  ],
+  [
+    'pest',
+    'Pest control',
+    'Insects and rodents, safe materials',
+    'Scheduled and emergency treatment for insects and rodents using safe materials, with follow-up visits to confirm results.',
+    ['Insects', 'Rodents', 'Follow-up visits'],
+    ['Insect treatment', 'Rodent control', 'Safe materials', 'Follow-up visits to confirm results'],
+  ],
+  [
+    'maintenance',
+    'Maintenance',
+    'Electrical, plumbing and air conditioning',
+    'Electrical, plumbing, air conditioning, carpentry and painting, with preventive contracts that reduce sudden breakdowns.',
+    ['Electrical', 'Plumbing', 'Air conditioning'],
+    ['Electrical', 'Plumbing', 'Air conditioning', 'Carpentry and painting', 'Preventive maintenance contracts'],
+  ],
+  [
+    'buildings',
+    'Building services',
+    'Run the building under one contract',
+    'Full building operation: daily crews, supervision and follow-up under one contract instead of juggling several suppliers.',
+    ['Daily crews', 'Supervision', 'Operating contract'],
+    ['Daily operating crews', 'On-site supervision', 'Regular follow-up', 'One operating contract for everything'],
+  ],
+  [
+    'moving',
+    'Moving and transport',
+    'Home and office furniture, and goods',
+    'Moving home and office furniture and goods with company vehicles and a uniformed crew.',
+    ['Home furniture', 'Offices', 'Goods'],
+    ['Home furniture moving', 'Office furniture moving', 'Goods transport', 'Company vehicles and a uniformed crew'],
+  ],
+])('the English texts of %s', (id, title, short, text, tags, includes) => {
+  expect(serviceById(id)?.en).toEqual({ title, short, text, tags, includes });
+});

@@ -1,5 +1,5 @@
 import { devServer } from '../../jest/devServer';
-import { secureStore } from './secureStore';
+import { secureStore } from './storage/secureStore';
 
 test('the environment provides a server and a secure store', async () => {
   expect(devServer().url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);

@@ -1,8 +1,8 @@
 import { layoutIsRTL, reloadApp, setLayoutRTL } from './direction';
 import { isRecentReload } from './reloadGuard';
-import { readOrNull, writeQuietly } from '../core/quietStore';
-import { LANG_KEY, RELOAD_STAMP_KEY } from './storageKeys';
+import { readOrNull, writeQuietly } from '../core/storage/quietStore';
 import type { Lang } from './types';
+import { LANG_KEY, RELOAD_STAMP_KEY } from '../core/storage/storageKeys';
 
 /**
  * The language to start with. Sets the layout direction it needs for the next

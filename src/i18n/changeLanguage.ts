@@ -1,7 +1,7 @@
 import { layoutIsRTL, reloadApp, setLayoutRTL } from './direction';
-import { writeQuietly } from '../core/quietStore';
-import { LANG_KEY } from './storageKeys';
+import { writeQuietly } from '../core/storage/quietStore';
 import type { Lang } from './types';
+import { LANG_KEY } from '../core/storage/storageKeys';
 
 /**
  * Switch from `current` to `next`: store the choice first, then switch the

@@ -4,20 +4,12 @@
 // direction takes effect only after the page reloads.
 
 import { pageLanguage } from './pageLanguage';
-
-const FORCED_KEY = 'zorik.web_rtl';
-
-function storage(): Storage | null {
-  try {
-    return typeof window !== 'undefined' && window.localStorage ? window.localStorage : null;
-  } catch {
-    return null;
-  }
-}
+import { WEB_RTL_KEY } from '../core/storage/storageKeys';
+import { webStorage } from '../core/storage/webStorage';
 
 function readForced(): boolean | null {
   try {
-    const value = storage()?.getItem(FORCED_KEY);
+    const value = webStorage()?.getItem(WEB_RTL_KEY);
     return value === '1' ? true : value === '0' ? false : null;
   } catch {
     return null;
@@ -44,7 +36,7 @@ export function layoutIsRTL(): boolean {
 
 export function setLayoutRTL(rtl: boolean): void {
   try {
-    storage()?.setItem(FORCED_KEY, rtl ? '1' : '0');
+    webStorage()?.setItem(WEB_RTL_KEY, rtl ? '1' : '0');
   } catch {
     // Storage refused (private mode): the page keeps its direction.
   }

@@ -1,6 +1,6 @@
 // Which message explains a failed server call: the codes that a screen can
 // explain, each with its catalogue key; anything else is the general message.
-import { ApiError } from '../core/apiError';
+import { ApiError } from '../core/api/apiError';
 import type { MessageKey } from './types';
 
 const KEYS = {

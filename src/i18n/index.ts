@@ -4,5 +4,6 @@ export { useI18n } from './useI18n';
 export { layoutIsRTL } from './direction';
 export type { Lang, LanguageRecord, MessageKey, MessageValues } from './types';
 export { valueText } from './valueText';
+export { secondsText } from './secondsText';
 export { errorKey, type ErrorKey } from './errorKey';
 export { isolate, isolateLtr, joinLine, withoutMarks } from './bidi';

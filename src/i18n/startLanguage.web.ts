@@ -1,6 +1,7 @@
 import { pageLanguage } from './pageLanguage';
-import { LANG_KEY } from './storageKeys';
 import type { Lang } from './types';
+import { LANG_KEY } from '../core/storage/storageKeys';
+import { webStorage } from '../core/storage/webStorage';
 
 /**
  * In the browser the stored language can be read at once, so the first frame
@@ -10,7 +11,7 @@ import type { Lang } from './types';
 export function startLanguage(): Lang | null {
   if (typeof window === 'undefined') return pageLanguage();
   try {
-    return window.localStorage.getItem(LANG_KEY) === 'en' ? 'en' : 'ar';
+    return webStorage()?.getItem(LANG_KEY) === 'en' ? 'en' : 'ar';
   } catch {
     return 'ar';
   }

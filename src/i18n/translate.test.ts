@@ -54,7 +54,7 @@ describe('placeholders', () => {
     ['an earlier value is searched for later names', current, 'pair', { a: '{b}', b: 'x' }, 'x x'],
     ['a later value is not searched for earlier names', current, 'pair', { b: '{a}', a: 'x' }, 'x x'],
     ['the caller order decides', current, 'pair', { b: 'x', a: '{b}' }, '{b} x'],
-    ['a fallback text gets its values too', {}, 'hi_name', { name: 'سارة' }, 'مرحبًا سارة'],
+    ['a fallback text gets its values too', {}, 'hi_name', { name: 'سارة' }, 'أهلًا سارة'],
     ['a missing key with values is still the key', en, 'nope_{n}', { n: 1 }, 'nope_1'],
   ])('%s', (_, dict, key, values, expected) => {
     expect(translate(dict, key, values)).toBe(expected);

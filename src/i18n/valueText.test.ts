@@ -7,7 +7,7 @@ const ar = makeLanguageRecord('ar', () => undefined);
 test.each<[ValueKind, string, string]>([
   ['st', 'received', 'Received'],
   ['st', 'cancelled', 'Cancelled'],
-  ['sd', 'scheduled', 'We have set a date for the site visit.'],
+  ['sd', 'scheduled', 'We set a time to visit the site.'],
   ['day', 'this_week', 'This week'],
   ['slot', 'any', 'Any time'],
   // Values the app does not know show their key, as a missing text does.

@@ -6,7 +6,7 @@ export const STATUS_NAMES = {
     scheduled: 'تم تحديد موعد الكشف',
     quoted: 'عرض السعر جاهز',
     in_progress: 'قيد التنفيذ',
-    completed: 'تمّ التنفيذ',
+    completed: 'مكتمل',
     cancelled: 'ملغى',
   },
   en: {

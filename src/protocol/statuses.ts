@@ -1,8 +1,13 @@
 // A Job's statuses: the steps in their order, the two that end a request and
 // the two from which a customer may still cancel.
 export const STATUS_FLOW = ['received', 'scheduled', 'quoted', 'in_progress', 'completed'] as const;
-export const STATUSES = [...STATUS_FLOW, 'cancelled'] as const;
+/** A request the customer called off; it stands outside the flow. */
+export const CANCELLED = 'cancelled';
+export const STATUSES = [...STATUS_FLOW, CANCELLED] as const;
 export type JobStatus = (typeof STATUSES)[number];
+
+/** Every new request starts here. */
+export const FIRST_STATUS: JobStatus = STATUS_FLOW[0];
 
 /**
  * A status as the server reports it: one the app knows, or a newer one kept

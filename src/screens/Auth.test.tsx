@@ -2,16 +2,15 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import * as Haptics from 'expo-haptics';
 import { router } from 'expo-router';
 import { Text } from 'react-native';
-
 import { devServer, TEST_CODE } from '../../jest/devServer';
 import { secureStoreMock } from '../../jest/secureStoreMock';
-import { api, setAuthToken } from '../core/api';
-import { TOKEN_KEY, USER_KEY } from '../core/session';
+import { api, setAuthToken } from '../core/api/api';
 import { ar } from '../i18n/ar';
 import { en } from '../i18n/en';
 import { colors } from '../ui';
 import { appRoutes, renderWithApp } from '../testing/renderApp';
-import { waitReal } from './testing/waitReal';
+import { waitReal } from '../testing/waitReal';
+import { TOKEN_KEY, USER_KEY } from '../core/storage/storageKeys';
 
 // Server replies arrive in real time; see waitReal.
 const findText = (text: string | RegExp) => waitReal(() => screen.getByText(text));
@@ -57,6 +56,14 @@ async function namedCustomer(server: string, name: string) {
 // One second at a time: each tick is scheduled after the one before is drawn.
 function seconds(n: number) {
   for (let i = 0; i < n; i++) act(() => jest.advanceTimersByTime(1000));
+}
+
+// Lets the nth reply in without moving the clock.
+async function replyIn(sent: jest.SpyInstance, n: number) {
+  await act(async () => {
+    await waitReal(() => expect(sent).toHaveBeenCalledTimes(n));
+    await sent.mock.results[n - 1]!.value;
+  });
 }
 
 function boxBorders() {
@@ -207,11 +214,7 @@ test('the resend count-down runs once a second from 45 on every step, and a rese
   await findText(en.au_phone_t);
   fireEvent.changeText(phoneInput(), nextNumber().typed);
   press(en.au_send);
-  await act(async () => {
-    // Let the reply in without moving the clock.
-    await waitReal(() => expect(sent).toHaveBeenCalledTimes(1));
-    await sent.mock.results[0]!.value;
-  });
+  await replyIn(sent, 1);
   expect(screen.getByRole('button', { name: 'Resend in 45s' })).toBeTruthy();
   seconds(1);
   expect(screen.getByRole('button', { name: 'Resend in 44s' })).toBeTruthy();
@@ -224,10 +227,7 @@ test('the resend count-down runs once a second from 45 on every step, and a rese
   expect(screen.getByText(en.au_phone_t)).toBeTruthy();
   seconds(43);
   press(en.au_send);
-  await act(async () => {
-    await waitReal(() => expect(sent).toHaveBeenCalledTimes(2));
-    await sent.mock.results[1]!.value;
-  });
+  await replyIn(sent, 2);
   expect(screen.getByRole('button', { name: 'Resend in 45s' })).toBeTruthy();
   seconds(44);
   expect(screen.getByRole('button', { name: 'Resend in 1s' }).props.accessibilityState.disabled).toBe(true);
@@ -235,11 +235,30 @@ test('the resend count-down runs once a second from 45 on every step, and a rese
   const resend = screen.getByRole('button', { name: en.au_resend });
   expect(resend.props.accessibilityState.disabled).toBe(false);
   press(en.au_resend);
-  await act(async () => {
-    await waitReal(() => expect(sent).toHaveBeenCalledTimes(3));
-    await sent.mock.results[2]!.value;
-  });
+  await replyIn(sent, 3);
   expect(screen.getByRole('button', { name: 'Resend in 45s' })).toBeTruthy();
+});
+
+test('in Arabic the count-down names its seconds in their counted form, number and word unbroken', async () => {
+  const sent = jest.spyOn(api, 'requestOtp');
+  await openSignIn('ar');
+  await findText(ar.au_phone_t);
+  fireEvent.changeText(phoneInput(), nextNumber().typed);
+  press(ar.au_send);
+  await replyIn(sent, 1);
+  const names: string[] = [];
+  for (const step of [0, 35, 8, 1]) {
+    seconds(step);
+    names.push(screen.getByRole('button', { name: /^إعادة الإرسال بعد / }).props.accessibilityLabel);
+  }
+  expect(names).toEqual([
+    'إعادة الإرسال بعد 45\u00A0ثانية',
+    'إعادة الإرسال بعد 10\u00A0ثوانٍ',
+    'إعادة الإرسال بعد ثانيتين',
+    'إعادة الإرسال بعد ثانية',
+  ]);
+  seconds(1);
+  expect(screen.getByRole('button', { name: ar.au_resend }).props.accessibilityState.disabled).toBe(false);
 });
 
 test('Change number keeps the typed number and clears the error', async () => {

@@ -1,16 +1,15 @@
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Linking, ScrollView, StyleSheet } from 'react-native';
-
 import { devServer } from '../../jest/devServer';
 import { secureStoreMock } from '../../jest/secureStoreMock';
-import { api, setAuthToken, type Job } from '../core/api';
+import { api, setAuthToken, type Job } from '../core/api/api';
 import { ar } from '../i18n/ar';
 import { isolate } from '../i18n/bidi';
 import { en } from '../i18n/en';
 import { renderWithApp } from '../testing/renderApp';
-import { colors } from '../ui';
-import { ONBOARDING_KEY } from '../core/onboardingFlag';
-import { customerWithJobs, storeSession, type Customer } from './testing/customerFixture';
+import { colors, fonts } from '../ui';
+import { customerWithJobs, storeSession, type Customer } from '../testing/customerFixture';
+import { ONBOARDING_KEY } from '../core/storage/storageKeys';
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -239,13 +238,26 @@ describe('content', () => {
     // Queries see what screen readers see.
     expect(screen.queryByText(en.badge_a)).toBeNull();
     expect(screen.queryByText(en.badge_b)).toBeNull();
+    expect(screen.getByTestId('hero-badge', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  test.each(['en', 'ar'] as const)('the hero badge in %s: a circle of 88 at 16 from the top and end', async (lang) => {
+    await openHome(lang);
     const badge = screen.getByTestId('hero-badge', { includeHiddenElements: true });
-    expect(within(badge).getByText(en.badge_a, { includeHiddenElements: true })).toBeTruthy();
     expect(StyleSheet.flatten(badge.props.style)).toMatchObject({
-      width: 100,
-      height: 100,
+      width: 88,
+      height: 88,
+      borderRadius: 44,
+      top: 16,
+      end: 16,
+      backgroundColor: colors.sig,
       borderStyle: 'dashed',
       borderWidth: 2,
     });
+    const dict = lang === 'en' ? en : ar;
+    const line = (text: string) =>
+      StyleSheet.flatten(within(badge).getByText(text, { includeHiddenElements: true }).props.style);
+    expect(line(dict.badge_a)).toMatchObject({ fontSize: 12, lineHeight: 18, fontFamily: fonts.medium });
+    expect(line(dict.badge_b)).toMatchObject({ fontSize: 17, lineHeight: 26, fontFamily: fonts.semibold });
   });
 });

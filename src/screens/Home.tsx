@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
 
-import type { Job } from '../core/api';
-import { useConfig } from '../core/config';
-import { callNumber, openWhatsApp } from '../core/contactLinks';
-import { useJobs } from '../core/useJobs';
+import type { Job } from '../core/api/api';
+import { useConfig } from '../core/config/config';
+import { callNumber, openWhatsApp } from '../core/config/contactLinks';
+import { useJobs } from '../core/jobs/useJobs';
 import { useI18n } from '../i18n';
 import { Screen } from '../ui';
 import { companyContacts } from './shared/companyContacts';

@@ -1,9 +1,8 @@
 import { screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-
 import { secureStoreMock } from '../../jest/secureStoreMock';
 import { renderWithApp } from '../testing/renderApp';
-import { ONBOARDING_KEY } from '../core/onboardingFlag';
+import { ONBOARDING_KEY } from '../core/storage/storageKeys';
 
 type Case = [string, { stored?: string; failing?: boolean }, string[]];
 

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { colors } from '../ui/tokens';
-import { onboardingDone } from '../core/onboardingFlag';
+import { onboardingDone } from '../core/storage/onboardingFlag';
 
 /** The start gate: one read of the onboarding flag, then exactly one replacement. */
 export function Index() {

@@ -1,27 +1,24 @@
 import * as Notifications from 'expo-notifications';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Alert, Linking, TextInput, type AlertButton } from 'react-native';
-
 import { devServer, TEST_CODE } from '../../jest/devServer';
 import { constantsMock, deviceMock } from '../../jest/nativeMocks';
 import { secureStoreMock } from '../../jest/secureStoreMock';
 import { serverCallsAnswered } from '../../jest/serverCalls';
 import { File, Paths } from 'expo-file-system';
-
-import { API_BASE, api, setAuthToken, type NewJob } from '../core/api';
-import { emptyDraft } from '../core/draft';
-import { keepPhoto } from '../core/draftFiles';
-import { encodeDraft } from '../core/draftRecord';
-import { draftStore } from '../core/draftStore';
-import { PUSH_TOKEN_KEY } from '../core/push';
-import { TOKEN_KEY } from '../core/session';
+import { API_BASE, api, setAuthToken, type NewJob } from '../core/api/api';
+import { emptyDraft } from '../core/draft/draft';
+import { keepPhoto } from '../core/draft/draftFiles';
+import { encodeDraft } from '../core/draft/draftRecord';
+import { draftStore } from '../core/draft/draftStore';
 import { ar } from '../i18n/ar';
 import { en } from '../i18n/en';
 import { renderWithApp } from '../testing/renderApp';
 import { NO_PROJECT_TEXT } from './More/pushOutcome';
-import { getSwitch, getTab, switchIsOn } from './testing/platformControls';
-import { waitReal } from './testing/waitReal';
-import { customerWithJobs, storeSession, type Customer } from './testing/customerFixture';
+import { getSwitch, getTab, switchIsOn } from '../testing/platformControls';
+import { waitReal } from '../testing/waitReal';
+import { customerWithJobs, storeSession, type Customer } from '../testing/customerFixture';
+import { PUSH_TOKEN_KEY, TOKEN_KEY } from '../core/storage/storageKeys';
 
 const notifications = Notifications as jest.Mocked<typeof Notifications>;
 

@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
-import { useConfig } from '../core/config';
-import { useAuth } from '../core/session';
+import { useConfig } from '../core/config/config';
+import { useAuth } from '../core/session/session';
 import { useI18n } from '../i18n';
 import { Screen, Text, space } from '../ui';
 import { companyContacts } from './shared/companyContacts';

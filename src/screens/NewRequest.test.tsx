@@ -9,16 +9,16 @@ import { cameraPhone, launchCameraOnPhone } from '../../jest/imagePickerMock';
 import { sentBodies } from '../../jest/phoneNetwork';
 import { serverCallsAnswered } from '../../jest/serverCalls';
 import { secureStoreMock } from '../../jest/secureStoreMock';
-import { api, setAuthToken } from '../core/api';
-import { TOKEN_KEY, USER_KEY } from '../core/session';
-import { newCustomer } from '../core/testing/customer';
+import { api, setAuthToken } from '../core/api/api';
+import { newCustomer } from '../testing/customer';
 import { joinLine } from '../i18n/bidi';
 import { en } from '../i18n/en';
 import { pressAndroidBack } from '../testing/pressAndroidBack';
 import { appRoutes, renderWithApp } from '../testing/renderApp';
-import { waitReal } from './testing/waitReal';
+import { waitReal } from '../testing/waitReal';
 import { colors } from '../ui';
-import { jpegDataUrl, TINY_JPEGS } from './NewRequest/testing/tinyJpegs';
+import { jpegDataUrl, TINY_JPEGS } from '../testing/tinyJpegs';
+import { TOKEN_KEY, USER_KEY } from '../core/storage/storageKeys';
 
 // Server replies arrive in real time; see waitReal.
 const findText = (text: string | RegExp) => waitReal(() => screen.getByText(text));

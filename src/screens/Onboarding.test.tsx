@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-
 import { secureStoreMock } from '../../jest/secureStoreMock';
 import { SERVICES } from '../content';
 import { ar } from '../i18n/ar';
 import { en } from '../i18n/en';
 import { renderWithApp } from '../testing/renderApp';
-import { ONBOARDING_KEY } from '../core/onboardingFlag';
+import { ONBOARDING_KEY } from '../core/storage/storageKeys';
 
 async function openOnboarding(lang: 'ar' | 'en' = 'en') {
   await renderWithApp(undefined, { lang });

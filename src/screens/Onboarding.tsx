@@ -9,7 +9,7 @@ import { selectionTick } from '../ui/PressableScale';
 import { PageDots } from './Onboarding/PageDots';
 import { SlidePicture } from './Onboarding/SlidePicture';
 import { LAST_SLIDE, SLIDES, slideAt } from './Onboarding/slides';
-import { markOnboardingDone } from '../core/onboardingFlag';
+import { markOnboardingDone } from '../core/storage/onboardingFlag';
 import { LightStatusBar } from './shared/LightStatusBar';
 import { useScreenTitle } from './shared/useScreenTitle';
 import { useHeadingFocus } from './shared/useHeadingFocus';

@@ -1,16 +1,15 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, Dimensions, Linking, PixelRatio, RefreshControl, type AlertButton } from 'react-native';
-
 import { devServer } from '../../jest/devServer';
 import { secureStoreMock } from '../../jest/secureStoreMock';
-import { api, ApiError, setAuthToken } from '../core/api';
-import { TOKEN_KEY } from '../core/session';
+import { api, ApiError, setAuthToken } from '../core/api/api';
 import { joinLine } from '../i18n/bidi';
 import { en } from '../i18n/en';
 import { renderWithApp } from '../testing/renderApp';
-import { customerWithJobs, storeSession, type Customer } from './testing/customerFixture';
+import { customerWithJobs, storeSession, type Customer } from '../testing/customerFixture';
 import { layout, space } from '../ui';
+import { TOKEN_KEY } from '../core/storage/storageKeys';
 
 afterEach(() => {
   jest.restoreAllMocks();

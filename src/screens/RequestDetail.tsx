@@ -2,7 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { api, ApiError, type Job } from '../core/api';
+import { api, ApiError, type Job } from '../core/api/api';
 import { useMounted } from '../core/useMounted';
 import { useI18n } from '../i18n';
 import { isCancellable } from '../protocol';
@@ -21,7 +21,7 @@ import {
 } from '../ui';
 import { RefreshButton } from './shared/RefreshButton';
 import { HelpButtons } from './RequestDetail/HelpButtons';
-import { Info } from './RequestDetail/Info';
+import { LabelledValue } from './RequestDetail/LabelledValue';
 import { PhotoGrid } from './RequestDetail/PhotoGrid';
 import { SentBanner } from './RequestDetail/SentBanner';
 import { Summary } from './RequestDetail/Summary';
@@ -129,7 +129,7 @@ function Ready({ job, sent, cancelling, onCancel }: ReadyProps) {
       <Heading text={t('rd_details')} />
       <View style={styles.details}>
         {detailRows(job, i18n).map((row) => (
-          <Info key={row.key} label={row.label} value={row.value} />
+          <LabelledValue key={row.key} label={row.label} value={row.value} />
         ))}
       </View>
 

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { RefreshControl } from 'react-native';
 
 import { devServer } from '../../jest/devServer';
-import { api, setAuthToken } from '../core/api';
+import { api, setAuthToken } from '../core/api/api';
 import { joinLine } from '../i18n/bidi';
 import { en } from '../i18n/en';
 import { renderWithApp } from '../testing/renderApp';
-import { customerWithJobs, storeSession } from './testing/customerFixture';
+import { customerWithJobs, storeSession } from '../testing/customerFixture';
 
 afterEach(() => {
   jest.restoreAllMocks();

@@ -2,9 +2,9 @@ import { useRouter } from 'expo-router';
 import { useCallback, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { Job } from '../core/api';
-import { useAuth } from '../core/session';
-import { useJobs } from '../core/useJobs';
+import type { Job } from '../core/api/api';
+import { useAuth } from '../core/session/session';
+import { useJobs } from '../core/jobs/useJobs';
 import { useI18n } from '../i18n';
 import { Button, EmptyState, FirstLoad, Screen, Text, colors, readable, space } from '../ui';
 import { FIRST_BATCH } from './Requests/cardDelay';

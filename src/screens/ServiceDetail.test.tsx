@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import { SERVICES } from '../content';
 import { ar } from '../i18n/ar';
 import { en } from '../i18n/en';
-import { api } from '../core/api';
+import { api } from '../core/api/api';
 import { renderWithApp } from '../testing/renderApp';
 
 /** Renders the app at `url` and lets the configuration fetch of its start end. */

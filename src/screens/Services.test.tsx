@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { SERVICES } from '../content';
 import { en } from '../i18n/en';
-import { api } from '../core/api';
+import { api } from '../core/api/api';
 import { renderWithApp } from '../testing/renderApp';
 
 /** Renders the app at `url` and lets the configuration fetch of its start end. */

@@ -1,13 +1,12 @@
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
-
 import { secureStoreMock } from '../../jest/secureStoreMock';
 import { ar } from '../i18n/ar';
 import { en } from '../i18n/en';
 import { renderWithApp } from '../testing/renderApp';
 import { colors } from '../ui';
-import { ONBOARDING_KEY } from '../core/onboardingFlag';
-import { TAB_ROLE } from './testing/platformControls';
+import { TAB_ROLE } from '../testing/platformControls';
+import { ONBOARDING_KEY } from '../core/storage/storageKeys';
 
 const TAB_KEYS = ['tab_home', 'tab_services', 'tab_requests', 'tab_more'] as const;
 

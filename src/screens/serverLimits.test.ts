@@ -2,10 +2,10 @@
 // each side's own check, fed the values just inside and just outside each
 // bound. Texts are made of letters outside the basic plane, which are one
 // character but two UTF-16 units, so a side that counts units disagrees.
-import { api, ApiError, setAuthToken } from '../core/api';
-import { emptyDraft, type DraftPhoto } from '../core/draft';
-import { decodeDraft } from '../core/draftRecord';
-import { signedIn } from '../core/testing/customer';
+import { api, ApiError, setAuthToken } from '../core/api/api';
+import { emptyDraft, type DraftPhoto } from '../core/draft/draft';
+import { decodeDraft } from '../core/draft/draftRecord';
+import { signedIn } from '../testing/customer';
 import { LIMITS, type LimitName } from '../protocol';
 import { validateNewJob } from '../../server/src/jobValidation';
 import { normalisePhone } from '../../server/src/phone';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
-import { ConfigProvider } from '../core/config';
-import { DraftProvider } from '../core/draft';
-import { AuthProvider } from '../core/session';
+import { ConfigProvider } from '../core/config/config';
+import { DraftProvider } from '../core/draft/draft';
+import { AuthProvider } from '../core/session/session';
 import { I18nProvider, useI18n, type Lang } from '../i18n';
 import { DialogHost } from '../ui';
 

@@ -11,7 +11,7 @@ import { en } from '../i18n/en';
 // Loaded as the app loads its root, before any test renders it.
 import './RootLayout';
 import { appRoutes, forgetLastRoute } from '../testing/renderApp';
-import { waitReal } from '../screens/testing/waitReal';
+import { waitReal } from '../testing/waitReal';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
 

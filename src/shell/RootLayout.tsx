@@ -3,7 +3,7 @@ import { memo, useEffect, useState, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fireAndForget } from '../core/fireAndForget';
-import { configureNotifications } from '../core/push';
+import { configureNotifications } from '../core/notifications/push';
 import { bootstrapLanguage, type Lang } from '../i18n';
 import { startLanguage } from '../i18n/startLanguage';
 import { useFontFaces } from '../ui/fontFaces';

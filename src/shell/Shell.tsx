@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, type ReactNode } from 'react';
 
 import { fireAndForget } from '../core/fireAndForget';
-import { useAuth } from '../core/session';
+import { useAuth } from '../core/session/session';
 import { useOpenTappedRequest } from './useOpenTappedRequest';
 
 /** The frame under the stores: the status bar, the splash's end, tapped notifications; `children` hold the stack. */

@@ -8,7 +8,7 @@ import { secureStoreMock } from '../../jest/secureStoreMock';
 import { ar } from '../i18n/ar';
 import { en } from '../i18n/en';
 import { appRoutes, forgetLastRoute } from '../testing/renderApp';
-import { waitReal } from '../screens/testing/waitReal';
+import { waitReal } from '../testing/waitReal';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
 

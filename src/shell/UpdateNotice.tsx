@@ -1,8 +1,8 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { storePage } from '../core/buildSettings';
-import { openUrl } from '../core/contactLinks';
-import { useUpdateRequired } from '../core/updateRequired';
+import { openUrl } from '../core/config/contactLinks';
+import { useUpdateRequired } from '../core/config/updateRequired';
 import { useI18n } from '../i18n';
 import { Button, Mark, Text, colors, space } from '../ui';
 

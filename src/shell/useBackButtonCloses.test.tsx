@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { Platform, Text } from 'react-native';
 
 import { en } from '../i18n/en';
-import { waitReal } from '../screens/testing/waitReal';
+import { waitReal } from '../testing/waitReal';
 import { pressAndroidBack as pressBack } from '../testing/pressAndroidBack';
 import { appRoutes, renderWithApp } from '../testing/renderApp';
 

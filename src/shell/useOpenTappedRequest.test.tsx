@@ -4,12 +4,11 @@ import * as Notifications from 'expo-notifications';
 import * as SplashScreen from 'expo-splash-screen';
 import { useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
-
 import { devServer } from '../../jest/devServer';
 import { secureStoreMock } from '../../jest/secureStoreMock';
 import { appRoutes, renderWithApp } from '../testing/renderApp';
-import { ONBOARDING_KEY } from '../core/onboardingFlag';
-import { waitReal } from '../screens/testing/waitReal';
+import { waitReal } from '../testing/waitReal';
+import { ONBOARDING_KEY } from '../core/storage/storageKeys';
 
 // The platform's "last tapped notification", driven by the test.
 let last: unknown = null;

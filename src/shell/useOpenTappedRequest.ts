@@ -1,9 +1,9 @@
 import { useRouter, useSegments } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
-import { useLastTappedResponse, type LastResponse } from '../core/lastNotification';
-import { readHandledTap, rememberHandledTap } from '../core/lastNotificationHandled';
-import { requestToOpen } from '../core/notificationOpen';
+import { useLastTappedResponse, type LastResponse } from '../core/notifications/lastNotification';
+import { readHandledTap, rememberHandledTap } from '../core/notifications/lastNotificationHandled';
+import { requestToOpen } from '../core/notifications/notificationOpen';
 import { fireAndForget } from '../core/fireAndForget';
 
 /**

@@ -4,14 +4,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType, ReactNode } from 'react';
-
 import { platformDirection } from '../../jest/directionMock';
 import { secureStoreMock } from '../../jest/secureStoreMock';
 import type { Lang } from '../i18n';
-import { LANG_KEY } from '../i18n/storageKeys';
-import { waitReal } from '../screens/testing/waitReal';
+import { waitReal } from './waitReal';
 import { AppStores } from '../shell/AppStores';
 import { KeyboardRoot } from '../shell/KeyboardRoot';
+import { LANG_KEY } from '../core/storage/storageKeys';
 
 export type Routes = Record<string, ComponentType<any>>;
 

@@ -3,7 +3,7 @@ import * as Haptics from 'expo-haptics';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Button } from './Button';
-import { isSvgRoot, styleOf } from './testing/testTree';
+import { isSvgRoot, styleOf } from '../testing/testTree';
 import { colors } from './tokens';
 
 const face = (button: ReactTestInstance) => styleOf(button.children[0] as ReactTestInstance);

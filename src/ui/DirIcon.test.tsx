@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import { layoutIsRTL } from '../i18n/direction';
 import { DirIcon, type DirIconKind } from './DirIcon';
 import { ICON_SHAPES } from './iconShapes';
-import { isSvgRoot, pathData, styleOf } from './testing/testTree';
+import { isSvgRoot, pathData, styleOf } from '../testing/testTree';
 
 const rtl = layoutIsRTL as jest.Mock;
 const d = (name: keyof typeof ICON_SHAPES) => (ICON_SHAPES[name][0] as { d: string }).d;

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 
 import { Icon, type IconName } from './Icon';
 import { ICON_SHAPES } from './iconShapes';
-import { isSvgRoot, styleOf } from './testing/testTree';
+import { isSvgRoot, styleOf } from '../testing/testTree';
 
 const NAMES = [
   'cleaning',

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { PressableScale } from './PressableScale';
-import { styleOf } from './testing/testTree';
+import { styleOf } from '../testing/testTree';
 
 const tick = Haptics.selectionAsync as jest.Mock;
 

@@ -6,7 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Icon } from './Icon';
 import { ICON_SHAPES } from './iconShapes';
 import { Row } from './Row';
-import { pathData, styleOf } from './testing/testTree';
+import { pathData, styleOf } from '../testing/testTree';
 import { colors } from './tokens';
 
 const CHEVRON = (ICON_SHAPES.chevron[0] as { d: string }).d;

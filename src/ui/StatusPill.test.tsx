@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { I18nProvider } from '../i18n';
 import { ar } from '../i18n/ar';
 import { STATUS_COLORS } from './statusColors';
-import { hostParent } from './testing/testTree';
+import { hostParent } from '../testing/testTree';
 import { StatusPill } from './StatusPill';
 import { colors } from './tokens';
 

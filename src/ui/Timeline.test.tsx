@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 
-import type { Job } from '../core/api';
+import type { Job } from '../core/api/api';
 import { I18nProvider } from '../i18n';
 import { Timeline } from './Timeline';
-import { styleOf } from './testing/testTree';
+import { styleOf } from '../testing/testTree';
 import { colors } from './tokens';
 
 const at = '2025-03-05T10:00:00Z';
@@ -27,7 +27,7 @@ test('a scheduled job: two reached rows, the second latest, three ahead', () => 
   names.forEach((name, i) => expect(screen.getByText(name)).toHaveStyle({ color: colours[i] }));
 
   // Only the latest row tells what its stage means.
-  expect(screen.getByText('We have set a date for the site visit.')).toBeTruthy();
+  expect(screen.getByText('We set a time to visit the site.')).toBeTruthy();
   expect(screen.queryByText('We received your request and will contact you soon.')).toBeNull();
   expect(screen.getByText('Sunday morning')).toHaveStyle({ color: colors.muted });
   expect(screen.getAllByText('5 Mar 2025')).toHaveLength(2);
@@ -60,7 +60,7 @@ test('a job without events has no latest row and no descriptions', () => {
   renderTimeline({ status: 'received' });
   expect(screen.queryByText('Received')).toBeNull();
   expect(screen.getByText('Site visit scheduled')).toHaveStyle({ color: colors.slate });
-  expect(screen.queryByText('We have set a date for the site visit.')).toBeNull();
+  expect(screen.queryByText('We set a time to visit the site.')).toBeNull();
   expect(screen.queryByTestId('timeline-dot-4')).toBeNull();
 });
 
@@ -69,7 +69,7 @@ test('a screen reader hears of each stage whether it is done, current or still t
   expect(screen.getByLabelText('Received, done, 5 Mar 2025')).toBeTruthy();
   expect(
     screen.getByLabelText(
-      'Site visit scheduled, current stage, We have set a date for the site visit., Sunday morning, 5 Mar 2025',
+      'Site visit scheduled, current stage, We set a time to visit the site., Sunday morning, 5 Mar 2025',
     ),
   ).toBeTruthy();
   for (const name of ['Quote ready', 'In progress', 'Completed']) {

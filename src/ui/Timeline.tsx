@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Job } from '../core/api';
+import type { Job } from '../core/api/api';
 import { useI18n, valueText } from '../i18n';
 import { Text } from './Text';
 import { StageState, stageProps, stagesProps } from './timelineA11y';

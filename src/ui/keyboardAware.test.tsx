@@ -5,7 +5,7 @@ import { KeyboardAwareScrollView, KeyboardProvider, KeyboardStickyView } from 'r
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Screen } from './Screen';
-import { KeyboardObserver, keyboardTo, stickyShift } from './testing/keyboard';
+import { KeyboardObserver, keyboardTo, stickyShift } from '../testing/keyboard';
 import { space } from './tokens';
 
 // The library's own provider, scroller and sticky view run here; only its

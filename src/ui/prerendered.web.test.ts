@@ -17,9 +17,9 @@ function load(copy: Copy): typeof import('./prerendered.web') {
 }
 
 function nextFrame() {
-  const due = frames;
+  const waiting = frames;
   frames = [];
-  due.forEach((f) => f());
+  waiting.forEach((f) => f());
 }
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { timelineItems } from './timelineItems';
 
-import type { JobEvent } from '../core/api';
+import type { JobEvent } from '../core/api/api';
 
 const ev = (status: string, note?: string): JobEvent => ({
   status,

@@ -1,4 +1,4 @@
-import type { Job } from '../core/api';
+import type { Job } from '../core/api/api';
 import { hasEnded, STATUS_FLOW } from '../protocol';
 
 export type TimelineItem = {

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { isolateLtr, useI18n } from '../../i18n';
+import { isolateLtr, secondsText, useI18n } from '../../i18n';
 import { Button, ErrorText, Text, colors, space } from '../../ui';
 import { CodeBoxes } from './CodeBoxes';
 import type { SignInFlow } from './useSignInFlow';
 
 export function CodeStep({ flow }: { flow: SignInFlow }) {
-  const { t } = useI18n();
+  const { t, lang } = useI18n();
   const waiting = flow.secondsLeft > 0;
   return (
     <View style={styles.block}>
@@ -27,7 +27,7 @@ export function CodeStep({ flow }: { flow: SignInFlow }) {
           variant="outline"
           compact
           style={styles.action}
-          title={waiting ? t('au_resend_in', { s: flow.secondsLeft }) : t('au_resend')}
+          title={waiting ? t('au_resend_in', { s: secondsText(lang, flow.secondsLeft) }) : t('au_resend')}
           disabled={waiting}
           loading={flow.busy}
           onPress={() => void flow.sendCode()}

@@ -2,12 +2,12 @@
 // it then goes where the screen that opened it said, not to the home tab.
 import { fireEvent, screen } from 'expo-router/testing-library';
 
-import { emptyDraft } from '../../core/draft';
-import { encodeDraft } from '../../core/draftRecord';
-import { draftStore } from '../../core/draftStore';
+import { emptyDraft } from '../../core/draft/draft';
+import { encodeDraft } from '../../core/draft/draftRecord';
+import { draftStore } from '../../core/draft/draftStore';
 import { en } from '../../i18n/en';
 import { renderWithApp } from '../../testing/renderApp';
-import { waitReal } from '../testing/waitReal';
+import { waitReal } from '../../testing/waitReal';
 
 // The close button's label, the same in both languages.
 const CLOSE_LABEL = 'Close';

@@ -1,9 +1,9 @@
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
-import { api } from '../../core/api';
+import { api } from '../../core/api/api';
 import { foldDigits, leadingDigits } from '../../core/digits';
-import { useAuth } from '../../core/session';
+import { useAuth } from '../../core/session/session';
 import { errorKey, useI18n } from '../../i18n';
 import { errorHaptic, successHaptic } from '../../core/haptics';
 import { useMounted } from '../../core/useMounted';

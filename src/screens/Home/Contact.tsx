@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { callNumber, openWhatsApp } from '../../core/contactLinks';
+import { callNumber, openWhatsApp } from '../../core/config/contactLinks';
 import { useI18n } from '../../i18n';
 import { Text, colors, space } from '../../ui';
 import { contactText, type ContactEntry } from '../shared/companyContacts';

@@ -63,15 +63,14 @@ function ReplyBadge() {
       <Text variant="caption" color={colors.ink} style={styles.badgeText}>
         {t('badge_a')}
       </Text>
-      <Text variant="label" weight="bold" color={colors.ink} style={styles.badgeText}>
+      <Text variant="h3" color={colors.ink} style={styles.badgeText}>
         {t('badge_b')}
       </Text>
     </View>
   );
 }
 
-// Room for "1 working day" on two lines inside the circle.
-const BADGE = 100;
+const BADGE_DIAMETER = 88;
 
 const styles = StyleSheet.create({
   // The shadow sits on the unclipped box; clipping would cut it off.
@@ -82,17 +81,16 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: space.lg,
     end: space.lg,
-    width: BADGE,
-    height: BADGE,
-    borderRadius: BADGE / 2,
+    width: BADGE_DIAMETER,
+    height: BADGE_DIAMETER,
+    borderRadius: BADGE_DIAMETER / 2,
     backgroundColor: colors.sig,
     borderWidth: 2,
     borderStyle: 'dashed',
     borderColor: withAlpha(colors.white, 0.7),
     alignItems: 'center',
     justifyContent: 'center',
-    // Wide enough that each line breaks alike in the fallback and in the faces.
-    padding: space.sm,
+    padding: space.xs,
   },
   badgeText: { textAlign: 'center' },
   band: {

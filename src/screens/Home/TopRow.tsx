@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAuth } from '../../core/session';
+import { useAuth } from '../../core/session/session';
 import { isolate, useI18n } from '../../i18n';
 import { Mark, PressableScale, Text, colors, radius, space } from '../../ui';
 import { customerName } from '../shared/customerName';

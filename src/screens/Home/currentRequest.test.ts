@@ -1,4 +1,4 @@
-import type { Job } from '../../core/api';
+import type { Job } from '../../core/api/api';
 import { currentRequest } from './currentRequest';
 
 const job = (id: number, status: string) => ({ id, status }) as Job;

@@ -1,4 +1,4 @@
-import type { Job } from '../../core/api';
+import type { Job } from '../../core/api/api';
 import { hasEnded } from '../../protocol';
 
 /** The first Job of the list, in its order, that has not ended; null when none. */

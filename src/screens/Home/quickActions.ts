@@ -1,4 +1,4 @@
-import type { Config } from '../../core/api';
+import type { Config } from '../../core/api/api';
 import type { MessageKey } from '../../i18n';
 import type { IconName } from '../../ui';
 

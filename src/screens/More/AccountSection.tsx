@@ -2,8 +2,8 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { useDraft } from '../../core/draft';
-import { useAuth } from '../../core/session';
+import { useDraft } from '../../core/draft/draft';
+import { useAuth } from '../../core/session/session';
 import { useI18n } from '../../i18n';
 import { Row, colors, confirm, showMessage } from '../../ui';
 import { useMounted } from '../../core/useMounted';

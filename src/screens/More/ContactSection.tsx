@@ -1,4 +1,4 @@
-import { callNumber, openWhatsApp, sendMail } from '../../core/contactLinks';
+import { callNumber, openWhatsApp, sendMail } from '../../core/config/contactLinks';
 import { useI18n } from '../../i18n';
 import { Row } from '../../ui';
 import { contactText, type ContactEntry } from '../shared/companyContacts';

@@ -1,6 +1,6 @@
-import { API_BASE } from '../../core/api';
+import { API_BASE } from '../../core/api/api';
 import { appVersion } from '../../core/buildSettings';
-import { openUrl } from '../../core/contactLinks';
+import { openUrl } from '../../core/config/contactLinks';
 import { useI18n } from '../../i18n';
 import { Row } from '../../ui';
 import { privacyUrl } from './privacyUrl';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { User } from '../../core/api';
+import type { User } from '../../core/api/api';
 import { Text, colors, radius, space } from '../../ui';
 import { customerName } from '../shared/customerName';
 import { avatarLetter } from './avatarLetter';

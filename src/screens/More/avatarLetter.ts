@@ -1,4 +1,4 @@
-import type { User } from '../../core/api';
+import type { User } from '../../core/api/api';
 
 function firstChar(value: string | undefined): string {
   if (!value) return '';

@@ -1,5 +1,5 @@
 import { colors } from '../../ui';
-import { contrastRatio } from '../../ui/testing/contrast';
+import { contrastRatio } from '../../testing/contrast';
 import { SWITCH_COLORS } from './switchColors';
 
 // WCAG 1.4.11: the switch's track against the row's ground, and its thumb

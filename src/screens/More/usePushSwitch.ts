@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { fireAndForget } from '../../core/fireAndForget';
-import { forgetPushToken, pushActive, registerForPush } from '../../core/push';
-import { useAuth } from '../../core/session';
+import { forgetPushToken, pushActive, registerForPush } from '../../core/notifications/push';
+import { useAuth } from '../../core/session/session';
 import { useI18n } from '../../i18n';
 import { showMessage } from '../../ui';
 import { useMounted } from '../../core/useMounted';

@@ -1,25 +1,35 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { DraftPhoto } from '../../core/draft/draft';
 import { useI18n } from '../../i18n';
 import { Button, Text, colors, space } from '../../ui';
 import { NotesField } from './NotesField';
 import { PhotoThumbs } from './photos/PhotoThumbs';
-import type { Wizard } from './useWizard';
 import { freePlaces } from './wizardRules';
 
-export function DetailsStep({ wizard }: { wizard: Wizard }) {
+type Props = {
+  notes: string;
+  onNotes: (notes: string) => void;
+  photos: readonly DraftPhoto[];
+  /** Photos picked and not yet in the draft. */
+  preparing: number;
+  /** True for the camera, false for the library. */
+  onPick: (camera: boolean) => Promise<void>;
+  onRemove: (index: number) => void;
+};
+
+export function DetailsStep({ notes, onNotes, photos, preparing, onPick, onRemove }: Props) {
   const { t } = useI18n();
-  const { draft, patch } = wizard;
   return (
     <View style={styles.block}>
-      <NotesField value={draft.notes} onChange={(notes) => patch({ notes })} />
+      <NotesField value={notes} onChange={onNotes} />
       <View style={styles.photos}>
         <Text variant="label">{t('f_photos')}</Text>
         <Text variant="small" color={colors.muted}>
           {t('f_photos_hint')}
         </Text>
-        <PhotoThumbs photos={draft.photos} preparing={wizard.preparing} onRemove={wizard.removePhoto} />
-        {freePlaces(draft.photos) > wizard.preparing ? (
+        <PhotoThumbs photos={photos} preparing={preparing} onRemove={onRemove} />
+        {freePlaces(photos) > preparing ? (
           <View style={styles.buttons}>
             <Button
               variant="outline"
@@ -27,7 +37,7 @@ export function DetailsStep({ wizard }: { wizard: Wizard }) {
               icon="image"
               title={t('from_library')}
               style={styles.button}
-              onPress={() => void wizard.pick(false)}
+              onPress={() => void onPick(false)}
             />
             <Button
               variant="outline"
@@ -35,7 +45,7 @@ export function DetailsStep({ wizard }: { wizard: Wizard }) {
               icon="camera"
               title={t('from_camera')}
               style={styles.button}
-              onPress={() => void wizard.pick(true)}
+              onPress={() => void onPick(true)}
             />
           </View>
         ) : null}

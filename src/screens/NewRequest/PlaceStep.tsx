@@ -1,16 +1,21 @@
 import { StyleSheet, View } from 'react-native';
 
-import { PREFERRED_DAYS, SLOTS } from '../../core/draft';
+import { PREFERRED_DAYS, SLOTS, type Draft, type DraftValue } from '../../core/draft/draft';
 import { useI18n, valueText } from '../../i18n';
 import { TextField, space } from '../../ui';
 import { ChoiceRow } from './ChoiceRow';
 import { CITY_AUTOFILL } from './cityAutofill';
-import type { Wizard } from './useWizard';
+import type { FieldErrors } from './wizardRules';
 import { LIMITS } from '../../protocol';
 
-export function PlaceStep({ wizard }: { wizard: Wizard }) {
+type Props = {
+  draft: Pick<Draft, 'city' | 'address' | 'preferred_day' | 'slot'>;
+  patch: DraftValue['patch'];
+  cityError: FieldErrors['city'];
+};
+
+export function PlaceStep({ draft, patch, cityError }: Props) {
   const { t } = useI18n();
-  const { draft, patch, errors } = wizard;
   return (
     <View style={styles.block}>
       <TextField
@@ -22,7 +27,7 @@ export function PlaceStep({ wizard }: { wizard: Wizard }) {
         {...CITY_AUTOFILL}
         value={draft.city}
         onChangeText={(city) => patch({ city })}
-        error={errors.city ? t(errors.city) : undefined}
+        error={cityError ? t(cityError) : undefined}
       />
       <TextField
         testID="address-input"

@@ -4,11 +4,18 @@ import { SERVICES } from '../../content';
 import { useI18n } from '../../i18n';
 import { MULTIPLE_SERVICES } from '../../protocol';
 import { ErrorText, Icon, PressableScale, RadioGroup, Text, colors, radius, space, type IconName } from '../../ui';
-import type { Wizard } from './useWizard';
+import type { FieldErrors } from './wizardRules';
 
 type Tile = { id: string; icon: IconName; title: string };
 
-export function ServiceStep({ wizard }: { wizard: Wizard }) {
+type Props = {
+  /** The draft's service: a tile's id, or empty. */
+  service: string;
+  error: FieldErrors['service'];
+  onChoose: (id: string) => void;
+};
+
+export function ServiceStep({ service, error, onChoose }: Props) {
   const { t, lang } = useI18n();
   const tiles: Tile[] = [
     ...SERVICES.map((s) => ({ id: s.id, icon: s.icon as IconName, title: s[lang].title })),
@@ -20,11 +27,11 @@ export function ServiceStep({ wizard }: { wizard: Wizard }) {
         // Named by the step's question, which its heading asks.
         label={t('nr_s1_t')}
         values={tiles}
-        selected={tiles.find((tile) => tile.id === wizard.draft.service)}
-        onChoose={(tile) => wizard.chooseService(tile.id)}
+        selected={tiles.find((tile) => tile.id === service)}
+        onChoose={(tile) => onChoose(tile.id)}
         style={styles.grid}
         renderItem={(tile, item) => {
-          const selected = wizard.draft.service === tile.id;
+          const selected = service === tile.id;
           const fg = selected ? colors.white : colors.ink;
           return (
             <PressableScale
@@ -33,7 +40,7 @@ export function ServiceStep({ wizard }: { wizard: Wizard }) {
               accessibilityLabel={tile.title}
               accessibilityState={{ selected, checked: selected }}
               aria-checked={selected}
-              onPress={() => wizard.chooseService(tile.id)}
+              onPress={() => onChoose(tile.id)}
               containerStyle={styles.cell}
               style={[styles.tile, selected && styles.selected]}
             >
@@ -45,7 +52,7 @@ export function ServiceStep({ wizard }: { wizard: Wizard }) {
           );
         }}
       />
-      <ErrorText text={wizard.errors.service ? t(wizard.errors.service) : ''} />
+      <ErrorText text={error ? t(error) : ''} />
     </View>
   );
 }

@@ -3,24 +3,32 @@ import { StyleSheet, View } from 'react-native';
 import { useI18n } from '../../i18n';
 import { Button, colors, space } from '../../ui';
 import { SendProgressBar } from './SendProgressBar';
-import type { Wizard } from './useWizard';
+import type { SendProgress } from './sendRequest';
+import type { WizardStep } from './wizardRules';
 
-export function WizardFooter({ wizard }: { wizard: Wizard }) {
+type Props = {
+  step: WizardStep;
+  onBack: () => void;
+  onNext: () => void;
+  send: { busy: boolean; progress: SendProgress | null; signedIn: boolean; submit: () => Promise<void> };
+  photoCount: number;
+};
+
+export function WizardFooter({ step, onBack, onNext, send, photoCount }: Props) {
   const { t } = useI18n();
-  const { step } = wizard;
   return (
     <View style={styles.outer}>
-      {wizard.busy ? <SendProgressBar progress={wizard.progress} photoCount={wizard.draft.photos.length} /> : null}
+      {send.busy ? <SendProgressBar progress={send.progress} photoCount={photoCount} /> : null}
       <View style={styles.bar}>
-        {step > 1 ? <Button variant="outline" title={t('back')} style={styles.back} onPress={wizard.back} /> : null}
+        {step > 1 ? <Button variant="outline" title={t('back')} style={styles.back} onPress={onBack} /> : null}
         {step < 4 ? (
-          <Button title={t('next')} arrow style={styles.forward} onPress={wizard.next} />
+          <Button title={t('next')} arrow style={styles.forward} onPress={onNext} />
         ) : (
           <Button
-            title={wizard.signedIn ? t('submit') : t('signin_to_send')}
-            loading={wizard.busy}
+            title={send.signedIn ? t('submit') : t('signin_to_send')}
+            loading={send.busy}
             style={styles.forward}
-            onPress={() => void wizard.submit()}
+            onPress={() => void send.submit()}
           />
         )}
       </View>

@@ -1,5 +1,5 @@
-import type { Draft } from '../../core/draft';
-import type { NewJob, UploadId } from '../../core/api';
+import type { Draft } from '../../core/draft/draft';
+import type { NewJob, UploadId } from '../../core/api/api';
 
 /** The create-job body: texts trimmed, photos as the Upload ids in the photos' order. */
 export function jobBody(draft: Draft, photoIds: readonly UploadId[]): NewJob {

@@ -5,8 +5,8 @@ import { KeyboardAwareScrollView, KeyboardStickyView } from 'react-native-keyboa
 
 import { en } from '../../i18n/en';
 import { appRoutes, renderWithApp } from '../../testing/renderApp';
-import { KeyboardObserver, keyboardTo, stickyShift } from '../../ui/testing/keyboard';
-import { waitReal } from '../testing/waitReal';
+import { KeyboardObserver, keyboardTo, stickyShift } from '../../testing/keyboard';
+import { waitReal } from '../../testing/waitReal';
 
 // The app's own keyboard observer (KeyboardRoot) and the library's scroller
 // and sticky view; only the library's native module is stood in.

@@ -1,4 +1,4 @@
-import { emptyDraft, type Draft } from '../../core/draft';
+import { emptyDraft, type Draft } from '../../core/draft/draft';
 import { ar } from '../../i18n/ar';
 import { joinLine, withoutMarks } from '../../i18n/bidi';
 import { en } from '../../i18n/en';
@@ -16,7 +16,7 @@ test('a minimal draft gives service, city and time; empty optional rows are left
   expect(reviewLines(draft, 'en', tEn).map((l) => [l.label, withoutMarks(l.value), l.edit])).toEqual([
     ['Service', 'More than one service', 1],
     ['City', ' Homs ', 2],
-    ['Preferred day and time', 'Flexible · Any time', 2],
+    ['Preferred time', 'Flexible · Any time', 2],
   ]);
 });
 
@@ -34,7 +34,7 @@ test('a full draft gives all six rows in order, with the photo count', () => {
     ['Service', 'Maintenance', 1],
     ['City', 'Damascus', 2],
     ['Address', 'Mezzeh, 3rd street', 2],
-    ['Preferred day and time', 'This week · Evening', 2],
+    ['Preferred time', 'This week · Evening', 2],
     ['Notes', 'Leaking pipe', 3],
     ['Photos', '2', 3],
   ]);

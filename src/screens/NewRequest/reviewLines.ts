@@ -1,4 +1,4 @@
-import type { Draft } from '../../core/draft';
+import type { Draft } from '../../core/draft/draft';
 import { valueText, type Lang, type LanguageRecord } from '../../i18n';
 import { joinLine } from '../../i18n/bidi';
 import { serviceTitle } from '../shared/serviceTitle';

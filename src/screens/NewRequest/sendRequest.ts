@@ -1,5 +1,5 @@
-import { api, ApiError, type Job, type UploadId } from '../../core/api';
-import type { Draft, DraftPhoto } from '../../core/draft';
+import { api, ApiError, type Job, type UploadId } from '../../core/api/api';
+import type { Draft, DraftPhoto } from '../../core/draft/draft';
 import type { MessageKey } from '../../i18n';
 import { jobBody } from './jobBody';
 

@@ -1,8 +1,8 @@
-import { ApiError, type Job } from '../../core/api';
-import type { Draft, DraftValue } from '../../core/draft';
-import { keepSent } from '../../core/draftFiles';
-import { jobsChanged } from '../../core/jobsChanged';
-import { rememberSentPhotos } from '../../core/sentPhotos';
+import { ApiError, type Job } from '../../core/api/api';
+import type { Draft, DraftValue } from '../../core/draft/draft';
+import { keepSent } from '../../core/draft/draftFiles';
+import { jobsChanged } from '../../core/jobs/jobsChanged';
+import { rememberSentPhotos } from '../../core/draft/sentPhotos';
 import { sendRequest, type SendProgress } from './sendRequest';
 
 export type SendState = {
@@ -16,7 +16,7 @@ export type SendOutcome = { job: Job } | { error: unknown };
 
 type Deps = Pick<DraftValue, 'patch' | 'reset'> & {
   /** Said on the screen the customer is on when a send ends with no wizard open. */
-  toldInBackground: (job: Job) => void;
+  onSentWhileClosed: (job: Job) => void;
 };
 
 // The send lives outside the wizard's screen: closing the wizard lets it finish.
@@ -94,7 +94,7 @@ export async function startSend(draft: Draft & { sendKey: string }, deps: Deps):
     // The request exists now: the draft is done with, wherever the customer is.
     deps.reset();
     jobsChanged();
-    if (openWizards === 0) deps.toldInBackground(job);
+    if (openWizards === 0) deps.onSentWhileClosed(job);
     return { job };
   } catch (error) {
     // The key went with other details before: the next press is a request of its own.

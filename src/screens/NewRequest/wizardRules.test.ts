@@ -1,4 +1,4 @@
-import { emptyDraft } from '../../core/draft';
+import { emptyDraft } from '../../core/draft/draft';
 import { freePlaces, next, openingService, withoutPhoto, withPicked, type WizardStep } from './wizardRules';
 
 const d = (service: string, city: string) => ({ service, city });

@@ -1,4 +1,4 @@
-import type { Draft, DraftPhoto } from '../../core/draft';
+import type { Draft, DraftPhoto } from '../../core/draft/draft';
 import { serviceById, type ServiceId } from '../../content';
 import { charCount, LIMITS } from '../../protocol';
 

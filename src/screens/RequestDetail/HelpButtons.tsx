@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useConfig } from '../../core/config';
-import { callNumber, openWhatsApp } from '../../core/contactLinks';
+import { useConfig } from '../../core/config/config';
+import { callNumber, openWhatsApp } from '../../core/config/contactLinks';
 import { useI18n } from '../../i18n';
 import { Button, space } from '../../ui';
 

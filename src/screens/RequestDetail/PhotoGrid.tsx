@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { PixelRatio, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { sentPhotoUri } from '../../core/sentPhotos';
+import { sentPhotoUri } from '../../core/draft/sentPhotos';
 import { useI18n } from '../../i18n';
 import { READABLE_COLUMN, colors, radius, space } from '../../ui';
 import { photoAtWidth } from './photoAtWidth';

@@ -1,4 +1,4 @@
-import type { Job } from '../../core/api';
+import type { Job } from '../../core/api/api';
 import { makeLanguageRecord } from '../../i18n/languageRecord';
 import { detailRows } from './detailRows';
 import { joinLine, withoutMarks } from '../../i18n/bidi';
@@ -22,7 +22,7 @@ test('without address and notes there are four rows, in order', () => {
   expect(rows({})).toEqual([
     ['Service', 'Pest control'],
     ['City', 'Damascus'],
-    ['Preferred day and time', 'Tomorrow · Evening'],
+    ['Preferred time', 'Tomorrow · Evening'],
     ['Sent on', '5 Mar 2025'],
   ]);
 });
@@ -32,7 +32,7 @@ test('address and notes take their places when given', () => {
     ['Service', 'More than one service'],
     ['City', 'Damascus'],
     ['Address', 'Mezzeh, street 5'],
-    ['Preferred day and time', 'Tomorrow · Evening'],
+    ['Preferred time', 'Tomorrow · Evening'],
     ['Notes', 'Third floor'],
     ['Sent on', '5 Mar 2025'],
   ]);
@@ -43,12 +43,12 @@ test.each([
   ['this_week', 'afternoon', 'This week · Afternoon'],
   ['flexible', 'any', 'Flexible · Any time'],
 ])('day %s and slot %s read %p', (preferred_day, slot, text) => {
-  expect(rows({ preferred_day, slot })[2]).toEqual(['Preferred day and time', text]);
+  expect(rows({ preferred_day, slot })[2]).toEqual(['Preferred time', text]);
 });
 
 test('empty address and notes leave their rows out', () => {
   const bare = rows({ address: '', notes: '', service: '' });
-  expect(bare.map(([label]) => label)).toEqual(['Service', 'City', 'Preferred day and time', 'Sent on']);
+  expect(bare.map(([label]) => label)).toEqual(['Service', 'City', 'Preferred time', 'Sent on']);
   expect(bare[0]![1]).toBe('More than one service');
 });
 

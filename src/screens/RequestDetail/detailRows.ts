@@ -1,4 +1,4 @@
-import type { Job } from '../../core/api';
+import type { Job } from '../../core/api/api';
 import { valueText, type Lang, type MessageKey } from '../../i18n';
 import { joinLine } from '../../i18n/bidi';
 import { serviceTitle } from '../shared/serviceTitle';

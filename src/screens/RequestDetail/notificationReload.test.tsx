@@ -2,11 +2,11 @@ import { act, screen } from 'expo-router/testing-library';
 
 import { devServer } from '../../../jest/devServer';
 import { arriveNotification } from '../../../jest/nativeMocks';
-import { api, setAuthToken } from '../../core/api';
+import { api, setAuthToken } from '../../core/api/api';
 import { en } from '../../i18n/en';
 import { renderWithApp } from '../../testing/renderApp';
-import { customerWithJobs, storeSession } from '../testing/customerFixture';
-import { waitReal } from '../testing/waitReal';
+import { customerWithJobs, storeSession } from '../../testing/customerFixture';
+import { waitReal } from '../../testing/waitReal';
 
 afterEach(() => {
   jest.restoreAllMocks();

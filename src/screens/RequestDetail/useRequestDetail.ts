@@ -1,9 +1,9 @@
 import { useFocusEffect } from 'expo-router';
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
-import { api, ApiError, type Job } from '../../core/api';
-import { useJobNotification } from '../../core/notificationArrival';
-import { useAuth } from '../../core/session';
+import { api, ApiError, type Job } from '../../core/api/api';
+import { useJobNotification } from '../../core/notifications/notificationArrival';
+import { useAuth } from '../../core/session/session';
 import { useMounted } from '../../core/useMounted';
 
 export type Phase = 'loading' | 'ready' | 'missing' | 'error';
@@ -59,17 +59,17 @@ export function useRequestDetail(id: number | null): RequestDetailState {
 
   // Who is asking: null until the session is restored; a new customer loads again.
   const { user, ready } = useAuth();
-  const asker = ready ? (user?.phone ?? '') : null;
+  const customerPhone = ready ? (user?.phone ?? '') : null;
   useFocusEffect(
     useCallback(() => {
-      if (asker !== null) void load();
-    }, [load, asker]),
+      if (customerPhone !== null) void load();
+    }, [load, customerPhone]),
   );
 
   // The company moved it on while it is on show.
   const reload = useCallback(() => {
-    if (asker !== null) void load();
-  }, [load, asker]);
+    if (customerPhone !== null) void load();
+  }, [load, customerPhone]);
   useJobNotification(id, reload);
 
   return { job, phase, load };

@@ -1,7 +1,7 @@
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Job } from '../../core/api';
+import type { Job } from '../../core/api/api';
 import { useI18n, valueText } from '../../i18n';
 import { contentLabel, DirIcon, Entrance, PressableScale, StatusPill, Text, colors, radius, space } from '../../ui';
 import { serviceTitle } from '../shared/serviceTitle';

@@ -1,4 +1,4 @@
-import type { Job } from '../../core/api';
+import type { Job } from '../../core/api/api';
 import { joinLine } from '../../i18n/bidi';
 
 /** The third line of a request card: the city and the day it was sent. */

@@ -2,19 +2,17 @@
 // them: no screen falls over; each shows its error or its empty state.
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-
 import { devServer } from '../../../jest/devServer';
 import { secureStoreMock } from '../../../jest/secureStoreMock';
 import type { FaultRule } from '../../../server/src/server';
-import { api, setAuthToken, type Job } from '../../core/api';
+import { api, setAuthToken, type Job } from '../../core/api/api';
 import type { ErrorKey } from '../../i18n';
-import { USER_KEY } from '../../core/session';
-import { newPhone } from '../../core/testing/customer';
+import { newPhone } from '../../testing/customer';
 import { en } from '../../i18n/en';
 import { renderWithApp } from '../../testing/renderApp';
-import { ONBOARDING_KEY } from '../../core/onboardingFlag';
-import { customerWithJobs, storeSession, type Customer } from '../testing/customerFixture';
-import { waitReal } from '../testing/waitReal';
+import { customerWithJobs, storeSession, type Customer } from '../../testing/customerFixture';
+import { waitReal } from '../../testing/waitReal';
+import { ONBOARDING_KEY, USER_KEY } from '../../core/storage/storageKeys';
 
 // Longer than a wait for the screen, so a failure names what was missing.
 jest.setTimeout(30000);

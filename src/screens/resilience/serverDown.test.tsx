@@ -7,16 +7,16 @@ import { router } from 'expo-router';
 import { RefreshControl } from 'react-native';
 
 import { devServer, TEST_CODE } from '../../../jest/devServer';
-import { setAuthToken, type User } from '../../core/api';
-import { newPhone } from '../../core/testing/customer';
+import { setAuthToken, type User } from '../../core/api/api';
+import { newPhone } from '../../testing/customer';
 import { serviceById } from '../../content';
 import { ar } from '../../i18n/ar';
 import { en } from '../../i18n/en';
 import type { Lang } from '../../i18n';
 import { renderWithApp } from '../../testing/renderApp';
-import { jpegDataUrl } from '../NewRequest/testing/tinyJpegs';
-import { customerWithJobs, storeSession } from '../testing/customerFixture';
-import { waitReal } from '../testing/waitReal';
+import { jpegDataUrl } from '../../testing/tinyJpegs';
+import { customerWithJobs, storeSession } from '../../testing/customerFixture';
+import { waitReal } from '../../testing/waitReal';
 
 const realTimers = jest.requireActual<typeof import('timers')>('timers');
 const library = jest.mocked(ImagePicker.launchImageLibraryAsync);

@@ -6,20 +6,18 @@ import * as ImagePicker from 'expo-image-picker';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { Alert, type AlertButton } from 'react-native';
-
 import { devServer, TEST_CODE } from '../../../jest/devServer';
 import { secureStoreMock } from '../../../jest/secureStoreMock';
 import type { FaultRule } from '../../../server/src/server';
-import * as client from '../../core/api';
-import { TOKEN_KEY, USER_KEY } from '../../core/session';
-import { newPhone } from '../../core/testing/customer';
+import * as client from '../../core/api/api';
+import { newPhone } from '../../testing/customer';
 import { en } from '../../i18n/en';
 import { renderWithApp } from '../../testing/renderApp';
-import { jpegDataUrl } from '../NewRequest/testing/tinyJpegs';
-import { ONBOARDING_KEY } from '../../core/onboardingFlag';
-import { customerWithJobs, storeSession, type Customer } from '../testing/customerFixture';
-import { getSwitch } from '../testing/platformControls';
-import { waitReal } from '../testing/waitReal';
+import { jpegDataUrl } from '../../testing/tinyJpegs';
+import { customerWithJobs, storeSession, type Customer } from '../../testing/customerFixture';
+import { getSwitch } from '../../testing/platformControls';
+import { waitReal } from '../../testing/waitReal';
+import { ONBOARDING_KEY, TOKEN_KEY, USER_KEY } from '../../core/storage/storageKeys';
 
 const notifications = jest.mocked(Notifications);
 const library = jest.mocked(ImagePicker.launchImageLibraryAsync);

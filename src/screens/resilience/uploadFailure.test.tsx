@@ -7,14 +7,14 @@ import { router } from 'expo-router';
 
 import { devServer } from '../../../jest/devServer';
 import type { FaultRule } from '../../../server/src/server';
-import { api, setAuthToken } from '../../core/api';
+import { api, setAuthToken } from '../../core/api/api';
 import type { ErrorKey } from '../../i18n';
 import { en } from '../../i18n/en';
 import { renderWithApp } from '../../testing/renderApp';
 import { colors } from '../../ui';
-import { jpegDataUrl, TINY_JPEGS } from '../NewRequest/testing/tinyJpegs';
-import { customerWithJobs, storeSession } from '../testing/customerFixture';
-import { waitReal } from '../testing/waitReal';
+import { jpegDataUrl, TINY_JPEGS } from '../../testing/tinyJpegs';
+import { customerWithJobs, storeSession } from '../../testing/customerFixture';
+import { waitReal } from '../../testing/waitReal';
 
 const library = jest.mocked(ImagePicker.launchImageLibraryAsync);
 

@@ -1,4 +1,4 @@
-import { DEFAULT_CONFIG } from '../../core/config';
+import { DEFAULT_CONFIG } from '../../core/config/config';
 import { companyContacts } from './companyContacts';
 
 const FULL = {

@@ -1,4 +1,4 @@
-import type { Config } from '../../core/api';
+import type { Config } from '../../core/api/api';
 import { isolateLtr, type Lang, type LanguageRecord } from '../../i18n';
 
 /** One line of the company's contacts; `value` is what the line shows or opens. */

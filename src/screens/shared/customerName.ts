@@ -1,4 +1,4 @@
-import type { User } from '../../core/api';
+import type { User } from '../../core/api/api';
 
 /**
  * The customer's name as screens show it, or null when there is none. A name

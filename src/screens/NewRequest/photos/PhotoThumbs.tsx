@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { DraftPhoto } from '../../../core/draft';
+import type { DraftPhoto } from '../../../core/draft/draft';
 import { useI18n } from '../../../i18n';
 import { Icon, PressableScale, colors, radius, space } from '../../../ui';
 

@@ -1,4 +1,4 @@
-import type { DraftPhoto, DraftValue } from '../../../core/draft';
+import type { DraftPhoto, DraftValue } from '../../../core/draft/draft';
 import type { LanguageRecord } from '../../../i18n';
 import { showMessage } from '../../../ui';
 import { pickNotices } from './pickNotices';

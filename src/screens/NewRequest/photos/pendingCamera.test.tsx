@@ -4,16 +4,15 @@
 import { screen } from 'expo-router/testing-library';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert } from 'react-native';
-
 import { secureStoreMock } from '../../../../jest/secureStoreMock';
-import { emptyDraft } from '../../../core/draft';
-import { encodeDraft } from '../../../core/draftRecord';
-import { draftStore } from '../../../core/draftStore';
+import { emptyDraft } from '../../../core/draft/draft';
+import { encodeDraft } from '../../../core/draft/draftRecord';
+import { draftStore } from '../../../core/draft/draftStore';
 import { en } from '../../../i18n/en';
 import { renderWithApp } from '../../../testing/renderApp';
-import { ONBOARDING_KEY } from '../../../core/onboardingFlag';
-import { waitReal } from '../../testing/waitReal';
-import { jpegDataUrl } from '../testing/tinyJpegs';
+import { waitReal } from '../../../testing/waitReal';
+import { jpegDataUrl } from '../../../testing/tinyJpegs';
+import { ONBOARDING_KEY } from '../../../core/storage/storageKeys';
 
 jest.mock('./pendingCamera', () => jest.requireActual('./pendingCamera.android'));
 

@@ -7,8 +7,8 @@ import { resized } from '../../../../jest/manipulatorMock';
 import { ar } from '../../../i18n/ar';
 import { en } from '../../../i18n/en';
 import { renderWithApp } from '../../../testing/renderApp';
-import { waitReal } from '../../testing/waitReal';
-import { jpegDataUrl } from '../testing/tinyJpegs';
+import { waitReal } from '../../../testing/waitReal';
+import { jpegDataUrl } from '../../../testing/tinyJpegs';
 
 const library = jest.mocked(ImagePicker.launchImageLibraryAsync);
 

@@ -1,4 +1,4 @@
-import type { DraftPhoto } from '../../../core/draft';
+import type { DraftPhoto } from '../../../core/draft/draft';
 import { fitWithin, JPEG_QUALITY } from './photoSize';
 import { shrinkWithManipulator } from './shrinkWithManipulator';
 

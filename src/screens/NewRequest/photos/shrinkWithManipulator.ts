@@ -1,6 +1,6 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import type { DraftPhoto } from '../../../core/draft';
+import type { DraftPhoto } from '../../../core/draft/draft';
 
 import { JPEG_QUALITY, MAX_EDGE } from './photoSize';
 

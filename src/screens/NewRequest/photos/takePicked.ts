@@ -1,5 +1,5 @@
-import { keepPhoto } from '../../../core/draftFiles';
-import type { DraftPhoto } from '../../../core/draft';
+import { keepPhoto } from '../../../core/draft/draftFiles';
+import type { DraftPhoto } from '../../../core/draft/draft';
 import type { MessageKey } from '../../../i18n';
 import { fileLabel, refusal, type PickedAsset } from './photoCheck';
 import { shrinkPhoto } from './shrinkPhoto';

@@ -1,7 +1,7 @@
 import { useRouter, useSegments } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
-import { useDraft } from '../../../core/draft';
+import { useDraft } from '../../../core/draft/draft';
 import { useI18n } from '../../../i18n';
 import { addPicked } from './addPicked';
 import { pendingCamera } from './pendingCamera';

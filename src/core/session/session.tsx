@@ -1,0 +1,131 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { api, ApiError, setAuthToken, setUnauthorizedHandler, type User } from '../api/api';
+import { fireAndForget } from '../fireAndForget';
+import { dropPushToken, forgetPushToken, settlePushRemovals } from '../notifications/push';
+import { asUser } from '../api/replyShape';
+import { secureStore } from '../storage/secureStore';
+import { TOKEN_KEY, USER_KEY } from '../storage/storageKeys';
+
+export type AuthValue = {
+  user: User | null;
+  /** The stored session has been read; a stored customer counts before /me confirms them. */
+  ready: boolean;
+  signIn(token: string, user: User): Promise<void>;
+  signOut(): Promise<void>;
+  deleteAccount(): Promise<void>;
+  updateName(name: string): Promise<void>;
+};
+
+const AuthContext = createContext<AuthValue | null>(null);
+
+// The stored copy passes the same decoder as a reply: a User is a User wherever it came from.
+function decodeUser(text: string): User {
+  return asUser(JSON.parse(text));
+}
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [user, setUser] = useState<User | null>(null);
+  const [ready, setReady] = useState(false);
+  // Counts session changes, so a reply that was asked for under an earlier
+  // session cannot bring that session back.
+  const session = useRef(0);
+  const restoring = useRef(false);
+
+  // Ends the session here; the server's side of it (a 401, a deleted account) is already gone.
+  const endSession = useCallback(async () => {
+    session.current += 1;
+    setAuthToken(null);
+    setUser(null);
+    try {
+      await secureStore.remove(TOKEN_KEY);
+      await secureStore.remove(USER_KEY);
+    } catch {
+      // The session is gone from memory either way.
+    }
+    // However the session ended, this phone's notifications stay off until turned on again.
+    await dropPushToken();
+  }, []);
+
+  // The device leaves the customer's notifications first, while the request can still say whose they are.
+  const signOut = useCallback(async () => {
+    await forgetPushToken();
+    await endSession();
+  }, [endSession]);
+
+  const signIn = useCallback(async (token: string, next: User) => {
+    session.current += 1;
+    setAuthToken(token);
+    setUser(next);
+    await secureStore.set(TOKEN_KEY, token);
+    await secureStore.set(USER_KEY, JSON.stringify(next));
+  }, []);
+
+  const updateName = useCallback(async (name: string) => {
+    const asked = session.current;
+    const { user: next } = await api.updateMe({ name });
+    if (session.current !== asked) return;
+    setUser(next);
+    await secureStore.set(USER_KEY, JSON.stringify(next));
+  }, []);
+
+  const deleteAccount = useCallback(async () => {
+    // The server forgets the account's devices with it.
+    await api.deleteMe();
+    await endSession();
+  }, [endSession]);
+
+  useEffect(() => {
+    setUnauthorizedHandler(() => {
+      void endSession();
+    });
+    return () => setUnauthorizedHandler(null);
+  }, [endSession]);
+
+  useEffect(() => {
+    if (restoring.current) return;
+    restoring.current = true;
+    // A sign-out the server never heard of is finished first, whoever signs in now.
+    fireAndForget(settlePushRemovals);
+    const restore = async () => {
+      try {
+        const token = await secureStore.get(TOKEN_KEY);
+        if (!token) return;
+        setAuthToken(token);
+        const stored = await secureStore.get(USER_KEY);
+        if (stored != null) {
+          // The stored customer is shown at once: the app does not wait on a
+          // slow or missing network for /me, which only refreshes them.
+          setUser(decodeUser(stored));
+          setReady(true);
+        }
+        const asked = session.current;
+        try {
+          const { user: fresh } = await api.me();
+          if (session.current !== asked) return;
+          setUser(fresh);
+          await secureStore.set(USER_KEY, JSON.stringify(fresh));
+        } catch (e) {
+          // Anything but a 401 keeps the stored User: no connection is no sign-out.
+          if (e instanceof ApiError && e.status === 401) await endSession();
+        }
+      } catch {
+        // A failed read or an undecodable User ends the restore where it stands.
+      } finally {
+        setReady(true);
+      }
+    };
+    void restore();
+  }, [endSession]);
+
+  const value = useMemo<AuthValue>(
+    () => ({ user, ready, signIn, signOut, deleteAccount, updateName }),
+    [user, ready, signIn, signOut, deleteAccount, updateName],
+  );
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuth(): AuthValue {
+  const value = useContext(AuthContext);
+  if (!value) throw new Error('useAuth must be used inside AuthProvider');
+  return value;
+}
