@@ -53,6 +53,7 @@ jest.mock('expo-notifications', () => ({
   addNotificationReceivedListener: jest.fn((l: (n: unknown) => void) =>
     require('./nativeMocks').addNotificationReceivedListener(l),
   ),
+  dismissNotificationAsync: jest.fn(async () => undefined),
   AndroidImportance: jest.requireActual('expo-notifications/build/NotificationChannelManager.types').AndroidImportance,
 }));
 
