@@ -19,7 +19,8 @@ export function byteRange(
   size: number,
 ): { start: number; end: number } | 'unsatisfiable' | null {
   if (!header || size === 0) return null;
-  const m = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  // The unit's name is case-insensitive.
+  const m = /^bytes=(\d*)-(\d*)$/i.exec(header.trim());
   if (!m || (m[1] === '' && m[2] === '')) return null;
   if (m[1] === '') {
     const suffix = Number(m[2]);
