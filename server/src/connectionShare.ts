@@ -1,12 +1,8 @@
 // Each client address gets a share of the open connections, so one address
 // that opens hundreds (and reopens them as they close) leaves room for others.
 import type { Server } from 'node:net';
+import { addressKey } from './addressKey';
 
-/** The same client whether it came over IPv4 or as an IPv4-mapped IPv6 address. */
-export function addressKey(address: string | undefined): string {
-  const a = (address ?? '').toLowerCase();
-  return a.startsWith('::ffff:') && a.includes('.') ? a.slice('::ffff:'.length) : a;
-}
 
 export function shareConnections(server: Server, perAddress: number): void {
   const open = new Map<string, number>();

@@ -1,6 +1,7 @@
 // The development server: the app's protocol under /api/v1, uploaded photos,
 // the privacy pages and the web build, in one process.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { addressKey } from './addressKey';
 import { advanceJob } from './advance';
 import { CODES_PER_ADDRESS } from './auth';
 import { handleApi } from './api';
@@ -83,7 +84,8 @@ export async function startServer(opts: ServerOptions): Promise<DevServer> {
       db,
       dataDir: opts.dataDir,
       origin: requestOrigin(req, origins),
-      clientAddress: clientAddress(req, trustProxy),
+      // Per-client limits count an IPv6 customer's whole /64 as one.
+      clientAddress: addressKey(clientAddress(req, trustProxy)),
       now,
       settings,
     };
