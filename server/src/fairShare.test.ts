@@ -29,7 +29,7 @@ const partials = (t: TestServer) => fs.readdirSync(uploadsDir(t.dataDir)).filter
 
 describe('one address crowding the server', () => {
   test('an attacker that trickles bodies and reopens what closes leaves honest clients from other addresses answered', async () => {
-    const t = await testServer({ maxConnections: 60, maxConnectionsPerAddress: 8, bodyRateWindowMs: 300 });
+    const t = await testServer({ maxConnections: 60, maxConnectionsPerAddress: 8, bodyGraceMs: 300 });
     let attacking = true;
     const replies: string[] = [];
     // Each slot reopens its connection as soon as the server closes it.
@@ -88,7 +88,13 @@ describe('the minimum body rate', () => {
   let t: TestServer;
   let token: string;
   beforeAll(async () => {
-    t = await testServer({ bodyRateWindowMs: 250, minBodyBytes: 1024, maxConnectionsPerAddress: 0 });
+    t = await testServer({
+      minBodyBytes: 1024,
+      bodyRateWindowMs: 1000,
+      bodyGraceMs: 250,
+      bodySilenceMs: 250,
+      maxConnectionsPerAddress: 0,
+    });
     token = await t.signIn();
   });
   afterAll(() => t.close());
@@ -110,8 +116,8 @@ describe('the minimum body rate', () => {
   const photo = multipartBody('b', Buffer.concat([PNG, Buffer.alloc(12_000, 1)]));
 
   test.each([
-    [408, '10 bytes every 50 ms (under 1 KB per window)', 10],
-    [201, '400 bytes every 50 ms (over 1 KB per window)', 400],
+    [408, '10 bytes every 50 ms (under 1 KB/s)', 10],
+    [201, '400 bytes every 50 ms (over 1 KB/s)', 400],
   ])('%i for an upload at %s', async (status, _label, piece) => {
     const reply = await trickle(uploadHead(token, photo.length), photo, piece);
     expect(reply).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));

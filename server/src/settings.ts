@@ -64,6 +64,8 @@ export function settingsFromEnv(env: Env, cwd = process.cwd()): ServerOptions {
     maxConnectionsPerAddress: count(env, 'MAX_CONNECTIONS_PER_ADDRESS'),
     minBodyBytes: count(env, 'MIN_BODY_BYTES'),
     bodyRateWindowMs: count(env, 'BODY_RATE_WINDOW_MS'),
+    bodyGraceMs: count(env, 'BODY_GRACE_MS'),
+    bodySilenceMs: count(env, 'BODY_SILENCE_MS'),
     jobsPerHour: count(env, 'JOBS_PER_HOUR'),
     jobsPerDay: count(env, 'JOBS_PER_DAY'),
     publicUrl: publicUrl(env.PUBLIC_URL),

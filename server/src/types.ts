@@ -35,6 +35,8 @@ export interface ServerOptions {
   maxConnectionsPerAddress?: number;
   minBodyBytes?: number;
   bodyRateWindowMs?: number;
+  bodyGraceMs?: number;
+  bodySilenceMs?: number;
   /** New requests one customer may send per hour and per day (defaults in jobLimit.ts; 0: no limit). */
   jobsPerHour?: number;
   jobsPerDay?: number;
