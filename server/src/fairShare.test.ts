@@ -4,7 +4,7 @@
 import fs from 'node:fs';
 import http from 'node:http';
 import { uploadsDir } from './db';
-import { multipartBody, openConnection, rawRequest, replyBody } from './testing/rawRequest';
+import { multipartBody, openConnection, rawRequest, replyBody, trickle } from './testing/rawRequest';
 import { PNG, type TestServer, testServer } from './testing/testServer';
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -99,27 +99,13 @@ describe('the minimum body rate', () => {
   });
   afterAll(() => t.close());
 
-  /** Sends `body` in pieces of `piece` bytes every 50 ms after the head; what came back. */
-  async function trickle(head: string, body: Buffer, piece: number): Promise<string> {
-    const { socket, closed } = openConnection(t.server.url, head);
-    let sent = 0;
-    const drip = setInterval(() => {
-      if (!socket.writable || sent >= body.length) return clearInterval(drip);
-      socket.write(body.subarray(sent, sent + piece));
-      sent += piece;
-    }, 50);
-    const reply = await closed;
-    clearInterval(drip);
-    return reply;
-  }
-
   const photo = multipartBody('b', Buffer.concat([PNG, Buffer.alloc(12_000, 1)]));
 
   test.each([
     [408, '10 bytes every 50 ms (under 1 KB/s)', 10],
     [201, '400 bytes every 50 ms (over 1 KB/s)', 400],
   ])('%i for an upload at %s', async (status, _label, piece) => {
-    const reply = await trickle(uploadHead(token, photo.length), photo, piece);
+    const reply = await trickle(t.server.url, uploadHead(token, photo.length), photo, piece);
     expect(reply).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
     if (status === 408) {
       expect(reply).toContain('Content-Type: application/json');
@@ -131,6 +117,7 @@ describe('the minimum body rate', () => {
 
   test('a body that keeps trickling after an early answer is cut off too', async () => {
     const reply = await trickle(
+      t.server.url,
       'POST /api/v1/jobs HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100000\r\n\r\n',
       Buffer.alloc(100_000, 32),
       10,
