@@ -26,5 +26,10 @@ export function addressKey(address: string | undefined): string {
   if (a.startsWith('::ffff:') && net.isIPv4(a.slice('::ffff:'.length))) return a.slice('::ffff:'.length);
   if (!net.isIPv6(a)) return a;
   const groups = ipv6Groups(a);
-  return groups ? `${groups.slice(0, 4).map((g) => g.toString(16)).join(':')}::/64` : a;
+  return groups
+    ? `${groups
+        .slice(0, 4)
+        .map((g) => g.toString(16))
+        .join(':')}::/64`
+    : a;
 }

@@ -66,9 +66,13 @@ describe('on the wire, with timings 25 times shorter', () => {
     ['64 kbit/s with a pause of a 25 s kind', 201, 400, [300, 1300] as [number, number]],
     ['64 kbit/s that falls silent for longer than the limit', 408, 400, [300, 2000] as [number, number]],
     ['150 B/s', 408, 8, undefined],
-  ])('%s: answered %i', async (_label, status, perTick, pause) => {
-    const reply = await trickle(t.server.url, head(photo.length), photo, perTick, { pause });
-    expect(reply).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
-    if (status === 408) expect(replyBody(reply)).toEqual({ ok: false, error: 'request_timeout' });
-  }, 20_000);
+  ])(
+    '%s: answered %i',
+    async (_label, status, perTick, pause) => {
+      const reply = await trickle(t.server.url, head(photo.length), photo, perTick, { pause });
+      expect(reply).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+      if (status === 408) expect(replyBody(reply)).toEqual({ ok: false, error: 'request_timeout' });
+    },
+    20_000,
+  );
 });

@@ -84,6 +84,60 @@ describe('one address crowding the server', () => {
   });
 });
 
+describe('many addresses crowding the server together', () => {
+  test('nine addresses with 60 trickling bodies each leave an honest newcomer answered every time', async () => {
+    // The real caps (512 in all, 64 an address); bodies are first judged after 1.5 s rather than 30.
+    const t = await testServer({ bodyGraceMs: 1500 });
+    const token = await t.signIn();
+    let attacking = true;
+    const replies: string[] = [];
+    // 100 KB at 150 B/s; each slot reopens its connection after the server closes it.
+    const head =
+      'POST /api/v1/auth/otp HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100000\r\n\r\n';
+    const slot = async (from: string) => {
+      while (attacking) {
+        const reply = await trickle(t.server.url, head, Buffer.alloc(100_000, 32), 8, {
+          from,
+          until: () => !attacking,
+        });
+        replies.push(reply);
+        await sleep(reply === '' ? 100 : 10);
+      }
+    };
+    const addresses = Array.from({ length: 9 }, (_, i) => `127.0.0.${10 + i}`);
+    const attack = Promise.all(addresses.flatMap((from) => Array.from({ length: 60 }, () => slot(from))));
+    try {
+      await sleep(500);
+      const honest: number[] = [];
+      const photo = multipartBody('b', PNG);
+      for (let i = 0; i < 8; i++) {
+        honest.push(await getFrom(t.server.url, '127.0.0.100'));
+        const upload = await rawRequest(
+          t.server.url,
+          Buffer.concat([Buffer.from(uploadHead(token, photo.length)), photo]),
+          {
+            from: '127.0.0.101',
+          },
+        );
+        honest.push(Number(upload.slice(9, 12)));
+        await sleep(250);
+      }
+      expect(honest).toEqual(
+        Array(16)
+          .fill(0)
+          .map((_, i) => (i % 2 === 0 ? 200 : 201)),
+      );
+    } finally {
+      attacking = false;
+      await attack;
+      await t.close();
+    }
+    // The trickles were cut by the rate rule, or closed to make room.
+    expect(replies.some((r) => r.startsWith('HTTP/1.1 408 '))).toBe(true);
+    expect(replies.some((r) => r.startsWith('HTTP/1.1 503 '))).toBe(true);
+  }, 30_000);
+});
+
 describe('the minimum body rate', () => {
   let t: TestServer;
   let token: string;

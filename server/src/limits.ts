@@ -70,8 +70,8 @@ export function createLimitedServer(opts: ServerOptions, handler: http.RequestLi
   // A client that has sent its whole request and then half-closes still gets its answer.
   (server as http.Server & { httpAllowHalfOpen: boolean }).httpAllowHalfOpen = true;
   server.timeout = limits.idleTimeoutMs;
-  server.maxConnections = limits.maxConnections;
-  if (limits.maxConnectionsPerAddress > 0) shareConnections(server, limits.maxConnectionsPerAddress);
+  // Node's own cap would close a newcomer however few its address holds; the share makes room instead.
+  shareConnections(server, limits);
   server.on('clientError', answerClientError);
   server.on('timeout', answerIdle);
   server.on('checkExpectation', refuseExpectation);
