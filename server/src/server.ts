@@ -14,6 +14,7 @@ import { createLimitedServer } from './limits';
 import { type OriginSettings, clientAddress, ownHosts, requestOrigin } from './origin';
 import { servePage } from './pages';
 import { normalisePhone } from './phone';
+import { DEFAULT_PHOTO_LIMITS, PhotoCopies } from './photoSizes';
 import { readPushLog } from './push';
 import { seedJobs } from './seedJobs';
 import type { Ctx, DevServer, ServerOptions, Settings } from './types';
@@ -53,6 +54,11 @@ export async function startServer(opts: ServerOptions): Promise<DevServer> {
       perHour: opts.jobsPerHour ?? DEFAULT_JOB_LIMITS.perHour,
       perDay: opts.jobsPerDay ?? DEFAULT_JOB_LIMITS.perDay,
     },
+    photos: new PhotoCopies(opts.dataDir, db, {
+      photoDecodeTimeoutMs: opts.photoDecodeTimeoutMs ?? DEFAULT_PHOTO_LIMITS.photoDecodeTimeoutMs,
+      photoDecodeMemoryMb: opts.photoDecodeMemoryMb ?? DEFAULT_PHOTO_LIMITS.photoDecodeMemoryMb,
+      photoCopyWaitMs: opts.photoCopyWaitMs ?? DEFAULT_PHOTO_LIMITS.photoCopyWaitMs,
+    }),
   };
   const faults = new Faults();
   faults.set(opts.faults ?? []);
@@ -139,6 +145,7 @@ export async function startServer(opts: ServerOptions): Promise<DevServer> {
       if (closed) return;
       closed = true;
       clearInterval(sweeper);
+      settings.photos.close();
       await new Promise<void>((resolve) => {
         server.close(() => resolve());
         for (const res of held) res.socket?.destroy();

@@ -66,6 +66,8 @@ export function settingsFromEnv(env: Env, cwd = process.cwd()): ServerOptions {
     bodyRateWindowMs: count(env, 'BODY_RATE_WINDOW_MS'),
     bodyGraceMs: count(env, 'BODY_GRACE_MS'),
     bodySilenceMs: count(env, 'BODY_SILENCE_MS'),
+    photoDecodeTimeoutMs: count(env, 'PHOTO_DECODE_TIMEOUT_MS'),
+    photoDecodeMemoryMb: count(env, 'PHOTO_DECODE_MEMORY_MB'),
     jobsPerHour: count(env, 'JOBS_PER_HOUR'),
     jobsPerDay: count(env, 'JOBS_PER_DAY'),
     publicUrl: publicUrl(env.PUBLIC_URL),
