@@ -18,7 +18,7 @@ import { DEFAULT_PHOTO_LIMITS, PhotoCopies } from './photoSizes';
 import { readPushLog } from './push';
 import { seedJobs } from './seedJobs';
 import type { Ctx, DevServer, ServerOptions, Settings } from './types';
-import { removePartialFiles, sweepUploads } from './uploadSweep';
+import { removePartialFiles, removeUnnamedFiles, sweepUploads } from './uploadSweep';
 
 export type { DevServer, ServerOptions } from './types';
 export type { FaultRule } from './faults';
@@ -34,6 +34,7 @@ export async function startServer(opts: ServerOptions): Promise<DevServer> {
   const now = opts.now ?? Date.now;
   const log = opts.quiet ? () => {} : (opts.log ?? ((line: string) => console.log(line)));
   removePartialFiles(opts.dataDir);
+  removeUnnamedFiles(db, opts.dataDir);
   sweepUploads(db, opts.dataDir, now());
   const sweeper = setInterval(() => {
     try {
