@@ -119,7 +119,7 @@ describe.each(['ar', 'en'] as const)('in %s', (lang) => {
     );
     for (const s of sizes) {
       expect(s).toMatchObject({ width: 1600, height: 1200 });
-      expect(s.bytes).toBeLessThan(big.length / 4);
+      expect(s.bytes).toBeLessThanOrEqual(PHOTO_BUDGET_BYTES);
     }
     expect(app.pageErrors).toEqual([]);
   }, 90000);

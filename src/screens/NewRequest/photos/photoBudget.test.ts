@@ -31,11 +31,14 @@ describe('the next encoding of a photo', () => {
       { edge: 1280, quality: 0.7 },
     ],
     [
-      'nothing below 1280 px and 0.6: the last is sent',
+      'still over at 1280 px and 0.6, it is drawn at the size its bytes predict to fit',
       4032,
-      [at(1600, 0.8, 2000), at(1600, 0.7, 1800), at(1600, 0.6, 1500), at(1280, 0.6, 960)],
-      null,
+      [at(1600, 0.8, 2000), at(1600, 0.7, 1800), at(1600, 0.6, 1500), at(1280, 0.6, 600)],
+      // 1280 px × √(400 KB / 600 KB) × 0.95 = 992 px.
+      { edge: 992, quality: 0.6 },
     ],
+    ['but not below 640 px', 4032, [at(1280, 0.6, 3000)], { edge: 640, quality: 0.6 }],
+    ['at 640 px and 0.6 the last is sent, whatever it weighs', 4032, [at(640, 0.6, 450)], null],
     [
       'a photo between the two edges goes down to 1280 px from its own size',
       1400,
@@ -43,7 +46,13 @@ describe('the next encoding of a photo', () => {
       [at(1400, 0.8, 500), at(1400, 0.7, 450), at(1400, 0.6, 420)],
       { edge: 1280, quality: 0.7 },
     ],
-    ['a photo no larger than 1280 px only steps its quality', 1000, [at(1000, 0.6, 450)], null],
+    [
+      'a photo no larger than 1280 px steps its quality first',
+      1000,
+      [at(1000, 0.8, 450)],
+      { edge: 1000, quality: 0.7 },
+    ],
+    ['then its size as its bytes predict', 1000, [at(1000, 0.6, 450)], { edge: 895, quality: 0.6 }],
   ])('%s', (_, longSide, tried, next) => {
     expect(nextEncoding(longSide, tried)).toEqual(next);
   });

@@ -12,6 +12,12 @@ export const PHOTO_BUDGET_BYTES = 400 * 1024;
 export const EDGES = [MAX_EDGE, 1280] as const;
 /** JPEG qualities tried at each edge, best first; below about 0.6 blocks show. */
 export const QUALITIES = [0.8, 0.7, 0.6] as const;
+/**
+ * Content that no photo has (noise in every pixel) can stay over the budget
+ * at the last edge and quality: it is then drawn smaller, at the size its
+ * bytes predict to fit, but never below this.
+ */
+export const LAST_RESORT_EDGE = 640;
 
 export type Encoding = { edge: number; quality: number };
 export type Encoded = Encoding & { bytes: number };
@@ -24,7 +30,8 @@ const edgeOf = (edge: number, longSide: number) => Math.min(edge, longSide);
  * Quality steps down first at the full edge; then the smaller edge starts at the
  * best quality whose size, predicted from the full edge's by the pixel count,
  * fits, and steps down from there. A photo no larger than the smaller edge only
- * steps its quality.
+ * steps its quality. Still over at the lowest quality of the last edge, it is
+ * drawn smaller as its bytes predict, down to LAST_RESORT_EDGE.
  */
 export function nextEncoding(
   longSide: number,
@@ -37,7 +44,12 @@ export function nextEncoding(
   const lower = QUALITIES.find((q) => q < last.quality);
   if (lower !== undefined) return { edge: last.edge, quality: lower };
   const smaller = EDGES.map((e) => edgeOf(e, longSide)).find((e) => e < last.edge);
-  if (smaller === undefined) return null;
+  if (smaller === undefined) {
+    // Bytes fall with the pixel count: the edge falls with its square root (and a little more).
+    const fitting = Math.floor(last.edge * Math.sqrt(budget / last.bytes) * 0.95);
+    const edge = Math.max(LAST_RESORT_EDGE, fitting);
+    return edge < last.edge ? { edge, quality: last.quality } : null;
+  }
   const share = (smaller / last.edge) ** 2;
   const atEdge = tried.filter((t) => t.edge === last.edge);
   const predicted = (q: number) => (atEdge.find((t) => t.quality === q)?.bytes ?? Infinity) * share;

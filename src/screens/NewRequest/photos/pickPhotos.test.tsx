@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import * as ImagePicker from 'expo-image-picker';
 import { router } from 'expo-router';
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
 import { Directory, Paths } from 'expo-file-system';
 
@@ -128,6 +128,10 @@ test('a photo over the byte budget is saved smaller step by step, and only the o
     '1280x960@0.8',
     '1280x960@0.7',
     '1280x960@0.6',
+    // Then as its bytes predict, down to 640 px, each size drawn from the last: Android
+    // truncates the other side, iOS draws it at its fractional size.
+    '992x744@0.6',
+    ...(Platform.OS === 'android' ? ['769x576@0.6', '640x479@0.6'] : ['769x577@0.6', '640x480@0.6']),
   ]);
   expect(steps(light)).toEqual(['1600x1200@0.8']);
   const left = new Directory(Paths.cache, 'ImageManipulator').list().map((f) => f.uri);
