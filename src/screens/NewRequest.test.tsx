@@ -5,6 +5,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { Alert, Linking, Platform, Text } from 'react-native';
 
 import { devServer, TEST_CODE } from '../../jest/devServer';
+import { cameraPhone, launchCameraOnPhone } from '../../jest/imagePickerMock';
 import { sentBodies } from '../../jest/phoneNetwork';
 import { secureStoreMock } from '../../jest/secureStoreMock';
 import { api, ApiError, setAuthToken } from '../core/api/api';
@@ -15,6 +16,7 @@ import { pressAndroidBack } from '../testing/pressAndroidBack';
 import { appRoutes, renderWithApp } from '../testing/renderApp';
 import { waitReal } from '../testing/waitReal';
 import { colors } from '../ui';
+import { spyOnUploads } from '../testing/tinyJpegIn';
 import { jpegDataUrl, TINY_JPEGS } from '../testing/tinyJpegs';
 import { TOKEN_KEY, USER_KEY } from '../core/storage/storageKeys';
 
@@ -85,7 +87,7 @@ async function serverJob(token: string, id: string) {
 afterEach(() => {
   jest.restoreAllMocks();
   library.mockReset().mockResolvedValue({ canceled: true, assets: null });
-  camera.mockReset().mockResolvedValue({ canceled: true, assets: null });
+  camera.mockReset().mockImplementation(launchCameraOnPhone);
   setAuthToken(null);
   devServer().setFaults([]);
 });
@@ -253,6 +255,35 @@ describe('photos', () => {
     expect(removeButtons()).toHaveLength(0);
   });
 
+  // Android 7 to 9 asks for storage as the camera opens, after the app asked for the camera alone.
+  test.each([
+    ['Android 9, storage refused', 28, false, Platform.OS === 'android'],
+    ['Android 9, storage allowed', 28, true, false],
+    ['Android 10, storage refused', 29, false, false],
+  ])('the camera on %s: the refusal notice with the settings, or the camera', async (_name, api, storage, refused) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const settings = jest.spyOn(Linking, 'openSettings').mockClear().mockResolvedValue(undefined);
+    Object.assign(cameraPhone, { androidApi: api, storage });
+    await openWizard({ service: 'cleaning' });
+    await findText(en.nr_s2_t);
+    fireEvent.changeText(screen.getByTestId('city-input'), 'Homs');
+    press(en.next);
+
+    press(en.from_camera);
+    await waitReal(() => expect(camera).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    if (!refused) {
+      expect(alert).not.toHaveBeenCalled();
+      return;
+    }
+    expect(alert).toHaveBeenCalledTimes(1);
+    const [title, message, buttons] = alert.mock.calls[0]!;
+    expect([title, message]).toEqual([en.ph_camera_off, en.ph_camera_off_p]);
+    act(() => buttons!.find((b) => b.text === en.open_settings)!.onPress!());
+    expect(settings).toHaveBeenCalledTimes(1);
+    expect(removeButtons()).toHaveLength(0);
+  });
+
   test('the photo library opens without asking for access to the whole library', async () => {
     // Were it asked, the customer who refused it before would be refused again.
     const ask = jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync);
@@ -291,7 +322,7 @@ test('a visitor is sent to sign-in and comes back to step 4 with the draft kept'
 
 test('a send with three photos uploads them in order and creates the job with their ids in order', async () => {
   const { token } = await signedInBefore();
-  const upload = jest.spyOn(api, 'upload');
+  const { upload, sent } = spyOnUploads();
   const createJob = jest.spyOn(api, 'createJob');
   await openWizard();
   await toReview('Cleaning', '  Damascus ');
@@ -308,7 +339,7 @@ test('a send with three photos uploads them in order and creates the job with th
   const detail = await findText(/^detail \d+ 1$/);
   expect(Haptics.notificationAsync).toHaveBeenCalledWith(Haptics.NotificationFeedbackType.Success);
   const id = String(detail.props.children).split(' ')[1];
-  expect(upload.mock.calls.map((c) => c.slice(0, 2))).toEqual([0, 1, 2].map((i) => [jpegDataUrl(i), 'image/jpeg']));
+  expect(sent).toEqual([0, 1, 2].map((i) => [i, 'image/jpeg']));
   const ids = await Promise.all(upload.mock.results.map((r) => r.value));
   expect(createJob).toHaveBeenCalledTimes(1);
   expect(createJob.mock.calls[0]![1]).toMatch(/^[a-z0-9]{32}$/);
@@ -342,7 +373,7 @@ test('a send with three photos uploads them in order and creates the job with th
 
 test('a failed upload keeps everything; a second press sends only the photos the server lacks, under the same key', async () => {
   await signedInBefore();
-  const upload = jest.spyOn(api, 'upload');
+  const { upload, sent } = spyOnUploads();
   const createJob = jest.spyOn(api, 'createJob');
   await openWizard({ service: 'pest' });
   await findText(en.nr_s2_t);
@@ -371,11 +402,12 @@ test('a failed upload keeps everything; a second press sends only the photos the
   expect(screen.getByText(en.error_generic)).toBeTruthy();
 
   upload.mockClear();
+  sent.length = 0;
   press(en.submit);
   expect(screen.queryByText(en.error_generic)).toBeNull();
   await findText(/^detail \d+ 1$/);
   // The first photo is on the server already.
-  expect(upload.mock.calls.map((c) => c.slice(0, 2))).toEqual([1, 2].map((i) => [jpegDataUrl(i), 'image/jpeg']));
+  expect(sent).toEqual([1, 2].map((i) => [i, 'image/jpeg']));
   expect(createJob).toHaveBeenCalledTimes(1);
   expect(createJob.mock.calls[0]![0].photos).toHaveLength(3);
 });

@@ -1,7 +1,8 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { api, ApiError, currentAuthToken, setAuthToken, setUnauthorizedHandler, type User } from '../api/api';
+import { api, ApiError, sessionToken, setAuthToken, setUnauthorizedHandler, type User } from '../api/api';
+import { fireAndForget } from '../fireAndForget';
+import { dropPushToken, forgetPushToken, settlePushRemovals } from '../notifications/push';
 import { accountGone } from './accountGone';
-import { dropPushToken, forgetPushToken } from '../notifications/push';
 import { asUser } from '../api/replyShape';
 import { secureStore } from '../storage/secureStore';
 import { TOKEN_KEY, USER_KEY } from '../storage/storageKeys';
@@ -70,7 +71,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const deleteAccount = useCallback(async () => {
-    const token = currentAuthToken();
+    const token = sessionToken();
     let outcome: 'deleted' | 'found_gone' = 'deleted';
     try {
       // The server forgets the account's devices with it.
@@ -93,6 +94,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (restoring.current) return;
     restoring.current = true;
+    // A sign-out the server never heard of is finished first, whoever signs in now.
+    fireAndForget(settlePushRemovals);
     const restore = async () => {
       try {
         const token = await secureStore.get(TOKEN_KEY);
