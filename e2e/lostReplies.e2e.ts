@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { cameraPhoto } from '../scripts/browser/cameraPhoto';
-import { startApp, TEST_CODE, type App } from '../scripts/browser/harness';
+import { appStarted, startApp, TEST_CODE, type App } from '../scripts/browser/harness';
 import { msg, type TestKey, type TestLang } from '../scripts/browser/messages';
 import { call, callOk } from './serverApi';
 import { signInThroughApi, storeSession, type Session } from './session';
@@ -47,6 +47,11 @@ function ui(page: Page, lang: TestLang) {
     button,
     text,
     dialog,
+    /** From whatever step the wizard opened on to its review. */
+    async nextToReview() {
+      await button('next').waitFor();
+      while ((await button('submit').count()) === 0) await button('next').click();
+    },
     async answer(key: TestKey) {
       await dialog.getByRole('button', { name: msg(key, lang), exact: true }).click();
     },
@@ -186,7 +191,8 @@ describe.each<TestLang>(['ar', 'en'])('in %s', (lang) => {
     await page.waitForURL((url) => url.pathname === `/request/${first.id}`);
 
     // The edited draft is still there, and sent by choice it is a request of its own.
-    await app.open('/request/new?step=4');
+    await app.open('/request/new');
+    await u.nextToReview();
     await u.button('submit').click();
     await onRequestPage(page);
     await u.text('sent_t').waitFor();
@@ -202,21 +208,24 @@ describe.each<TestLang>(['ar', 'en'])('in %s', (lang) => {
     const u = ui(page, lang);
     await u.compose('Tartus', [await cameraPhoto(page, { seed: 6 })]);
     let reached!: () => void;
+    let hung = false;
     const madeIt = new Promise<void>((resolve) => (reached = resolve));
     await page.route('**/api/v1/jobs', async (route) => {
-      if (route.request().method() !== 'POST') return route.fallback();
+      if (route.request().method() !== 'POST' || hung) return route.fallback();
+      hung = true;
       await route.fetch();
       reached();
       // The reply never comes: the customer reloads first.
     });
     await u.button('submit').click();
     await madeIt;
-    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    // Left hanging, the request dies with the page (let go, the route would send it on).
     await page.reload();
+    await appStarted(page);
     // The browser's photo died with the page; the rest of the draft, and its key, did not.
-    await app.open('/request/new?step=4');
     await u.dialog.getByText(msg('ph_gone', lang), { exact: true }).waitFor();
     await u.dialog.getByRole('button').click();
+    await u.nextToReview();
     await page.getByText('Tartus', { exact: true }).waitFor();
     await u.button('submit').click();
     await u.text('nr_already_sent').waitFor();

@@ -54,19 +54,22 @@ describe.each<TestLang>(['ar', 'en'])('in %s', (lang) => {
 
     link.set({ bitsPerSecond: KBPS * 1000, latencyMs: LATENCY_MS });
     await button('submit').click();
-    // The first photo is handed over at once and waits in the proxy.
+    // The first photo is handed over at once and waits in the proxy, while the bar shows it all sent.
+    while (link.counts().taken < photos[0]!.length) await page.waitForTimeout(200);
     await page.waitForFunction(() => {
       const v = Number(document.querySelector('[data-testid="send-progress-bar"]')?.getAttribute('aria-valuenow'));
-      return v >= 30;
+      return v >= 25;
     });
     const early = link.counts();
     expect(early.taken - early.delivered).toBeGreaterThan(200 * 1024);
 
     // Dark in the middle of the second photo.
     const started = Date.now();
-    await page.getByRole('progressbar', { name: msg('nr_sending_photo', lang, { n: 2, total: 3 }), exact: true }).waitFor({
-      timeout: 200000,
-    });
+    await page
+      .getByRole('progressbar', { name: msg('nr_sending_photo', lang, { n: 2, total: 3 }), exact: true })
+      .waitFor({
+        timeout: 200000,
+      });
     const second = link.counts().delivered;
     while (link.counts().delivered < second + 100 * 1024) await page.waitForTimeout(500);
     link.outage(OUTAGE_MS);
