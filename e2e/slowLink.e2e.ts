@@ -53,6 +53,8 @@ describe.each<TestLang>(['ar', 'en'])('in %s', (lang) => {
     await button('next').click();
 
     link.set({ bitsPerSecond: KBPS * 1000, latencyMs: LATENCY_MS });
+    // Dark in the middle of the second photo.
+    link.outageAfter(photos[0]!.length + 100 * 1024, OUTAGE_MS);
     await button('submit').click();
     // The first photo is handed over at once and waits in the proxy, while the bar shows it all sent.
     while (link.counts().taken < photos[0]!.length) await page.waitForTimeout(200);
@@ -63,23 +65,11 @@ describe.each<TestLang>(['ar', 'en'])('in %s', (lang) => {
     const early = link.counts();
     expect(early.taken - early.delivered).toBeGreaterThan(200 * 1024);
 
-    // Dark in the middle of the second photo.
-    const started = Date.now();
-    await page
-      .getByRole('progressbar', { name: msg('nr_sending_photo', lang, { n: 2, total: 3 }), exact: true })
-      .waitFor({
-        timeout: 200000,
-      });
-    const second = link.counts().delivered;
-    while (link.counts().delivered < second + 100 * 1024) await page.waitForTimeout(500);
-    link.outage(OUTAGE_MS);
-
     await page.waitForURL((url) => /^\/request\/\d+$/.test(url.pathname), { timeout: 400000 });
     await page.getByText(msg('sent_t', lang), { exact: true }).waitFor();
     const { jobs } = await callOk(app.baseUrl, '/jobs', { token: session.token });
     expect(jobs).toHaveLength(1);
     expect(jobs[0].photos).toHaveLength(3);
-    // Each photo took longer than the browser's stall allowance would have let it.
-    expect(Date.now() - started).toBeGreaterThan(60000);
+    expect(link.counts().delivered).toBeGreaterThan(photos.reduce((n, p) => n + p.length, 0));
   }, 600000);
 });

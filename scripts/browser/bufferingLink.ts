@@ -12,8 +12,8 @@ export type BufferingLink = {
   /** The proxy's own address: open the app here. */
   url: string;
   set(settings: LinkSettings): void;
-  /** Nothing moves either way for `ms`. */
-  outage(ms: number): void;
+  /** Nothing moves either way for `ms`, from when `delivered` bytes have reached the server. */
+  outageAfter(delivered: number, ms: number): void;
   /** Bytes taken from the browser, and bytes handed to the server. */
   counts(): { taken: number; delivered: number };
   close(): Promise<void>;
@@ -25,6 +25,7 @@ export async function bufferingLink(target: string): Promise<BufferingLink> {
   const { hostname, port } = new URL(target);
   let settings: LinkSettings = { bitsPerSecond: null, latencyMs: 0 };
   let darkUntil = 0;
+  let outage: { after: number; ms: number } | null = null;
   let taken = 0;
   let delivered = 0;
   const sockets = new Set<net.Socket>();
@@ -43,6 +44,10 @@ export async function bufferingLink(target: string): Promise<BufferingLink> {
     });
     const pump = () => {
       const now = Date.now();
+      if (outage && delivered >= outage.after) {
+        darkUntil = now + outage.ms;
+        outage = null;
+      }
       if (now < darkUntil) return;
       let budget = settings.bitsPerSecond === null ? Infinity : (settings.bitsPerSecond / 8) * (TICK_MS / 1000);
       while (budget > 0 && queue.length > 0 && queue[0]!.due <= now) {
@@ -92,8 +97,8 @@ export async function bufferingLink(target: string): Promise<BufferingLink> {
     set(next) {
       settings = next;
     },
-    outage(ms) {
-      darkUntil = Date.now() + ms;
+    outageAfter(after, ms) {
+      outage = { after, ms };
     },
     counts: () => ({ taken, delivered }),
     async close() {
