@@ -53,23 +53,31 @@ describe.each<TestLang>(['ar', 'en'])('in %s', (lang) => {
     await button('next').click();
 
     link.set({ bitsPerSecond: KBPS * 1000, latencyMs: LATENCY_MS });
-    // Dark in the middle of the second photo.
-    link.outageAfter(photos[0]!.length + 100 * 1024, OUTAGE_MS);
+    const before = link.counts();
+    // Dark in the middle of the second photo (the app sends each at about 400 KB).
+    link.outageAfter(before.delivered + 500 * 1024, OUTAGE_MS);
     await button('submit').click();
     // The first photo is handed over at once and waits in the proxy, while the bar shows it all sent.
-    while (link.counts().taken < photos[0]!.length) await page.waitForTimeout(200);
     await page.waitForFunction(() => {
       const v = Number(document.querySelector('[data-testid="send-progress-bar"]')?.getAttribute('aria-valuenow'));
       return v >= 25;
     });
     const early = link.counts();
-    expect(early.taken - early.delivered).toBeGreaterThan(200 * 1024);
+    expect(early.taken - before.taken).toBeGreaterThan(300 * 1024);
+    expect(early.delivered - before.delivered).toBeLessThan(100 * 1024);
 
-    await page.waitForURL((url) => /^\/request\/\d+$/.test(url.pathname), { timeout: 400000 });
+    // Sent, or cut: a cut upload says so under the review at once.
+    const outcome = await Promise.race([
+      page.waitForURL((url) => /^\/request\/\d+$/.test(url.pathname), { timeout: 400000 }).then(() => 'sent'),
+      page
+        .getByText(msg('error_network', lang), { exact: true })
+        .waitFor({ timeout: 400000 })
+        .then(() => 'cut'),
+    ]);
+    expect(outcome).toBe('sent');
     await page.getByText(msg('sent_t', lang), { exact: true }).waitFor();
     const { jobs } = await callOk(app.baseUrl, '/jobs', { token: session.token });
     expect(jobs).toHaveLength(1);
     expect(jobs[0].photos).toHaveLength(3);
-    expect(link.counts().delivered).toBeGreaterThan(photos.reduce((n, p) => n + p.length, 0));
   }, 600000);
 });

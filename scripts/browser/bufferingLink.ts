@@ -74,7 +74,13 @@ export async function bufferingLink(target: string): Promise<BufferingLink> {
     });
   }
 
+  let closing = false;
   const server = net.createServer((client) => {
+    // The browser may open another connection while the link is closing: it would hold the close open.
+    if (closing) {
+      client.destroy();
+      return;
+    }
     const upstream = net.connect(Number(port), hostname);
     for (const s of [client, upstream]) {
       sockets.add(s);
@@ -102,9 +108,11 @@ export async function bufferingLink(target: string): Promise<BufferingLink> {
     },
     counts: () => ({ taken, delivered }),
     async close() {
+      closing = true;
       clearInterval(ticker);
+      const closed = new Promise<void>((resolve) => server.close(() => resolve()));
       for (const s of sockets) s.destroy();
-      await new Promise<void>((resolve) => server.close(() => resolve()));
+      await closed;
     },
   };
 }
