@@ -6,3 +6,4 @@ export type { Lang, LanguageRecord, MessageKey, MessageValues } from './types';
 export { valueText } from './valueText';
 export { errorKey, type ErrorKey } from './errorKey';
 export { isolate, isolateLtr, joinLine, withoutMarks } from './bidi';
+export { keepNumberWithUnit } from './keepNumberWithUnit';

@@ -56,7 +56,9 @@ const styles = StyleSheet.create({
   cell: { width: '48%' },
   tile: {
     minHeight: 116,
-    padding: space.lg,
+    // A long word ("Maintenance") keeps its line in a tile of a narrow phone.
+    paddingHorizontal: space.md,
+    paddingVertical: space.lg,
     gap: space.md,
     borderRadius: radius.lg,
     borderWidth: 1.5,
