@@ -54,7 +54,9 @@ describe.each<TestLang>(['ar', 'en'])('at 320 × 568 in %s', (lang) => {
       const parts =
         slide.pictures > 0
           ? page.locator('[data-testid="picture"]:visible')
-          : page.getByText(new RegExp(`^(${['st_received', 'st_in_progress'].map((k) => msg(k, lang)).join('|')})$`));
+          : page.getByText(
+              new RegExp(`^(${(['st_received', 'st_in_progress'] as const).map((k) => msg(k, lang)).join('|')})$`),
+            );
       const reports = await pictureBoxes(page, { inView: true });
       expect(reports.length).toBe(slide.pictures);
       expect(emptyBoxes(reports)).toEqual([]);
@@ -115,7 +117,14 @@ describe.each<TestLang>(['ar', 'en'])('at 320 × 568 in %s', (lang) => {
     await page.getByRole('heading', { name: msg('au_code_t', lang) }).waitFor();
     const resend = page.getByRole('button', { name: /\d/ });
     await resend.waitFor();
-    expect(await splitNumbers(resend.locator('div[dir]'))).toEqual([]);
+    const label = resend.locator('div[dir]').last();
+    expect(await splitNumbers(label)).toEqual([]);
     expect(await brokenWords(texts(page))).toEqual([]);
+    // Squeezed until the label must wrap (a longer wording, a larger text size), the count still holds its unit.
+    await label.evaluate((el) => {
+      (el as HTMLElement).style.maxWidth = '96px';
+    });
+    expect(await label.evaluate((el) => el.getClientRects()[0]!.height)).toBeGreaterThan(30);
+    expect(await splitNumbers(label)).toEqual([]);
   });
 });
