@@ -47,3 +47,4 @@ export type { TagsProps } from './Tags';
 export type { ServiceCardProps } from './ServiceCard';
 export { withAlpha } from './alpha';
 export { contentLabel } from './contentLabel';
+export { languageProps } from './languageProps';
