@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SERVICES } from '../../content';
@@ -14,11 +15,14 @@ export function ServiceStep({ wizard }: { wizard: Wizard }) {
     ...SERVICES.map((s) => ({ id: s.id, icon: s.icon as IconName, title: s[lang].title })),
     { id: MULTIPLE_SERVICES, icon: 'buildings', title: t('svc_multiple') },
   ];
+  const error = wizard.errors.service ? t(wizard.errors.service) : '';
+  const errorId = `service-error-${useId()}`;
   return (
     <View style={styles.block}>
       <RadioGroup
         // Named by the step's question, which its heading asks.
         label={t('nr_s1_t')}
+        errorId={error ? errorId : undefined}
         values={tiles}
         selected={tiles.find((tile) => tile.id === wizard.draft.service)}
         onChoose={(tile) => wizard.chooseService(tile.id)}
@@ -45,7 +49,7 @@ export function ServiceStep({ wizard }: { wizard: Wizard }) {
           );
         }}
       />
-      <ErrorText text={wizard.errors.service ? t(wizard.errors.service) : ''} />
+      <ErrorText text={error} nativeID={errorId} />
     </View>
   );
 }

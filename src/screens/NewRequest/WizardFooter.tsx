@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useI18n } from '../../i18n';
 import { Button, colors, space } from '../../ui';
+import { focusFieldInError } from '../shared/focusFieldInError';
 import { SendProgressBar } from './SendProgressBar';
 import type { Wizard } from './useWizard';
 
@@ -14,7 +15,15 @@ export function WizardFooter({ wizard }: { wizard: Wizard }) {
       <View style={styles.bar}>
         {step > 1 ? <Button variant="outline" title={t('back')} style={styles.back} onPress={wizard.back} /> : null}
         {step < 4 ? (
-          <Button title={t('next')} arrow style={styles.forward} onPress={wizard.next} />
+          <Button
+            title={t('next')}
+            arrow
+            style={styles.forward}
+            onPress={() => {
+              wizard.next();
+              focusFieldInError();
+            }}
+          />
         ) : (
           <Button
             title={wizard.signedIn ? t('submit') : t('signin_to_send')}
