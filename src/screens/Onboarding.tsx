@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -24,6 +24,8 @@ export function Onboarding() {
   const { title, text } = slideAt(slide);
   useScreenTitle(t(title));
   const heading = useHeadingFocus(slide);
+  const position = t('ob_position', { n: slide + 1, total: SLIDES.length });
+  const positionId = `slide-position-${useId()}`;
   // A short phone closes up the blocks, so the picture keeps its room.
   const short = useWindowDimensions().height < SHORT_WINDOW;
 
@@ -64,7 +66,16 @@ export function Onboarding() {
           <SlidePicture key={slide} slide={slide} room={room} />
         </View>
         <Entrance key={slide} duration={450} style={[styles.text, short && styles.textShort]}>
-          <Text {...heading} variant="display" accessibilityRole="header" level={1} color={colors.white}>
+          <Text
+            {...heading}
+            {...{ 'aria-describedby': positionId }}
+            // The slide's place is read after its title: on phones as the hint.
+            accessibilityHint={position}
+            variant="display"
+            accessibilityRole="header"
+            level={1}
+            color={colors.white}
+          >
             {t(title)}
           </Text>
           <Text variant="body" color={colors.silver}>
@@ -72,7 +83,7 @@ export function Onboarding() {
           </Text>
         </Entrance>
         <View style={[styles.bottom, short && styles.bottomShort]}>
-          <PageDots count={SLIDES.length} current={slide} />
+          <PageDots count={SLIDES.length} current={slide} label={position} nativeID={positionId} />
           <Button variant="accent" arrow title={t(slide === LAST_SLIDE ? 'start' : 'next')} onPress={next} />
         </View>
       </View>
