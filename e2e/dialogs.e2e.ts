@@ -9,6 +9,7 @@ import { startApp, type App } from './harness';
 import { msg, type TestKey, type TestLang } from './messages';
 import { callOk } from './serverApi';
 import { signInThroughApi, storeSession } from './session';
+import { startStorage } from './startStorage';
 
 let app: App;
 
@@ -16,10 +17,7 @@ afterEach(async () => {
   await app?.close();
 });
 
-const LANG_STORAGE: Record<TestLang, Record<string, string>> = {
-  ar: { 'zorik.onboarded': '1' },
-  en: { 'zorik.onboarded': '1', 'zorik.lang': 'en', 'zorik.web_rtl': '0' },
-};
+const LANG_STORAGE = { ar: startStorage('ar', { onboarded: true }), en: startStorage('en', { onboarded: true }) };
 
 /** Waits until the focus is on an element matching `selector` whose name (label or text) is `name`. */
 async function focusReaches(page: Page, selector: string, name: string): Promise<void> {

@@ -8,6 +8,7 @@ import { startApp, type App } from './harness';
 import { msg, type TestLang } from './messages';
 import { emptyBoxes, pictureBoxes } from './pictureBoxes';
 import { placePhotos } from './road/images';
+import { startStorage } from './startStorage';
 
 let app: App;
 
@@ -21,11 +22,6 @@ const SETTLE_MS = 1200;
 // The longest empty ground allowed around a slide's picture: about a line of its title.
 const LINE = 46;
 
-const storageFor = (lang: TestLang, onboarded: boolean): Record<string, string> => ({
-  ...(onboarded ? { 'zorik.onboarded': '1' } : {}),
-  ...(lang === 'en' ? { 'zorik.lang': 'en', 'zorik.web_rtl': '0' } : {}),
-});
-
 /** Every visible text of the page. */
 const texts = (page: Page): Locator => page.locator('div[dir]:visible, span:visible');
 
@@ -38,7 +34,7 @@ const boxOf = (l: Locator): Promise<Box> =>
 
 describe.each<TestLang>(['ar', 'en'])('at 320 × 568 in %s', (lang) => {
   test('each onboarding slide shows its picture whole, with no empty band and no broken word', async () => {
-    app = await startApp({ viewport: SMALL, storage: storageFor(lang, false) });
+    app = await startApp({ viewport: SMALL, storage: startStorage(lang) });
     const { page } = app;
     await app.open('/');
     const slides = [
@@ -79,7 +75,7 @@ describe.each<TestLang>(['ar', 'en'])('at 320 × 568 in %s', (lang) => {
   });
 
   test('the wizard: whole words on the tiles, and three thumbnails inside the column', async () => {
-    app = await startApp({ viewport: SMALL, storage: storageFor(lang, true) });
+    app = await startApp({ viewport: SMALL, storage: startStorage(lang, { onboarded: true }) });
     const { page } = app;
     const button = (key: 'next' | 'from_library') => page.getByRole('button', { name: msg(key, lang), exact: true });
     await app.open('/request/new');
@@ -109,7 +105,7 @@ describe.each<TestLang>(['ar', 'en'])('at 320 × 568 in %s', (lang) => {
   });
 
   test('the code step: the count-down keeps its number and unit on one line', async () => {
-    app = await startApp({ viewport: SMALL, storage: storageFor(lang, true) });
+    app = await startApp({ viewport: SMALL, storage: startStorage(lang, { onboarded: true }) });
     const { page } = app;
     await app.open('/auth');
     await page.getByLabel(msg('au_phone_t', lang), { exact: true }).fill('0944 555 111');

@@ -5,6 +5,7 @@ import type { Locator } from 'playwright-core';
 
 import { startApp, type App } from './harness';
 import { msg, type TestLang } from './messages';
+import { startStorage } from './startStorage';
 
 let app: App;
 
@@ -12,11 +13,8 @@ afterEach(async () => {
   await app?.close();
 });
 
-const LANG_STORAGE: Record<TestLang, Record<string, string>> = {
-  ar: {},
-  en: { 'zorik.lang': 'en', 'zorik.web_rtl': '0' },
-};
-const onboarded = (lang: TestLang) => ({ ...LANG_STORAGE[lang], 'zorik.onboarded': '1' });
+const LANG_STORAGE = { ar: startStorage('ar'), en: startStorage('en') };
+const onboarded = (lang: TestLang) => startStorage(lang, { onboarded: true });
 
 /** The language an element is read in: its own `lang`, or the nearest one above it. */
 const langOf = (l: Locator) => l.evaluate((el) => el.closest('[lang]')?.getAttribute('lang'));
