@@ -4,6 +4,7 @@ import { dropPushToken, forgetPushToken } from '../notifications/push';
 import { asUser } from '../api/replyShape';
 import { secureStore } from '../storage/secureStore';
 import { TOKEN_KEY, USER_KEY } from '../storage/storageKeys';
+import { sessionChanged } from './sessionChanged';
 
 export type AuthValue = {
   user: User | null;
@@ -25,14 +26,11 @@ function decodeUser(text: string): User {
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [user, setUser] = useState<User | null>(null);
   const [ready, setReady] = useState(false);
-  // Counts session changes, so a reply that was asked for under an earlier
-  // session cannot bring that session back.
-  const session = useRef(0);
   const restoring = useRef(false);
 
   // Ends the session here; the server's side of it (a 401, a deleted account) is already gone.
   const endSession = useCallback(async () => {
-    session.current += 1;
+    sessionChanged.tell();
     setAuthToken(null);
     setUser(null);
     try {
@@ -52,7 +50,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, [endSession]);
 
   const signIn = useCallback(async (token: string, next: User) => {
-    session.current += 1;
+    sessionChanged.tell();
     setAuthToken(token);
     setUser(next);
     await secureStore.set(TOKEN_KEY, token);
@@ -60,9 +58,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const updateName = useCallback(async (name: string) => {
-    const asked = session.current;
+    // A reply asked for under an earlier session cannot bring that session back.
+    const asked = sessionChanged.timesTold();
     const { user: next } = await api.updateMe({ name });
-    if (session.current !== asked) return;
+    if (sessionChanged.timesTold() !== asked) return;
     setUser(next);
     await secureStore.set(USER_KEY, JSON.stringify(next));
   }, []);
@@ -95,10 +94,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           setUser(decodeUser(stored));
           setReady(true);
         }
-        const asked = session.current;
+        const asked = sessionChanged.timesTold();
         try {
           const { user: fresh } = await api.me();
-          if (session.current !== asked) return;
+          if (sessionChanged.timesTold() !== asked) return;
           setUser(fresh);
           await secureStore.set(USER_KEY, JSON.stringify(fresh));
         } catch (e) {
