@@ -1,5 +1,5 @@
 import fs from 'node:fs';
-import { CODES_PER_ADDRESS, CODE_LIFETIME_MS, RATE_WINDOW_MS } from './auth';
+import { CODES_PER_ADDRESS, CODE_LIFETIME_MS, CODE_OVERLAP_MS, MAX_WRONG_TRIES, RATE_WINDOW_MS } from './auth';
 import { dbFile } from './db';
 import { TOKEN_ENDPOINTS } from './testing/endpoints';
 import { type TestServer, testServer } from './testing/testServer';
@@ -51,12 +51,6 @@ describe('POST /auth/verify', () => {
     expect(r.body.token).toMatch(/^[0-9a-f]{64}$/);
     const me = await t.call('GET', '/api/v1/me', { token: r.body.token });
     expect(me.body).toEqual({ ok: true, user: { phone: '+963912345678', name: '' } });
-  });
-
-  test('a code works once', async () => {
-    await otp('0912345678');
-    expect((await verify('0912345678', '123456')).status).toBe(200);
-    expect((await verify('0912345678', '123456')).body.error).toBe('invalid_code');
   });
 
   test('a code expires after 5 minutes', async () => {
@@ -123,6 +117,89 @@ describe('POST /auth/verify', () => {
       : Buffer.alloc(0);
     expect(file.includes(token)).toBe(false);
     expect(wal.includes(token)).toBe(false);
+  });
+});
+
+describe('a verify repeated after its reply was lost', () => {
+  let s: TestServer;
+  beforeEach(async () => {
+    s = await testServer({ fixedCode: undefined });
+  });
+  afterEach(() => s.close());
+
+  const ask = async (phone = '0912345678') => {
+    await s.call('POST', '/api/v1/auth/otp', { body: { phone } });
+    return s.server.lastCode(phone)!;
+  };
+  const check = (code: string, phone = '0912345678') =>
+    s.call('POST', '/api/v1/auth/verify', { body: { phone, code, lang: 'en' } });
+  /** A code that is none of these. */
+  const wrong = (...codes: string[]) => ['000000', '111111', '222222', '333333'].find((c) => !codes.includes(c))!;
+  const signedInAs = async (token: string) => (await s.call('GET', '/api/v1/me', { token })).body.user;
+
+  test('answers as the first did, with a session of its own, and the first session stays', async () => {
+    const code = await ask();
+    const first = await check(code);
+    // The first reply was lost after the server acted: the app sends the same verify again.
+    const again = await check(code);
+    expect(again.status).toBe(200);
+    expect(again.body.user).toEqual(first.body.user);
+    expect(again.body.token).not.toBe(first.body.token);
+    expect(await signedInAs(first.body.token)).toEqual(first.body.user);
+    expect(await signedInAs(again.body.token)).toEqual(first.body.user);
+  });
+
+  test('only within the code’s lifetime', async () => {
+    const code = await ask();
+    await check(code);
+    s.tick(CODE_LIFETIME_MS - 1000);
+    expect((await check(code)).status).toBe(200);
+    s.tick(1000);
+    expect((await check(code)).body).toEqual({ ok: false, error: 'code_expired' });
+  });
+
+  test.each([
+    ['a minute', 200, 60_000],
+    ['the overlap exactly', 401, CODE_OVERLAP_MS],
+    ['three minutes', 401, 3 * 60_000],
+  ])('a code sent %s before the next code was asked for: %i', async (_label, status, gap) => {
+    const older = await ask();
+    s.tick(gap);
+    const newer = await ask();
+    expect((await check(older)).status).toBe(status);
+    expect((await check(newer)).status).toBe(200);
+  });
+
+  test('the spent code shares the wrong tries: five wrong codes burn it, and it signs in no more', async () => {
+    const code = await ask();
+    await check(code);
+    for (let i = 0; i < MAX_WRONG_TRIES; i++)
+      expect((await check(wrong(code))).body).toEqual({ ok: false, error: 'invalid_code' });
+    expect((await check(code)).body).toEqual({ ok: false, error: 'code_expired' });
+  });
+
+  test('codes valid at once share the wrong tries: no code is tried more than the limit', async () => {
+    const older = await ask();
+    const newer = await ask();
+    for (let i = 0; i < MAX_WRONG_TRIES; i++) await check(wrong(older, newer));
+    for (const code of [older, newer]) expect((await check(code)).body).toEqual({ ok: false, error: 'code_expired' });
+  });
+
+  test('a code asked for after a sign-in stays valid when the earlier code repeats its sign-in', async () => {
+    const older = await ask();
+    await check(older);
+    const newer = await ask();
+    expect((await check(older)).status).toBe(200);
+    expect((await check(newer)).status).toBe(200);
+    // Signing in with the newer code ends the older one.
+    expect((await check(older)).body).toEqual({ ok: false, error: 'invalid_code' });
+  });
+
+  test('a deleted account takes its codes along: the repeat signs no one in again', async () => {
+    const code = await ask();
+    const first = await check(code);
+    await s.call('DELETE', '/api/v1/me', { token: first.body.token });
+    expect((await check(code)).body).toEqual({ ok: false, error: 'invalid_code' });
   });
 });
 

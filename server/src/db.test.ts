@@ -152,4 +152,31 @@ describe('a database made before the foreign keys', () => {
       fs.rmSync(dataDir, { recursive: true, force: true });
     }
   });
+
+  test('a database of the version before gains several codes per number, upload digests and who cancelled', () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zorik-db-test-'));
+    try {
+      fs.mkdirSync(path.join(dataDir, 'uploads'));
+      const before = new Database(dbFile(dataDir));
+      before.exec(OLD_SCHEMA);
+      before.exec("INSERT INTO otp_codes VALUES ('0911111111', 'h', 0, 0); PRAGMA user_version = 1;");
+      before.close();
+
+      const db = openDatabase(dataDir);
+      try {
+        const columns = (table: string) => (db.pragma(`table_info(${table})`) as { name: string }[]).map((c) => c.name);
+        expect(columns('otp_codes')).toEqual(expect.arrayContaining(['id', 'phone', 'sent_at']));
+        expect(db.prepare('SELECT COUNT(*) AS n FROM otp_codes').get()).toEqual({ n: 0 });
+        expect(db.prepare('SELECT digest FROM uploads').all()).toEqual([{ digest: null }]);
+        expect(db.prepare('SELECT cancelled_by_customer FROM jobs WHERE id = 1').get()).toEqual({
+          cancelled_by_customer: 0,
+        });
+        expect(db.pragma('user_version', { simple: true })).toBe(2);
+      } finally {
+        db.close();
+      }
+    } finally {
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
 });

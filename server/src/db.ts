@@ -22,8 +22,10 @@ CREATE TABLE IF NOT EXISTS tokens (
   created_at TEXT NOT NULL
 );
 CREATE TABLE IF NOT EXISTS otp_codes (
-  phone TEXT PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  phone TEXT NOT NULL,
   code_hash TEXT NOT NULL,
+  sent_at INTEGER NOT NULL,
   expires_at INTEGER NOT NULL,
   wrong_tries INTEGER NOT NULL DEFAULT 0
 );
@@ -41,7 +43,8 @@ CREATE TABLE IF NOT EXISTS uploads (
   file TEXT NOT NULL UNIQUE,
   mime TEXT NOT NULL,
   size INTEGER NOT NULL,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  digest TEXT
 );
 CREATE TABLE IF NOT EXISTS jobs (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -53,7 +56,8 @@ CREATE TABLE IF NOT EXISTS jobs (
   slot TEXT NOT NULL,
   notes TEXT NOT NULL,
   status TEXT NOT NULL,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  cancelled_by_customer INTEGER NOT NULL DEFAULT 0
 );
 CREATE TABLE IF NOT EXISTS job_photos (
   job_id INTEGER NOT NULL REFERENCES jobs (id) ON DELETE CASCADE,
@@ -93,7 +97,9 @@ CREATE TABLE IF NOT EXISTS push_log (
 const INDEXES = `
 CREATE INDEX IF NOT EXISTS otp_requests_phone ON otp_requests (phone, at);
 CREATE INDEX IF NOT EXISTS otp_client_requests_address ON otp_client_requests (address, at);
+CREATE INDEX IF NOT EXISTS otp_codes_phone ON otp_codes (phone);
 CREATE INDEX IF NOT EXISTS uploads_user ON uploads (user_id);
+CREATE INDEX IF NOT EXISTS uploads_user_digest ON uploads (user_id, digest);
 CREATE INDEX IF NOT EXISTS jobs_user ON jobs (user_id, id);
 CREATE INDEX IF NOT EXISTS jobs_user_created ON jobs (user_id, created_at);
 CREATE INDEX IF NOT EXISTS job_photos_upload ON job_photos (upload_id);
@@ -116,7 +122,12 @@ const KEYED_TABLES = [
   'idempotency_keys',
   'push_log',
 ];
-const SCHEMA_VERSION = 1;
+/** Columns added in version 2, for databases made before. */
+const ADDED_COLUMNS = [
+  ['uploads', 'digest', 'TEXT'],
+  ['jobs', 'cancelled_by_customer', 'INTEGER NOT NULL DEFAULT 0'],
+] as const;
+const SCHEMA_VERSION = 2;
 
 export function dbFile(dataDir: string): string {
   return path.join(dataDir, 'zorik.db');
@@ -142,12 +153,28 @@ export function openDatabase(dataDir: string): Db {
       // Either way every table stands afterwards.
       if (current === 0 && tableExists(db, 'users')) addForeignKeys(db);
       else db.exec(TABLES);
+      addVersion2(db);
       db.exec(INDEXES);
       db.pragma(`user_version = ${SCHEMA_VERSION}`);
     }).immediate();
   }
   db.pragma('foreign_keys = ON');
   return db;
+}
+
+/**
+ * Version 2: several sign-in codes per number (the codes in flight are dropped: a customer asks again),
+ * the digest of an upload's bytes, and who cancelled a job. Harmless on tables made as version 2.
+ */
+function addVersion2(db: Db): void {
+  const hasColumn = (table: string, name: string) =>
+    (db.pragma(`table_info(${table})`) as { name: string }[]).some((c) => c.name === name);
+  if (!hasColumn('otp_codes', 'id')) {
+    db.exec('DROP TABLE otp_codes');
+    db.exec(TABLES);
+  }
+  for (const [table, name, type] of ADDED_COLUMNS)
+    if (!hasColumn(table, name)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${name} ${type}`);
 }
 
 function tableExists(db: Db, name: string): boolean {
@@ -164,7 +191,8 @@ function addForeignKeys(db: Db): void {
   for (const t of old) db.exec(`ALTER TABLE ${t} RENAME TO ${t}_without_keys`);
   db.exec(TABLES);
   for (const t of old) {
-    const columns = (db.pragma(`table_info(${t})`) as { name: string }[]).map((c) => c.name).join(', ');
+    // The old table's columns: those added since take their defaults.
+    const columns = (db.pragma(`table_info(${t}_without_keys)`) as { name: string }[]).map((c) => c.name).join(', ');
     db.exec(`INSERT INTO ${t} (${columns}) SELECT ${columns} FROM ${t}_without_keys`);
     db.exec(`DROP TABLE ${t}_without_keys`);
   }

@@ -1,5 +1,5 @@
 import { parseFaults } from './faults';
-import { PNG, type TestServer, VALID_JOB, testServer } from './testing/testServer';
+import { type TestServer, VALID_JOB, testServer } from './testing/testServer';
 
 let t: TestServer;
 let token: string;
@@ -49,7 +49,7 @@ describe('fault rules', () => {
       { path: '/uploads', method: 'POST', skip: 1, times: 1, status: 500, body: { ok: false, error: 'server_error' } },
     ]);
     const statuses = [];
-    for (let i = 0; i < 4; i++) statuses.push((await t.upload(token, PNG)).status);
+    for (let i = 0; i < 4; i++) statuses.push((await t.upload(token)).status);
     expect(statuses).toEqual([201, 500, 201, 201]);
   });
 

@@ -4,13 +4,17 @@ import { sendMaybeCompressed } from './compression';
 
 export const JSON_LIMIT = 100 * 1024;
 
-/** A failure that becomes an error reply; `errors` holds field messages (422). */
+/**
+ * A failure that becomes an error reply; `errors` holds field messages (422) or what the error names,
+ * `members` further top-level members of the reply.
+ */
 export class HttpError extends Error {
   constructor(
     readonly status: number,
     readonly code: string,
-    readonly errors?: Record<string, string>,
+    readonly errors?: Record<string, string | number>,
     readonly headers?: Record<string, string>,
+    readonly members?: Record<string, unknown>,
   ) {
     super(code);
   }
@@ -35,7 +39,7 @@ export function sendOk(res: ServerResponse, members: Record<string, unknown> = {
 }
 
 export function sendError(res: ServerResponse, e: HttpError): void {
-  const body: Record<string, unknown> = { ok: false, error: e.code };
+  const body: Record<string, unknown> = { ...e.members, ok: false, error: e.code };
   if (e.errors) body.errors = e.errors;
   sendJson(res, e.status, body, e.headers);
 }

@@ -33,12 +33,28 @@ describe('Idempotency-Key on POST /jobs', () => {
     expect(await listed()).toHaveLength(3);
   });
 
-  test('another body under a used key: 422 idempotency_mismatch, nothing new', async () => {
-    await send('send-1');
+  test('another body under a used key: 422 idempotency_mismatch naming the request it made, nothing new', async () => {
+    const first = await send('send-1');
     const r = await send('send-1', { ...VALID_JOB, city: 'Homs' });
     expect(r.status).toBe(422);
-    expect(r.body).toEqual({ ok: false, error: 'idempotency_mismatch' });
+    expect(r.body).toEqual({
+      ok: false,
+      error: 'idempotency_mismatch',
+      errors: { job_id: first.body.job.id },
+      job: first.body.job,
+    });
     expect(await listed()).toHaveLength(1);
+  });
+
+  test('a draft edited after a lost reply: the mismatch names the request as it stands now', async () => {
+    const first = await send('send-1');
+    // The reply was lost; meanwhile the company moved the request on and the customer edited the notes.
+    await t.server.advance(first.body.job.id, 'scheduled', 'Sunday');
+    const r = await send('send-1', { ...VALID_JOB, notes: 'Second floor' });
+    expect(r.status).toBe(422);
+    const now = (await t.call('GET', `/api/v1/jobs/${first.body.job.id}`, { token })).body.job;
+    expect(r.body.job).toEqual(now);
+    expect(r.body.job.status).toBe('scheduled');
   });
 
   test("keys are each customer's own", async () => {

@@ -5,6 +5,7 @@ import { sha256 } from './auth';
 import type { Db } from './db';
 import { HttpError } from './http';
 import { isIdempotencyKey } from '../../src/protocol';
+import type { Job } from '../../src/protocol';
 
 /** How long a key keeps its request. */
 export const IDEMPOTENCY_WINDOW_MS = 24 * 60 * 60 * 1000;
@@ -27,15 +28,25 @@ function canonical(value: unknown): unknown {
 
 export const bodyDigest = (body: Record<string, unknown>) => sha256(JSON.stringify(canonical(body)));
 
-/** The job made under this key within the window; 422 `idempotency_mismatch` when the key came with another body. */
-export function priorJob(db: Db, userId: number, key: string, digest: string, now: number): number | null {
+/** The job made under this key within the window, and whether it was made from the same body. */
+export function priorJob(
+  db: Db,
+  userId: number,
+  key: string,
+  digest: string,
+  now: number,
+): { jobId: number; sameBody: boolean } | null {
   db.prepare('DELETE FROM idempotency_keys WHERE created_at <= ?').run(now - IDEMPOTENCY_WINDOW_MS);
   const row = db
     .prepare('SELECT body_digest, job_id FROM idempotency_keys WHERE user_id = ? AND key = ?')
     .get(userId, key) as { body_digest: string; job_id: number } | undefined;
   if (!row) return null;
-  if (row.body_digest !== digest) throw new HttpError(422, 'idempotency_mismatch');
-  return row.job_id;
+  return { jobId: row.job_id, sameBody: row.body_digest === digest };
+}
+
+/** 422 `idempotency_mismatch` that names the request the key made, so the app can offer to open it. */
+export function mismatchError(job: Job): HttpError {
+  return new HttpError(422, 'idempotency_mismatch', { job_id: job.id }, undefined, { job });
 }
 
 export function rememberKey(db: Db, userId: number, key: string, digest: string, jobId: number, now: number): void {

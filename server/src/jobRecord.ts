@@ -7,6 +7,8 @@ export type JobRow = JobFields & {
   user_id: number;
   status: string;
   created_at: string;
+  /** 1 when the customer cancelled it (not the company). */
+  cancelled_by_customer: number;
 };
 
 export const jobRef = (id: number) => `ZR-${String(id).padStart(6, '0')}`;

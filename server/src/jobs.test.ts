@@ -126,11 +126,22 @@ describe('POST /jobs/:id/cancel', () => {
     }
   });
 
-  test('cancelling twice appends one "cancelled" event', async () => {
+  test('a cancel repeated after its reply was lost answers as the first did, and adds nothing', async () => {
     const job = (await create(VALID_JOB)).body.job;
-    await t.call('POST', `/api/v1/jobs/${job.id}/cancel`, { token });
-    expect((await t.call('POST', `/api/v1/jobs/${job.id}/cancel`, { token })).status).toBe(409);
+    const first = await t.call('POST', `/api/v1/jobs/${job.id}/cancel`, { token });
+    const again = await t.call('POST', `/api/v1/jobs/${job.id}/cancel`, { token });
+    expect(again.status).toBe(200);
+    expect(again.body).toEqual(first.body);
     const after = (await t.call('GET', `/api/v1/jobs/${job.id}`, { token })).body.job;
+    expect(after).toEqual(first.body.job);
     expect(after.events.map((e: { status: string }) => e.status)).toEqual(['received', 'cancelled']);
+  });
+
+  test('a request the company cancelled is not the customer’s cancel: 409', async () => {
+    const job = (await create(VALID_JOB)).body.job;
+    await t.server.advance(job.id, 'cancelled', 'Outside our area');
+    const r = await t.call('POST', `/api/v1/jobs/${job.id}/cancel`, { token });
+    expect(r.status).toBe(409);
+    expect(r.body).toEqual({ ok: false, error: 'not_cancellable' });
   });
 });

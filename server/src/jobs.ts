@@ -3,7 +3,7 @@ import { authenticate } from './auth';
 import type { Db } from './db';
 import { HttpError, discardBody, readJson, sendOk } from './http';
 import { customerJobRecords, findJob, jobRecord, type JobRow } from './jobRecord';
-import { bodyDigest, idempotencyKeyOf, priorJob, rememberKey } from './idempotency';
+import { bodyDigest, idempotencyKeyOf, mismatchError, priorJob, rememberKey } from './idempotency';
 import { checkJobLimit } from './jobLimit';
 import { addJobEvent, changeJobStatus } from './jobStatus';
 import { type CheckedNewJob, validateNewJob } from './jobValidation';
@@ -36,7 +36,8 @@ export async function createJob(ctx: Ctx): Promise<void> {
       const now = ctx.now();
       // A repeat is answered before the limit: the customer is owed the request already made.
       const prior = key === null ? null : priorJob(db, user.id, key, digest, now);
-      if (prior !== null) return { id: prior, repeated: true };
+      if (prior !== null && !prior.sameBody) throw mismatchError(jobRecord(db, findJob(db, prior.jobId)!, ctx.origin));
+      if (prior !== null) return { id: prior.jobId, repeated: true };
       const result = validateNewJob(body, (upload) => owns.get(upload, user.id) !== undefined);
       if (!result.ok) throw new HttpError(422, 'validation_failed', result.errors);
       checkJobLimit(db, user.id, now, ctx.settings.jobLimits);
@@ -76,8 +77,11 @@ export function cancelJob(ctx: Ctx, idText: string): void {
   const row = db
     .transaction(() => {
       const current = ownJob(ctx, user.id, idText);
+      // A cancel repeated after its reply was lost is owed the same answer; nothing is added.
+      if (current.status === CANCELLED && current.cancelled_by_customer === 1) return current;
       if (!isCancellable(current.status)) throw new HttpError(409, 'not_cancellable');
       changeJobStatus(db, current.id, CANCELLED, null, at);
+      db.prepare('UPDATE jobs SET cancelled_by_customer = 1 WHERE id = ?').run(current.id);
       return findJob(db, current.id)!;
     })
     .immediate();

@@ -204,6 +204,81 @@ describe('stored uploads', () => {
   });
 });
 
+describe('a send repeated after lost replies', () => {
+  const photo = (n: number) => Buffer.concat([PNG, Buffer.from(`photo ${n}`)]);
+  /** Fills the customer's unused uploads up to `count`, as earlier cut sends would. */
+  const hold = async (count: number) => {
+    for (let i = 0; i < count; i++) expect((await t.upload(token, photo(1000 + i))).status).toBe(201);
+  };
+  const send = (photos: unknown[]) =>
+    t.call('POST', '/api/v1/jobs', { body: { ...VALID_JOB, photos }, token, headers: { 'Idempotency-Key': 'send-1' } });
+
+  test('the same photo sent again is the upload already held: 200 with its id, one file', async () => {
+    const first = await t.upload(token, photo(1));
+    // The reply was lost after the server stored the photo: the app sends it again.
+    const again = await t.upload(token, photo(1));
+    expect(first.status).toBe(201);
+    expect(again.status).toBe(200);
+    expect(again.body).toEqual(first.body);
+    expect(storedFiles()).toHaveLength(1);
+  });
+
+  test('a whole send whose every reply was lost once fits within the quota of an honest customer', async () => {
+    await hold(MAX_UNUSED_UPLOADS - 3);
+    const ids = [];
+    for (const n of [1, 2, 3]) {
+      await t.upload(token, photo(n));
+      const again = await t.upload(token, photo(n));
+      expect(again.status).toBe(200);
+      ids.push(again.body.id);
+    }
+    const made = await send(ids);
+    const repeated = await send(ids);
+    expect(made.status).toBe(201);
+    expect(repeated.status).toBe(200);
+    expect(repeated.body.job.id).toBe(made.body.job.id);
+    expect(made.body.job.photos).toHaveLength(3);
+    expect(storedFiles()).toHaveLength(MAX_UNUSED_UPLOADS);
+  });
+
+  test('at the quota a held photo is still given back, a new one is refused and leaves no file', async () => {
+    await hold(MAX_UNUSED_UPLOADS);
+    expect((await t.upload(token, photo(1000))).status).toBe(200);
+    const over = await t.upload(token, photo(1));
+    expect(over.status).toBe(429);
+    expect(over.body).toEqual({ ok: false, error: 'too_many_uploads' });
+    expect(storedFiles()).toHaveLength(MAX_UNUSED_UPLOADS);
+  });
+
+  test('a photo a request already uses is a new upload; another customer’s same photo is theirs', async () => {
+    const used = await t.upload(token, photo(1));
+    await send([used.body.id]);
+    const again = await t.upload(token, photo(1));
+    expect(again.status).toBe(201);
+    expect(again.body.id).not.toBe(used.body.id);
+    const theirs = await t.upload(await t.signIn('0998877665'), photo(1));
+    expect(theirs.status).toBe(201);
+    expect(new Set([used.body.id, again.body.id, theirs.body.id]).size).toBe(3);
+  });
+
+  test('a held photo sent again lives a day from then, as an upload the send will use', async () => {
+    const first = await t.upload(token, photo(1));
+    t.tick(UNUSED_UPLOAD_LIFETIME_MS - 1000);
+    await t.upload(token, photo(1));
+    t.tick(2000);
+    // The next upload sweeps what has expired.
+    await t.upload(token, photo(2));
+    expect((await send([first.body.id])).status).toBe(201);
+  });
+
+  test('uploads arriving at once cannot pass the quota together', async () => {
+    await hold(MAX_UNUSED_UPLOADS - 1);
+    const replies = await Promise.all([1, 2, 3, 4].map((n) => t.upload(token, photo(n))));
+    expect(replies.map((r) => r.status).sort()).toEqual([201, 429, 429, 429]);
+    expect(storedFiles()).toHaveLength(MAX_UNUSED_UPLOADS);
+  });
+});
+
 describe('a form cut short', () => {
   const cutShort = (body: Buffer, extra = '') =>
     `POST /api/v1/uploads HTTP/1.1\r\nHost: x\r\nAuthorization: Bearer ${token}\r\n` +

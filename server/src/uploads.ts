@@ -5,7 +5,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { authenticate } from './auth';
-import { uploadsDir } from './db';
+import { type Db, uploadsDir } from './db';
 import { HttpError, closeAfterReply, discardBody, sendOk } from './http';
 import { uploadUrl } from './jobRecord';
 import { offeredWidth, photoCopy } from './photoSizes';
@@ -25,16 +25,27 @@ export const MAX_STORED_UPLOADS = 500;
 // Files stored before the bytes were checked may still carry these extensions.
 const FILE_RE = /^[0-9a-f]{32}\.(jpg|png|webp|gif|heic|heif|avif)$/;
 
-function checkQuota(ctx: Ctx, userId: number): void {
-  const row = ctx.db
+const UNUSED = 'id NOT IN (SELECT upload_id FROM job_photos)';
+
+/** 429 `too_many_uploads` when the customer may store no new upload. */
+function checkQuota(db: Db, userId: number): void {
+  const row = db
     .prepare(
-      `SELECT COUNT(*) AS total,
-              SUM(CASE WHEN id NOT IN (SELECT upload_id FROM job_photos) THEN 1 ELSE 0 END) AS unused
-       FROM uploads WHERE user_id = ?`,
+      `SELECT COUNT(*) AS total, SUM(CASE WHEN ${UNUSED} THEN 1 ELSE 0 END) AS unused FROM uploads WHERE user_id = ?`,
     )
     .get(userId) as { total: number; unused: number | null };
   if (row.total >= MAX_STORED_UPLOADS || (row.unused ?? 0) >= MAX_UNUSED_UPLOADS)
     throw new HttpError(429, 'too_many_uploads');
+}
+
+function fileDigest(file: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const hash = crypto.createHash('sha256');
+    fs.createReadStream(file)
+      .on('data', (chunk) => hash.update(chunk))
+      .on('end', () => resolve(hash.digest('hex')))
+      .on('error', reject);
+  });
 }
 
 export async function createUpload(ctx: Ctx): Promise<void> {
@@ -44,11 +55,9 @@ export async function createUpload(ctx: Ctx): Promise<void> {
     discardBody(ctx.req);
     throw new HttpError(413, 'too_large');
   }
-  let user;
   try {
-    user = authenticate(ctx);
+    authenticate(ctx);
     sweepUploads(ctx.db, ctx.dataDir, ctx.now());
-    checkQuota(ctx, user.id);
   } catch (e) {
     discardBody(ctx.req);
     throw e;
@@ -56,17 +65,31 @@ export async function createUpload(ctx: Ctx): Promise<void> {
   const dir = uploadsDir(ctx.dataDir);
   const { partial, kind, size } = await receiveImage(ctx.req, dir);
   const file = `${crypto.randomBytes(16).toString('hex')}.${kind.ext}`;
-  let id: number;
+  let stored: { id: number; file: string; reused: boolean };
   try {
+    const digest = await fileDigest(partial);
     fs.renameSync(partial, path.join(dir, file));
-    id = ctx.db
+    const { db } = ctx;
+    stored = db
       .transaction(() => {
         // The account may have been deleted while the photo was arriving: nothing of it is kept.
         const owner = authenticate(ctx);
-        const info = ctx.db
-          .prepare('INSERT INTO uploads (user_id, file, mime, size, created_at) VALUES (?, ?, ?, ?, ?)')
-          .run(owner.id, file, kind.mime, size, new Date(ctx.now()).toISOString());
-        return Number(info.lastInsertRowid);
+        const at = new Date(ctx.now()).toISOString();
+        // The same photo sent again after its reply was lost is the upload already held, not a new
+        // one: a send's retries do not use up the quota. It lives a day from now, for the send to use.
+        const held = db
+          .prepare(`SELECT id, file FROM uploads WHERE user_id = ? AND digest = ? AND ${UNUSED} ORDER BY id LIMIT 1`)
+          .get(owner.id, digest) as { id: number; file: string } | undefined;
+        if (held) {
+          db.prepare('UPDATE uploads SET created_at = ? WHERE id = ?').run(at, held.id);
+          return { ...held, reused: true };
+        }
+        // Judged here, after the bytes, as only they tell a photo already held from a new one.
+        checkQuota(db, owner.id);
+        const info = db
+          .prepare('INSERT INTO uploads (user_id, file, mime, size, created_at, digest) VALUES (?, ?, ?, ?, ?, ?)')
+          .run(owner.id, file, kind.mime, size, at, digest);
+        return { id: Number(info.lastInsertRowid), file, reused: false };
       })
       .immediate();
   } catch (e) {
@@ -74,8 +97,9 @@ export async function createUpload(ctx: Ctx): Promise<void> {
     fs.rmSync(path.join(dir, file), { force: true });
     throw e;
   }
-  const reply: UploadReply = { id, url: uploadUrl(ctx.origin, file) };
-  sendOk(ctx.res, reply, 201);
+  if (stored.reused) fs.rmSync(path.join(dir, file), { force: true });
+  const reply: UploadReply = { id: stored.id, url: uploadUrl(ctx.origin, stored.file) };
+  sendOk(ctx.res, reply, stored.reused ? 200 : 201);
 }
 
 /** GET /uploads/NAME, or a smaller copy with `?w=N`; only names this server made are looked up. */

@@ -24,6 +24,7 @@ export interface TestServer {
     init?: { body?: unknown; raw?: string | FormData; token?: string; headers?: Record<string, string> },
   ): Promise<Reply>;
   signIn(phone?: string): Promise<string>;
+  /** Without `data`, a photo of its own each time (the same bytes are the same upload while unused). */
   upload(token: string, data?: Buffer, type?: string, name?: string): Promise<Reply>;
   close(): Promise<void>;
 }
@@ -72,6 +73,7 @@ export async function testServer(opts: Partial<ServerOptions> = {}): Promise<Tes
     return { status: res.status, body: parsed, text, headers: res.headers };
   };
 
+  let photos = 0;
   return {
     server,
     dataDir,
@@ -86,7 +88,12 @@ export async function testServer(opts: Partial<ServerOptions> = {}): Promise<Tes
       if (r.status !== 200) throw new Error(`sign-in failed: ${r.text}`);
       return r.body.token as string;
     },
-    upload(token, data = PNG, type = 'image/png', name = 'photo.jpg') {
+    upload(
+      token,
+      data = Buffer.concat([PNG, Buffer.from(`photo ${++photos}`)]),
+      type = 'image/png',
+      name = 'photo.jpg',
+    ) {
       const form = new FormData();
       form.append('file', new Blob([new Uint8Array(data)], { type }), name);
       return call('POST', '/api/v1/uploads', { raw: form, token });

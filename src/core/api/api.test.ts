@@ -72,8 +72,8 @@ test('a request goes the whole way: photo, create, list, read, cancel', async ()
   expect(after.job.status).toBe('cancelled');
   expect(after.job.events?.map((e) => e.status)).toEqual(['received', 'cancelled']);
 
-  const again = await failure(api.cancelJob(job.id));
-  expect(again).toMatchObject({ status: 409, code: 'not_cancellable' });
+  // Repeated, as after a lost reply, the customer's own cancel succeeds again.
+  await expect(api.cancelJob(job.id)).resolves.toBeUndefined();
 });
 
 test('an upload that is not an image is refused with the type it was sent with', async () => {
