@@ -2,6 +2,7 @@ import { format } from 'node:util';
 
 import { secureStoreMock } from './secureStoreMock';
 import { resetDirection } from './directionMock';
+import { resetCameraPhone } from './imagePickerMock';
 import { deviceMock, receivedListeners, resetConstants } from './nativeMocks';
 import { serverCallsAnswered, trackServerCalls } from './serverCalls';
 
@@ -14,6 +15,7 @@ beforeEach(() => {
   deviceMock.isDevice = true;
   receivedListeners.clear();
   resetDirection();
+  resetCameraPhone();
   // The kept draft and its photos are files: each test starts on a fresh install.
   resetFiles();
 });

@@ -32,8 +32,36 @@ export function addNotificationReceivedListener(listener: Received): { remove():
   return { remove: () => receivedListeners.delete(listener) };
 }
 
-/** A push that arrives while the app is in the foreground, with this data. */
-export function arriveNotification(data: Record<string, unknown>, identifier = String(Math.random())): void {
-  const notification = { date: Date.now(), request: { identifier, content: { title: null, body: null, data } } };
+type Texts = { title?: string | null; body?: string | null };
+
+/** A push that arrives while the app is in the foreground, with this data (and these texts). */
+export function arriveNotification(
+  data: Record<string, unknown>,
+  identifier = String(Math.random()),
+  { title = null, body = null }: Texts = {},
+): void {
+  const notification = { date: Date.now(), request: { identifier, content: { title, body, data } } };
   for (const listener of [...receivedListeners]) listener(notification);
+}
+
+type Behavior = { shouldShowBanner: boolean; shouldShowList: boolean; shouldPlaySound: boolean };
+/** What a push asks for: the server's ask a sound ("default") and leave vibration to the channel. */
+type Asked = { sound: string | null; vibrate?: boolean };
+
+/**
+ * Whether Android pops a notification that arrives in the foreground up as a
+ * banner, given what the app's handler allowed. As
+ * node_modules/expo-notifications/android/.../ExpoNotificationBuilder.kt
+ * decides: sound and vibration each need the handler's shouldPlaySound
+ * (shouldPlaySound, shouldVibrate), and with neither the notification is made
+ * silent (applySoundsAndVibrations: setSilent(true)), which Android never
+ * shows as a heads-up; shown at all, it gets high priority (priority,
+ * shouldPresentAlert), on a channel of high importance (the app's).
+ */
+export function androidPopsUp(behavior: Behavior, asked: Asked): boolean {
+  const sound = behavior.shouldPlaySound && asked.sound !== null;
+  const vibrate = behavior.shouldPlaySound && asked.vibrate !== false;
+  const silent = !sound && !vibrate;
+  const presented = behavior.shouldShowBanner || behavior.shouldShowList;
+  return presented && !silent;
 }

@@ -53,16 +53,18 @@ jest.mock('expo-notifications', () => ({
   addNotificationReceivedListener: jest.fn((l: (n: unknown) => void) =>
     require('./nativeMocks').addNotificationReceivedListener(l),
   ),
+  dismissNotificationAsync: jest.fn(async () => undefined),
   AndroidImportance: jest.requireActual('expo-notifications/build/NotificationChannelManager.types').AndroidImportance,
 }));
 
 // A phone opens the system's photo library or camera and hands back file://
-// copies in the app's cache; tests choose each answer.
+// copies in the app's cache; tests choose each answer. The camera opens as the
+// phone's settings let it (see the mock).
 jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
-  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  requestCameraPermissionsAsync: jest.fn(() => require('./imagePickerMock').requestCameraPermissions()),
   launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
-  launchCameraAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+  launchCameraAsync: jest.fn(() => require('./imagePickerMock').launchCameraOnPhone()),
   getPendingResultAsync: jest.fn(async () => null),
 }));
 

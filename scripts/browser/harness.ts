@@ -9,7 +9,7 @@ import { startServer, type DevServer, type ServerOptions } from '../../server/sr
 
 export const TEST_CODE = '123456';
 
-const root = path.resolve(__dirname, '..');
+const root = path.resolve(__dirname, '..', '..');
 
 export type StartOptions = {
   /** Secure-store entries (localStorage on web) present before the first page load. */

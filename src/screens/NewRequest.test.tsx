@@ -5,6 +5,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { Alert, Linking, Platform, Text } from 'react-native';
 
 import { devServer, TEST_CODE } from '../../jest/devServer';
+import { cameraPhone, launchCameraOnPhone } from '../../jest/imagePickerMock';
 import { sentBodies } from '../../jest/phoneNetwork';
 import { serverCallsAnswered } from '../../jest/serverCalls';
 import { secureStoreMock } from '../../jest/secureStoreMock';
@@ -86,7 +87,7 @@ async function serverJob(token: string, id: string) {
 afterEach(() => {
   jest.restoreAllMocks();
   library.mockReset().mockResolvedValue({ canceled: true, assets: null });
-  camera.mockReset().mockResolvedValue({ canceled: true, assets: null });
+  camera.mockReset().mockImplementation(launchCameraOnPhone);
   setAuthToken(null);
   devServer().setFaults([]);
 });
@@ -251,6 +252,35 @@ describe('photos', () => {
     press(en.from_library);
     await waitReal(() => expect(alert).toHaveBeenCalledWith(en.error_generic, undefined));
     expect(alert).toHaveBeenCalledTimes(2);
+    expect(removeButtons()).toHaveLength(0);
+  });
+
+  // Android 7 to 9 asks for storage as the camera opens, after the app asked for the camera alone.
+  test.each([
+    ['Android 9, storage refused', 28, false, Platform.OS === 'android'],
+    ['Android 9, storage allowed', 28, true, false],
+    ['Android 10, storage refused', 29, false, false],
+  ])('the camera on %s: the refusal notice with the settings, or the camera', async (_name, api, storage, refused) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const settings = jest.spyOn(Linking, 'openSettings').mockClear().mockResolvedValue(undefined);
+    Object.assign(cameraPhone, { androidApi: api, storage });
+    await openWizard({ service: 'cleaning' });
+    await findText(en.nr_s2_t);
+    fireEvent.changeText(screen.getByTestId('city-input'), 'Homs');
+    press(en.next);
+
+    press(en.from_camera);
+    await waitReal(() => expect(camera).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    if (!refused) {
+      expect(alert).not.toHaveBeenCalled();
+      return;
+    }
+    expect(alert).toHaveBeenCalledTimes(1);
+    const [title, message, buttons] = alert.mock.calls[0]!;
+    expect([title, message]).toEqual([en.ph_camera_off, en.ph_camera_off_p]);
+    act(() => buttons!.find((b) => b.text === en.open_settings)!.onPress!());
+    expect(settings).toHaveBeenCalledTimes(1);
     expect(removeButtons()).toHaveLength(0);
   });
 

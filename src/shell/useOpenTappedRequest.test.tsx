@@ -1,41 +1,18 @@
 import { act, screen, waitFor } from 'expo-router/testing-library';
 import { router, useLocalSearchParams } from 'expo-router';
-import * as Notifications from 'expo-notifications';
 import * as SplashScreen from 'expo-splash-screen';
-import { useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 import { devServer } from '../../jest/devServer';
 import { secureStoreMock } from '../../jest/secureStoreMock';
 import { appRoutes, renderWithApp } from '../testing/renderApp';
+import { driveTappedNotifications, tap } from '../testing/tappedNotification';
 import { waitReal } from '../testing/waitReal';
 import { ONBOARDING_KEY } from '../core/storage/storageKeys';
 
-// The platform's "last tapped notification", driven by the test.
-let last: unknown = null;
-const listeners = new Set<() => void>();
-function tap(jobId: unknown, identifier = String(Math.random())) {
-  last = { notification: { request: { identifier, content: { data: { jobId } } } }, actionIdentifier: 'default' };
-  listeners.forEach((l) => l());
-}
-
-beforeEach(() => {
-  last = null;
-  listeners.clear();
-  jest.mocked(Notifications.useLastNotificationResponse).mockImplementation(
-    () =>
-      useSyncExternalStore(
-        (l) => {
-          listeners.add(l);
-          return () => listeners.delete(l);
-        },
-        () => last,
-      ) as Notifications.NotificationResponse | null,
-  );
-});
+driveTappedNotifications();
 
 afterEach(() => {
   devServer().setFaults([]);
-  jest.mocked(Notifications.useLastNotificationResponse).mockImplementation(() => undefined);
 });
 
 function RequestProbe() {

@@ -47,3 +47,5 @@ export type { TagsProps } from './Tags';
 export type { ServiceCardProps } from './ServiceCard';
 export { withAlpha } from './alpha';
 export { contentLabel } from './contentLabel';
+export { NotificationBanner } from './NotificationBanner';
+export type { NotificationBannerProps } from './NotificationBanner';

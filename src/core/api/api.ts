@@ -22,7 +22,7 @@ export function serverBase(setting: string): string {
 export const API_BASE = serverBase(configuredApiBase());
 
 export const DEFAULT_TIMEOUT = 15000;
-/** Taking a device off an account is best effort and must not linger on a bad link. */
+/** Taking a device off an account must not linger on a bad link: it is tried again later. */
 const FORGET_DEVICE_TIMEOUT = 5000;
 
 let authToken: string | null = null;
@@ -30,6 +30,11 @@ let onUnauthorized: (() => void) | null = null;
 
 export function setAuthToken(token: string | null): void {
   authToken = token;
+}
+
+/** The session's token, for a call that must still be made once the session has ended. */
+export function sessionToken(): string | null {
+  return authToken;
 }
 
 export function setUnauthorizedHandler(handler: (() => void) | null): void {
@@ -42,6 +47,8 @@ export type RequestOptions = {
   form?: FormData;
   timeout?: number;
   headers?: Record<string, string>;
+  /** Another account's token instead of the session's: its 401 says nothing of the session. */
+  bearer?: string;
 };
 
 type Body = Record<string, unknown>;
@@ -55,19 +62,19 @@ function parseBody(text: string): Body | null {
   }
 }
 
-function headersFor(extra?: Record<string, string>): Record<string, string> {
+function headersFor(extra?: Record<string, string>, bearer: string | null = authToken): Record<string, string> {
   const headers: Record<string, string> = { Accept: 'application/json', ...extra };
-  if (authToken) headers.Authorization = `Bearer ${authToken}`;
+  if (bearer) headers.Authorization = `Bearer ${bearer}`;
   return headers;
 }
 
 /** The reply as the app reads it: the body of a success, else the failure as an ApiError. */
-function replyBody(status: number, text: string): Body | null {
+function replyBody(status: number, text: string, asSession = true): Body | null {
   const data = parseBody(text);
   if (status >= 200 && status <= 299 && data?.ok !== false) return data;
   // Judged now, not when the call was sent: a sign-out in between means there
   // is no session left to end.
-  if (status === 401 && authToken && onUnauthorized) onUnauthorized();
+  if (status === 401 && asSession && authToken && onUnauthorized) onUnauthorized();
   const code = typeof data?.error === 'string' && data.error ? data.error : `http_${status}`;
   throw new ApiError(status, code, data && 'errors' in data ? data.errors : undefined);
 }
@@ -78,7 +85,8 @@ function replyBody(status: number, text: string): Body | null {
  */
 export async function request(path: string, options: RequestOptions = {}): Promise<Body | null> {
   const { method = 'GET', body, form, timeout = DEFAULT_TIMEOUT } = options;
-  const headers = headersFor(options.headers);
+  const asSession = options.bearer === undefined;
+  const headers = headersFor(options.headers, options.bearer);
   let payload: FormData | string | undefined;
   if (form) {
     // The networking layer writes the multipart type with its boundary.
@@ -88,7 +96,7 @@ export async function request(path: string, options: RequestOptions = {}): Promi
     headers['Content-Type'] = 'application/json';
   }
   const { status, text } = await fetchText(`${API_BASE}/api/v1${path}`, { method, headers, body: payload }, timeout);
-  return replyBody(status, text);
+  return replyBody(status, text, asSession);
 }
 
 function jobPath(id: number): string {
@@ -126,9 +134,9 @@ export const api = {
     await request('/me/push-token', { method: 'POST', body: { token } });
   },
 
-  /** The request (and its bearer token) is made at once, on the call. */
-  async removePushToken(token: string): Promise<void> {
-    await request('/me/push-token', { method: 'DELETE', body: { token }, timeout: FORGET_DEVICE_TIMEOUT });
+  /** Takes the device off the account that `bearer` signs in, which may no longer be the session's. */
+  async removePushToken(token: string, bearer: string): Promise<void> {
+    await request('/me/push-token', { method: 'DELETE', body: { token }, bearer, timeout: FORGET_DEVICE_TIMEOUT });
   },
 
   async deleteMe(): Promise<void> {

@@ -3,10 +3,17 @@ import { Platform } from 'react-native';
 import { constantsMock, deviceMock } from '../../../jest/nativeMocks';
 import { api, ApiError, setAuthToken } from '../api/api';
 import { createNotificationChannel as createAndroidChannel } from './notificationChannel.android';
-import { configureNotifications, forgetPushToken, pushPermissionGranted, registerForPush } from './push';
+import {
+  configureNotifications,
+  forgetPushToken,
+  pushPermissionGranted,
+  registerForPush,
+  settlePushRemovals,
+} from './push';
+import { devServer } from '../../../jest/devServer';
 import { secureStoreMock } from '../../../jest/secureStoreMock';
 import * as webPush from './push.web';
-import { PUSH_TOKEN_KEY } from '../storage/storageKeys';
+import { PENDING_REMOVALS_KEY, PUSH_TOKEN_KEY } from '../storage/storageKeys';
 import { signedIn } from '../../testing/customer';
 
 const N = jest.mocked(Notifications);
@@ -18,6 +25,7 @@ beforeEach(() => jest.clearAllMocks());
 afterEach(() => {
   jest.restoreAllMocks();
   setAuthToken(null);
+  devServer().setFaults([]);
 });
 
 describe('configureNotifications', () => {
@@ -151,8 +159,27 @@ describe('the token this device gave', () => {
     await forgetPushToken();
     await forgetPushToken();
     expect(removed).toHaveBeenCalledTimes(1);
-    expect(removed).toHaveBeenCalledWith('ExponentPushToken[test]');
+    expect(removed).toHaveBeenCalledWith('ExponentPushToken[test]', expect.any(String));
     expect(secureStoreMock.data.has(PUSH_TOKEN_KEY)).toBe(false);
+  });
+
+  test.each([
+    ['done', [], false],
+    ['no longer signed in', [{ status: 401, body: { ok: false, error: 'unauthorized' } }], false],
+    ['not found', [{ status: 404, body: { ok: false, error: 'not_found' } }], false],
+    ['refused as malformed', [{ status: 400, body: { ok: false, error: 'validation_failed' } }], false],
+    ['no answer', [{ drop: true }], true],
+    ['the server failing', [{ status: 503, body: { ok: false, error: 'unavailable' } }], true],
+    ['too many requests', [{ status: 429, body: { ok: false, error: 'rate_limited' } }], true],
+  ])('a removal answered "%s" is kept: %s', async (_name, faults, kept) => {
+    await signedIn();
+    secureStoreMock.data.set(PUSH_TOKEN_KEY, 'ExponentPushToken[test]');
+    devServer().setFaults(faults.map((f) => ({ path: '/me/push-token', method: 'DELETE', ...f })));
+    await forgetPushToken();
+    expect(secureStoreMock.data.has(PUSH_TOKEN_KEY)).toBe(false);
+    const settled = settlePushRemovals();
+    await (kept ? expect(settled).rejects.toBeInstanceOf(ApiError) : expect(settled).resolves.toBeUndefined());
+    expect(secureStoreMock.data.has(PENDING_REMOVALS_KEY)).toBe(kept);
   });
 
   test('a registration the server refused keeps nothing', async () => {
@@ -176,6 +203,7 @@ test('on web nothing touches the notification modules', async () => {
   await expect(webPush.registerForPush()).resolves.toBe('unsupported');
   await expect(webPush.forgetPushToken()).resolves.toBeUndefined();
   await expect(webPush.dropPushToken()).resolves.toBeUndefined();
+  await expect(webPush.settlePushRemovals()).resolves.toBeUndefined();
   await expect(webPush.pushPermissionGranted()).resolves.toBe(false);
   for (const fn of [
     N.setNotificationHandler,

@@ -1,9 +1,10 @@
 import { isDevice } from 'expo-device';
 import * as Notifications from 'expo-notifications';
-import { api } from '../api/api';
+import { api, sessionToken } from '../api/api';
 import { pushProjectId } from '../buildSettings';
 import { fireAndForget } from '../fireAndForget';
 import { createNotificationChannel } from './notificationChannel';
+import { keepRemoval, sendRemovals } from './pushRemoval';
 import { readOrNull, writeQuietly } from '../storage/quietStore';
 import { secureStore } from '../storage/secureStore';
 import type { RegistrationResult } from './pushResult';
@@ -28,8 +29,10 @@ export function configureNotifications(): void {
 }
 
 /**
- * Sends this device's push token to the server. Failures of the permission,
- * the push service or the server reach the caller.
+ * Sends this device's push token to the server, once every earlier removal of
+ * the device has been answered: until then the phone could still get an
+ * earlier account's notifications. Failures of the permission, the push
+ * service, the server or a removal left unanswered reach the caller.
  */
 export async function registerForPush(): Promise<RegistrationResult> {
   if (!isDevice) return 'unsupported';
@@ -41,22 +44,43 @@ export async function registerForPush(): Promise<RegistrationResult> {
   }
   const projectId = pushProjectId();
   if (!projectId) return 'no_project';
+  await settlePushRemovals();
   const { data } = await Notifications.getExpoPushTokenAsync({ projectId });
   await api.setPushToken(data);
   await writeQuietly(PUSH_TOKEN_KEY, data);
   return 'ok';
 }
 
+// The removal that a sign-out or the switch is keeping at the moment, which a
+// registration that follows at once must find kept.
+let keeping: Promise<void> = Promise.resolve();
+
 /**
- * Takes this device off the signed-in customer's account, best effort. Resolves
- * as soon as the request is on its way (it carries the session's token), so a
- * sign-out never waits for the server; its reply, or none, changes nothing.
+ * Takes this device off the signed-in customer's account. The removal is kept
+ * (with the session's token, which it needs) before the session ends, and
+ * sent without waiting; one the server does not answer is sent again at the
+ * next start and before any registration.
  */
 export async function forgetPushToken(): Promise<void> {
-  const token = await readOrNull(PUSH_TOKEN_KEY);
-  if (!token) return;
-  fireAndForget(() => api.removePushToken(token));
-  await dropPushToken();
+  const step = async () => {
+    const push = await readOrNull(PUSH_TOKEN_KEY);
+    if (!push) return;
+    const bearer = sessionToken();
+    if (bearer) await keepRemoval({ push, bearer });
+    await dropPushToken();
+  };
+  keeping = keeping.then(step, step);
+  await keeping;
+  fireAndForget(sendRemovals);
+}
+
+/**
+ * Sends the removals kept from earlier sessions. Resolves once none is left;
+ * otherwise rejects with the failure of one left.
+ */
+export async function settlePushRemovals(): Promise<void> {
+  await keeping;
+  await sendRemovals();
 }
 
 /**

@@ -14,6 +14,8 @@ export async function forgetPushToken(): Promise<void> {}
 
 export async function dropPushToken(): Promise<void> {}
 
+export async function settlePushRemovals(): Promise<void> {}
+
 export async function pushActive(): Promise<boolean> {
   return false;
 }

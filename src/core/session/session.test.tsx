@@ -5,7 +5,7 @@ import { serverCallsAnswered } from '../../../jest/serverCalls';
 import * as Notifications from 'expo-notifications';
 import { api, setAuthToken, type User } from '../api/api';
 import { registerForPush } from '../notifications/push';
-import { PUSH_TOKEN_KEY, TOKEN_KEY, USER_KEY } from '../storage/storageKeys';
+import { PENDING_REMOVALS_KEY, PUSH_TOKEN_KEY, TOKEN_KEY, USER_KEY } from '../storage/storageKeys';
 import { AuthProvider, useAuth, type AuthValue } from './session';
 import { NEW_JOB, newCustomer } from '../../testing/customer';
 
@@ -364,7 +364,51 @@ describe("this device and the customer's notifications", () => {
     await act(() => result.current.signOut());
     expect(result.current.user).toBeNull();
     expect(store.has(TOKEN_KEY)).toBe(false);
-    expect(removal).toHaveBeenCalledWith('ExponentPushToken[hanging]');
+    expect(removal).toHaveBeenCalledWith('ExponentPushToken[hanging]', expect.any(String));
+  });
+
+  test('a sign-out the server did not hear is finished later; meanwhile the next customer is not registered', async () => {
+    N.getPermissionsAsync.mockResolvedValue(allowed);
+    N.getExpoPushTokenAsync.mockResolvedValue({ type: 'expo', data: 'ExponentPushToken[shared-phone]' });
+    const first = await customerWithRequest();
+    const second = await customerWithRequest();
+    const start = await restored();
+    await act(() => start.result.current.signIn(first.token, first.user));
+    await expect(registerForPush()).resolves.toBe('ok');
+
+    // Signed out in a lift: the removal never reaches the server.
+    devServer().setFaults([{ path: '/me/push-token', drop: true }]);
+    await act(() => start.result.current.signOut());
+    await serverCallsAnswered();
+    expect(start.result.current.user).toBeNull();
+    expect(store.has(TOKEN_KEY)).toBe(false);
+    expect(store.get(PENDING_REMOVALS_KEY)).toContain(first.token);
+    expect(await first.nextUpdate()).toBe(1);
+
+    // The next customer turns notifications on while the server is still out of reach.
+    await act(() => start.result.current.signIn(second.token, second.user));
+    await expect(registerForPush()).rejects.toMatchObject({ status: 0 });
+    expect(store.has(PUSH_TOKEN_KEY)).toBe(false);
+    start.unmount();
+
+    // The next start, online: the old account lets the phone go before anything else.
+    devServer().setFaults([]);
+    const removal = jest.spyOn(api, 'removePushToken');
+    await restored();
+    await serverCallsAnswered();
+    expect(removal).toHaveBeenCalledWith('ExponentPushToken[shared-phone]', first.token);
+    expect(store.has(PENDING_REMOVALS_KEY)).toBe(false);
+    expect(await first.nextUpdate()).toBe(0);
+    expect(await second.nextUpdate()).toBe(0);
+  });
+
+  test("a removal the old account's token no longer opens does not sign the new customer out", async () => {
+    store.set(PENDING_REMOVALS_KEY, JSON.stringify([{ push: 'ExponentPushToken[old]', bearer: 'expired-token' }]));
+    await signedInStore();
+    const { result } = await restored();
+    await serverCallsAnswered();
+    expect(result.current.user).not.toBeNull();
+    expect(store.has(PENDING_REMOVALS_KEY)).toBe(false);
   });
 });
 

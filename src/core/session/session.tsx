@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { api, ApiError, setAuthToken, setUnauthorizedHandler, type User } from '../api/api';
-import { dropPushToken, forgetPushToken } from '../notifications/push';
+import { fireAndForget } from '../fireAndForget';
+import { dropPushToken, forgetPushToken, settlePushRemovals } from '../notifications/push';
 import { asUser } from '../api/replyShape';
 import { secureStore } from '../storage/secureStore';
 import { TOKEN_KEY, USER_KEY } from '../storage/storageKeys';
@@ -82,6 +83,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (restoring.current) return;
     restoring.current = true;
+    // A sign-out the server never heard of is finished first, whoever signs in now.
+    fireAndForget(settlePushRemovals);
     const restore = async () => {
       try {
         const token = await secureStore.get(TOKEN_KEY);

@@ -15,6 +15,12 @@ export const ONBOARDING_KEY = 'zorik.onboarded';
 /** The push token this device last gave the server, so that signing out can take it back. */
 export const PUSH_TOKEN_KEY = 'zorik.push_token';
 
+/**
+ * Removals of this device from an account that the server has not answered
+ * yet, each with the signed-out account's token, which only that removal uses.
+ */
+export const PENDING_REMOVALS_KEY = 'zorik.push_removals';
+
 /** The identifier of the tapped notification whose request was last opened. */
 export const HANDLED_TAP_KEY = 'zorik.tap_opened';
 

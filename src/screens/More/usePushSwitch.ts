@@ -14,8 +14,9 @@ export type PushSwitch = { on: boolean; busy: boolean; togglePush(next: boolean)
  * The notifications switch. It shows whether this device gets the customer's
  * notifications (the permission, and a registration not taken back), read
  * once when the screen is created; turning it on registers for push, the only
- * place that does; turning it off takes the device off the customer's account
- * (best effort), as a sign-out does, after which the switch is off.
+ * place that does; turning it off takes the device off the customer's account,
+ * as a sign-out does (kept and sent again until the server answers), after
+ * which the switch is off.
  */
 export function usePushSwitch(): PushSwitch {
   const { t } = useI18n();

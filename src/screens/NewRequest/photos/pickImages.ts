@@ -1,14 +1,16 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import type { LanguageRecord } from '../../../i18n';
+import { cameraRefused } from './cameraRefused';
 import type { PickedAsset } from './photoCheck';
 import { tellCameraRefused } from './pickNotices';
 
 const QUALITY = 0.7;
 
 /**
- * Opens the picker. Null when the customer backs out or refuses the camera
- * (told why, with the way to the settings); any other failure is thrown.
+ * Opens the picker. Null when the customer backs out or refuses the camera,
+ * or the storage it needs on older Androids (told why, with the way to the
+ * settings); any other failure is thrown.
  * The library asks for no permission: the system pickers hand over only what
  * the customer chose (iOS's PHPicker, ImagePickerModule.swift
  * launchImageLibraryAsync; Android's photo picker), and asking for the whole
@@ -20,18 +22,29 @@ export async function pickImages(
   limit: number,
   t: LanguageRecord['t'],
 ): Promise<PickedAsset[] | null> {
-  if (camera && !(await ImagePicker.requestCameraPermissionsAsync()).granted) {
-    tellCameraRefused(t);
-    return null;
-  }
   const result = camera
-    ? await ImagePicker.launchCameraAsync({ mediaTypes: 'images', quality: QUALITY })
+    ? await openCamera()
     : await ImagePicker.launchImageLibraryAsync({
         mediaTypes: 'images',
         allowsMultipleSelection: true,
         selectionLimit: limit,
         quality: QUALITY,
       });
+  if (result === 'refused') {
+    tellCameraRefused(t);
+    return null;
+  }
   if (result.canceled || !result.assets) return null;
   return result.assets;
+}
+
+/** The camera's result, or 'refused' when the camera, or the storage it also asks for on Android 7 to 9, is refused. */
+async function openCamera(): Promise<ImagePicker.ImagePickerResult | 'refused'> {
+  if (!(await ImagePicker.requestCameraPermissionsAsync()).granted) return 'refused';
+  try {
+    return await ImagePicker.launchCameraAsync({ mediaTypes: 'images', quality: QUALITY });
+  } catch (e) {
+    if (cameraRefused(e)) return 'refused';
+    throw e;
+  }
 }
