@@ -40,6 +40,17 @@ export function refuseConnect(_req: http.IncomingMessage, socket: Socket): void 
 
 /** 408 for a request whose reply has not started, then the connection is closed; otherwise it is cut. */
 export function answerTimeout(res: http.ServerResponse): void {
+  answerAndClose(res, new HttpError(408, 'request_timeout'));
+}
+
+/** A connection closed to make room for another address: a request waiting for its reply is told to retry. */
+export function answerBusy(socket: Socket): void {
+  const res = (socket as WithReply)._httpMessage;
+  if (res) answerAndClose(res, new HttpError(503, 'server_busy', undefined, { 'Retry-After': '1' }));
+  else socket.destroy();
+}
+
+function answerAndClose(res: http.ServerResponse, error: HttpError): void {
   // A finished reply has let go of its socket; the request still holds it.
   const socket = res.socket ?? res.req.socket;
   if (res.headersSent || !socket.writable) {
@@ -52,7 +63,7 @@ export function answerTimeout(res: http.ServerResponse): void {
     socket.destroySoon();
   });
   closeAfterReply(res);
-  sendError(res, new HttpError(408, 'request_timeout'));
+  sendError(res, error);
 }
 
 /** The idle time-out: a request still waiting for its reply is told so; an idle connection just closes. */

@@ -4,7 +4,7 @@
 import fs from 'node:fs';
 import http from 'node:http';
 import { uploadsDir } from './db';
-import { multipartBody, openConnection, rawRequest, replyBody } from './testing/rawRequest';
+import { multipartBody, openConnection, rawRequest, replyBody, trickle } from './testing/rawRequest';
 import { PNG, type TestServer, testServer } from './testing/testServer';
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -29,7 +29,7 @@ const partials = (t: TestServer) => fs.readdirSync(uploadsDir(t.dataDir)).filter
 
 describe('one address crowding the server', () => {
   test('an attacker that trickles bodies and reopens what closes leaves honest clients from other addresses answered', async () => {
-    const t = await testServer({ maxConnections: 60, maxConnectionsPerAddress: 8, bodyRateWindowMs: 300 });
+    const t = await testServer({ maxConnections: 60, maxConnectionsPerAddress: 8, bodyGraceMs: 300 });
     let attacking = true;
     const replies: string[] = [];
     // Each slot reopens its connection as soon as the server closes it.
@@ -84,36 +84,82 @@ describe('one address crowding the server', () => {
   });
 });
 
+describe('many addresses crowding the server together', () => {
+  test('nine addresses with 60 trickling bodies each leave an honest newcomer answered every time', async () => {
+    // The real caps (512 in all, 64 an address); bodies are first judged after 1.5 s rather than 30.
+    const t = await testServer({ bodyGraceMs: 1500 });
+    const token = await t.signIn();
+    let attacking = true;
+    const replies: string[] = [];
+    // 100 KB at 150 B/s; each slot reopens its connection after the server closes it.
+    const head =
+      'POST /api/v1/auth/otp HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100000\r\n\r\n';
+    const slot = async (from: string) => {
+      while (attacking) {
+        const reply = await trickle(t.server.url, head, Buffer.alloc(100_000, 32), 8, {
+          from,
+          until: () => !attacking,
+        });
+        replies.push(reply);
+        await sleep(reply === '' ? 100 : 10);
+      }
+    };
+    const addresses = Array.from({ length: 9 }, (_, i) => `127.0.0.${10 + i}`);
+    const attack = Promise.all(addresses.flatMap((from) => Array.from({ length: 60 }, () => slot(from))));
+    try {
+      await sleep(500);
+      const honest: number[] = [];
+      const photo = multipartBody('b', PNG);
+      for (let i = 0; i < 8; i++) {
+        honest.push(await getFrom(t.server.url, '127.0.0.100'));
+        const upload = await rawRequest(
+          t.server.url,
+          Buffer.concat([Buffer.from(uploadHead(token, photo.length)), photo]),
+          {
+            from: '127.0.0.101',
+          },
+        );
+        honest.push(Number(upload.slice(9, 12)));
+        await sleep(250);
+      }
+      expect(honest).toEqual(
+        Array(16)
+          .fill(0)
+          .map((_, i) => (i % 2 === 0 ? 200 : 201)),
+      );
+    } finally {
+      attacking = false;
+      await attack;
+      await t.close();
+    }
+    // The trickles were cut by the rate rule, or closed to make room.
+    expect(replies.some((r) => r.startsWith('HTTP/1.1 408 '))).toBe(true);
+    expect(replies.some((r) => r.startsWith('HTTP/1.1 503 '))).toBe(true);
+  }, 30_000);
+});
+
 describe('the minimum body rate', () => {
   let t: TestServer;
   let token: string;
   beforeAll(async () => {
-    t = await testServer({ bodyRateWindowMs: 250, minBodyBytes: 1024, maxConnectionsPerAddress: 0 });
+    t = await testServer({
+      minBodyBytes: 1024,
+      bodyRateWindowMs: 1000,
+      bodyGraceMs: 250,
+      bodySilenceMs: 250,
+      maxConnectionsPerAddress: 0,
+    });
     token = await t.signIn();
   });
   afterAll(() => t.close());
 
-  /** Sends `body` in pieces of `piece` bytes every 50 ms after the head; what came back. */
-  async function trickle(head: string, body: Buffer, piece: number): Promise<string> {
-    const { socket, closed } = openConnection(t.server.url, head);
-    let sent = 0;
-    const drip = setInterval(() => {
-      if (!socket.writable || sent >= body.length) return clearInterval(drip);
-      socket.write(body.subarray(sent, sent + piece));
-      sent += piece;
-    }, 50);
-    const reply = await closed;
-    clearInterval(drip);
-    return reply;
-  }
-
   const photo = multipartBody('b', Buffer.concat([PNG, Buffer.alloc(12_000, 1)]));
 
   test.each([
-    [408, '10 bytes every 50 ms (under 1 KB per window)', 10],
-    [201, '400 bytes every 50 ms (over 1 KB per window)', 400],
+    [408, '10 bytes every 50 ms (under 1 KB/s)', 10],
+    [201, '400 bytes every 50 ms (over 1 KB/s)', 400],
   ])('%i for an upload at %s', async (status, _label, piece) => {
-    const reply = await trickle(uploadHead(token, photo.length), photo, piece);
+    const reply = await trickle(t.server.url, uploadHead(token, photo.length), photo, piece);
     expect(reply).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
     if (status === 408) {
       expect(reply).toContain('Content-Type: application/json');
@@ -125,6 +171,7 @@ describe('the minimum body rate', () => {
 
   test('a body that keeps trickling after an early answer is cut off too', async () => {
     const reply = await trickle(
+      t.server.url,
       'POST /api/v1/jobs HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100000\r\n\r\n',
       Buffer.alloc(100_000, 32),
       10,

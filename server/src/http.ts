@@ -3,6 +3,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { sendMaybeCompressed } from './compression';
 
 export const JSON_LIMIT = 100 * 1024;
+/** Far deeper than any body of the protocol (two levels); code that walks a body may recurse this far. */
+export const JSON_MAX_DEPTH = 32;
 
 /**
  * A failure that becomes an error reply; `errors` holds field messages (422) or what the error names,
@@ -108,5 +110,20 @@ export async function readJson(req: IncomingMessage): Promise<Record<string, unk
     throw new HttpError(400, 'bad_json');
   }
   if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new HttpError(400, 'bad_json');
+  if (depthOf(value) > JSON_MAX_DEPTH) throw new HttpError(400, 'validation_failed', { body: 'too_deep' });
   return value as Record<string, unknown>;
+}
+
+/** How deeply objects and arrays nest in a parsed value, walked without recursion. */
+export function depthOf(value: unknown): number {
+  let deepest = 0;
+  const stack: [unknown, number][] = [[value, 1]];
+  while (stack.length > 0) {
+    const [item, depth] = stack.pop()!;
+    if (item === null || typeof item !== 'object') continue;
+    deepest = Math.max(deepest, depth);
+    if (deepest > JSON_MAX_DEPTH) return deepest;
+    for (const child of Object.values(item)) stack.push([child, depth + 1]);
+  }
+  return deepest;
 }

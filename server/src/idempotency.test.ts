@@ -120,3 +120,33 @@ describe('Idempotency-Key on POST /jobs', () => {
     );
   }, 30_000);
 });
+
+describe('a deeply nested body', () => {
+  const nested = (depth: number) => `{"service":"cleaning","notes":${'['.repeat(depth - 1)}${']'.repeat(depth - 1)}}`;
+  const sendRaw = (raw: string, key?: string) =>
+    t.call('POST', '/api/v1/jobs', {
+      raw,
+      token,
+      headers: { 'Content-Type': 'application/json', ...(key ? { 'Idempotency-Key': key } : {}) },
+    });
+
+  test.each([
+    ['without a key', undefined],
+    ['with a key', 'deep-1'],
+  ])('%s: 400 validation_failed, nothing made, and the server goes on', async (_label, key) => {
+    // About 50,000 levels: what fits in the body limit.
+    const r = await sendRaw(nested(50_000), key);
+    expect(r.status).toBe(400);
+    expect(r.body).toEqual({ ok: false, error: 'validation_failed', errors: { body: 'too_deep' } });
+    expect(await listed()).toEqual([]);
+    // The key was not spent on the refused body.
+    if (key) expect((await send(key)).status).toBe(201);
+  });
+
+  test.each([
+    [32, 422],
+    [33, 400],
+  ])('%i levels: %i', async (depth, status) => {
+    expect((await sendRaw(nested(depth), 'deep-2')).status).toBe(status);
+  });
+});

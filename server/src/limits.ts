@@ -13,9 +13,12 @@ export interface Limits {
   maxConnections: number;
   /** Open connections one client address may hold; 0: no share of its own. */
   maxConnectionsPerAddress: number;
-  /** A body must bring this many bytes in every window after its first; 0: no minimum. */
+  /** A body must average this many bytes per window since its headers, once past its grace; 0: no minimum. */
   minBodyBytes: number;
   bodyRateWindowMs: number;
+  bodyGraceMs: number;
+  /** A body from which nothing arrives this long is cut. */
+  bodySilenceMs: number;
 }
 
 export const DEFAULT_LIMITS: Limits = {
@@ -28,9 +31,13 @@ export const DEFAULT_LIMITS: Limits = {
   maxConnections: 512,
   // A browser opens 6 to a host; several tabs and a phone behind one address still fit.
   maxConnectionsPerAddress: 64,
-  // 1 KB in 10 s is about 0.8 kbit/s, far below any line that can send a photo.
-  minBodyBytes: 1024,
+  // 2.5 KB in 10 s on average is about 2 kbit/s, far below any line that can send a photo,
+  // and above a trickle that holds a connection for minutes with 100 KB at 150 B/s.
+  minBodyBytes: 2560,
   bodyRateWindowMs: 10_000,
+  // A 64 kbit/s upload that stops for 25 s (a tunnel, a handover) is still above the average after this.
+  bodyGraceMs: 30_000,
+  bodySilenceMs: 30_000,
 };
 
 export function limitsOf(opts: Partial<Limits>): Limits {
@@ -63,8 +70,8 @@ export function createLimitedServer(opts: ServerOptions, handler: http.RequestLi
   // A client that has sent its whole request and then half-closes still gets its answer.
   (server as http.Server & { httpAllowHalfOpen: boolean }).httpAllowHalfOpen = true;
   server.timeout = limits.idleTimeoutMs;
-  server.maxConnections = limits.maxConnections;
-  if (limits.maxConnectionsPerAddress > 0) shareConnections(server, limits.maxConnectionsPerAddress);
+  // Node's own cap would close a newcomer however few its address holds; the share makes room instead.
+  shareConnections(server, limits);
   server.on('clientError', answerClientError);
   server.on('timeout', answerIdle);
   server.on('checkExpectation', refuseExpectation);

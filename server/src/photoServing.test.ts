@@ -32,9 +32,13 @@ describe('a stored photo', () => {
     expect(res.headers.get('accept-ranges')).toBe('bytes');
     const etag = res.headers.get('etag')!;
     expect(etag).toMatch(/^"[0-9a-f]+-[0-9a-f]+"$/);
-    const again = await get({ 'If-None-Match': etag });
-    expect(again.res.status).toBe(304);
-    expect(again.body.length).toBe(0);
+    // If-None-Match compares weakly, in a list too.
+    for (const given of [etag, `W/${etag}`, `"x", W/${etag}`, '*']) {
+      const again = await get({ 'If-None-Match': given });
+      expect(again.res.status).toBe(304);
+      expect(again.body.length).toBe(0);
+    }
+    expect((await get({ 'If-None-Match': 'W/"other"' })).res.status).toBe(200);
     const head = await get({}, 'HEAD');
     expect(head.res.headers.get('content-length')).toBe(String(photo.length));
   });
@@ -44,6 +48,8 @@ describe('a stored photo', () => {
     ['bytes=100-', 100, undefined],
     ['bytes=-16', -16, undefined],
     ['bytes=5000-999999', 5000, undefined],
+    ['BYTES=0-1', 0, 1],
+    ['Bytes=10-20', 10, 20],
   ])('Range %s: 206 with that slice', async (range, start, end) => {
     const { res, body } = await get({ Range: range });
     const s = start < 0 ? photo.length + start : start;

@@ -69,8 +69,9 @@ describe('GET <photo>?w=N', () => {
       expect(res.headers.get('content-type')).toBe('image/jpeg');
       expect(meta).toMatchObject({ format: 'jpeg', width, height: width / 2 });
     }
+    // Every width from one decode, and a record of what was made.
     const made = fs.readdirSync(sizesDir(t.dataDir)).sort();
-    expect(made).toHaveLength(PHOTO_WIDTHS.length);
+    expect(made).toHaveLength(PHOTO_WIDTHS.length + 1);
     const before = made.map((n) => fs.statSync(`${sizesDir(t.dataDir)}/${n}`).mtimeMs);
     await fetchPhoto(`${url}?w=300`);
     expect(made.map((n) => fs.statSync(`${sizesDir(t.dataDir)}/${n}`).mtimeMs)).toEqual(before);
@@ -119,7 +120,7 @@ describe('GET <photo>?w=N', () => {
     const url = await stored(await picture(2000, 1000));
     const got = await Promise.all(Array.from({ length: 6 }, () => fetchPhoto(`${url}?w=640`)));
     expect(got.every((g) => g.body.equals(got[0]!.body) && g.meta?.width === 640)).toBe(true);
-    expect(fs.readdirSync(sizesDir(t.dataDir))).toHaveLength(1);
+    expect(fs.readdirSync(sizesDir(t.dataDir))).toHaveLength(PHOTO_WIDTHS.length + 1);
   });
 
   test('any w gives the photo or one of its copies, never an error', async () => {
@@ -150,8 +151,7 @@ describe('GET <photo>?w=N', () => {
   test('the copies go with the photo when the account is deleted', async () => {
     const url = await stored(await picture(2000, 1000));
     await fetchPhoto(`${url}?w=160`);
-    await fetchPhoto(`${url}?w=640`);
-    expect(fs.readdirSync(sizesDir(t.dataDir))).toHaveLength(2);
+    expect(fs.readdirSync(sizesDir(t.dataDir))).toHaveLength(PHOTO_WIDTHS.length + 1);
     await t.call('DELETE', '/api/v1/me', { token });
     expect(fs.readdirSync(sizesDir(t.dataDir))).toEqual([]);
     expect((await fetch(`${url}?w=160`)).status).toBe(404);

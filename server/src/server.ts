@@ -1,6 +1,7 @@
 // The development server: the app's protocol under /api/v1, uploaded photos,
 // the privacy pages and the web build, in one process.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { addressKey } from './addressKey';
 import { advanceJob } from './advance';
 import { CODES_PER_ADDRESS } from './auth';
 import { handleApi } from './api';
@@ -13,10 +14,11 @@ import { createLimitedServer } from './limits';
 import { type OriginSettings, clientAddress, ownHosts, requestOrigin } from './origin';
 import { servePage } from './pages';
 import { normalisePhone } from './phone';
+import { DEFAULT_PHOTO_LIMITS, PhotoCopies } from './photoSizes';
 import { readPushLog } from './push';
 import { seedJobs } from './seedJobs';
 import type { Ctx, DevServer, ServerOptions, Settings } from './types';
-import { removePartialFiles, sweepUploads } from './uploadSweep';
+import { removePartialFiles, removeUnnamedFiles, sweepUploads } from './uploadSweep';
 
 export type { DevServer, ServerOptions } from './types';
 export type { FaultRule } from './faults';
@@ -32,6 +34,7 @@ export async function startServer(opts: ServerOptions): Promise<DevServer> {
   const now = opts.now ?? Date.now;
   const log = opts.quiet ? () => {} : (opts.log ?? ((line: string) => console.log(line)));
   removePartialFiles(opts.dataDir);
+  removeUnnamedFiles(db, opts.dataDir);
   sweepUploads(db, opts.dataDir, now());
   const sweeper = setInterval(() => {
     try {
@@ -52,6 +55,11 @@ export async function startServer(opts: ServerOptions): Promise<DevServer> {
       perHour: opts.jobsPerHour ?? DEFAULT_JOB_LIMITS.perHour,
       perDay: opts.jobsPerDay ?? DEFAULT_JOB_LIMITS.perDay,
     },
+    photos: new PhotoCopies(opts.dataDir, db, {
+      photoDecodeTimeoutMs: opts.photoDecodeTimeoutMs ?? DEFAULT_PHOTO_LIMITS.photoDecodeTimeoutMs,
+      photoDecodeMemoryMb: opts.photoDecodeMemoryMb ?? DEFAULT_PHOTO_LIMITS.photoDecodeMemoryMb,
+      photoCopyWaitMs: opts.photoCopyWaitMs ?? DEFAULT_PHOTO_LIMITS.photoCopyWaitMs,
+    }),
   };
   const faults = new Faults();
   faults.set(opts.faults ?? []);
@@ -83,7 +91,8 @@ export async function startServer(opts: ServerOptions): Promise<DevServer> {
       db,
       dataDir: opts.dataDir,
       origin: requestOrigin(req, origins),
-      clientAddress: clientAddress(req, trustProxy),
+      // Per-client limits count an IPv6 customer's whole /64 as one.
+      clientAddress: addressKey(clientAddress(req, trustProxy)),
       now,
       settings,
     };
@@ -137,6 +146,7 @@ export async function startServer(opts: ServerOptions): Promise<DevServer> {
       if (closed) return;
       closed = true;
       clearInterval(sweeper);
+      settings.photos.close();
       await new Promise<void>((resolve) => {
         server.close(() => resolve());
         for (const res of held) res.socket?.destroy();

@@ -68,6 +68,8 @@ describe('settingsFromEnv', () => {
       MAX_CONNECTIONS_PER_ADDRESS: '8',
       MIN_BODY_BYTES: '2048',
       BODY_RATE_WINDOW_MS: '5000',
+      BODY_GRACE_MS: '20000',
+      BODY_SILENCE_MS: '15000',
       JOBS_PER_HOUR: '5',
       JOBS_PER_DAY: '0',
     });
@@ -84,6 +86,8 @@ describe('settingsFromEnv', () => {
       maxConnectionsPerAddress: 8,
       minBodyBytes: 2048,
       bodyRateWindowMs: 5000,
+      bodyGraceMs: 20000,
+      bodySilenceMs: 15000,
       jobsPerHour: 5,
       jobsPerDay: 0,
     });

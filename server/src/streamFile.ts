@@ -9,7 +9,8 @@ export interface StreamedFile {
   path: string;
   size: number;
   type: string;
-  etag: string;
+  /** None for a stand-in that is not to be revalidated. */
+  etag?: string;
   cacheControl: string;
 }
 
@@ -19,7 +20,8 @@ export function byteRange(
   size: number,
 ): { start: number; end: number } | 'unsatisfiable' | null {
   if (!header || size === 0) return null;
-  const m = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  // The unit's name is case-insensitive.
+  const m = /^bytes=(\d*)-(\d*)$/i.exec(header.trim());
   if (!m || (m[1] === '' && m[2] === '')) return null;
   if (m[1] === '') {
     const suffix = Number(m[2]);
@@ -36,19 +38,20 @@ export function byteRange(
 export function streamFile(req: IncomingMessage, res: ServerResponse, f: StreamedFile, headOnly: boolean): void {
   const headers: Record<string, string | number> = {
     'Content-Type': f.type,
-    ETag: f.etag,
+    ...(f.etag ? { ETag: f.etag } : {}),
     'Cache-Control': f.cacheControl,
     'Accept-Ranges': 'bytes',
     'X-Content-Type-Options': 'nosniff',
   };
-  if (isNotModified(req, f.etag)) {
+  if (f.etag && isNotModified(req, f.etag)) {
     res.writeHead(304, headers);
     res.end();
     return;
   }
   // A range of a copy the client no longer has would mix two files.
   const ifRange = req.headers['if-range'];
-  const range = ifRange === undefined || ifRange === f.etag ? byteRange(req.headers.range, f.size) : null;
+  const range =
+    ifRange === undefined || (f.etag !== undefined && ifRange === f.etag) ? byteRange(req.headers.range, f.size) : null;
   if (range === 'unsatisfiable')
     throw new HttpError(416, 'range_not_satisfiable', undefined, { 'Content-Range': `bytes */${f.size}` });
   const start = range?.start ?? 0;

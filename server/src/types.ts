@@ -7,6 +7,7 @@ import type { PushRecord } from './push';
 import type { AdvanceResult } from './advance';
 import type { JobLimits } from './jobLimit';
 import type { Job } from '../../src/protocol';
+import type { PhotoCopies } from './photoSizes';
 
 export interface ServerOptions {
   port?: number;
@@ -35,6 +36,12 @@ export interface ServerOptions {
   maxConnectionsPerAddress?: number;
   minBodyBytes?: number;
   bodyRateWindowMs?: number;
+  bodyGraceMs?: number;
+  bodySilenceMs?: number;
+  /** Decoding photos for their copies (defaults in photoSizes.ts). */
+  photoDecodeTimeoutMs?: number;
+  photoDecodeMemoryMb?: number;
+  photoCopyWaitMs?: number;
   /** New requests one customer may send per hour and per day (defaults in jobLimit.ts; 0: no limit). */
   jobsPerHour?: number;
   jobsPerDay?: number;
@@ -95,4 +102,5 @@ export interface Settings {
   codesPerAddress: number | null;
   apiBase?: string;
   jobLimits: JobLimits;
+  photos: PhotoCopies;
 }

@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { type Db, uploadsDir } from './db';
-import { removeStoredPhoto, removeUnfinishedCopies } from './photoSizes';
+import { photoStemOf, removeStoredPhoto, removeUnfinishedCopies, sizesDir } from './photoSizes';
 import { PARTIAL_SUFFIX } from './uploadReceive';
 
 export const UNUSED_UPLOAD_LIFETIME_MS = 24 * 60 * 60 * 1000;
@@ -29,4 +29,21 @@ export function removePartialFiles(dataDir: string): void {
     if (name.endsWith(PARTIAL_SUFFIX)) fs.rmSync(path.join(dir, name), { force: true });
   }
   removeUnfinishedCopies(dataDir);
+}
+
+/**
+ * Photos and copies that no upload names: left when the server stopped between a deletion's commit and
+ * the removal of its files. Only called before the server takes requests (an upload's file is stored just
+ * before its row).
+ */
+export function removeUnnamedFiles(db: Db, dataDir: string): void {
+  const named = new Set((db.prepare('SELECT file FROM uploads').all() as { file: string }[]).map((r) => r.file));
+  const stems = new Set([...named].map((file) => path.basename(file, path.extname(file))));
+  const sweep = (dir: string, keep: (name: string) => boolean) => {
+    if (!fs.existsSync(dir)) return;
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true }))
+      if (entry.isFile() && !keep(entry.name)) fs.rmSync(path.join(dir, entry.name), { force: true });
+  };
+  sweep(uploadsDir(dataDir), (name) => named.has(name));
+  sweep(sizesDir(dataDir), (name) => stems.has(photoStemOf(name)));
 }

@@ -8,7 +8,7 @@ import { authenticate } from './auth';
 import { type Db, uploadsDir } from './db';
 import { HttpError, closeAfterReply, discardBody, sendOk } from './http';
 import { uploadUrl } from './jobRecord';
-import { offeredWidth, photoCopy } from './photoSizes';
+import { offeredWidth } from './photoSizes';
 import { MAX_UPLOAD_BYTES, receiveImage } from './uploadReceive';
 import { isFile } from './staticFiles';
 import { streamFile } from './streamFile';
@@ -102,7 +102,11 @@ export async function createUpload(ctx: Ctx): Promise<void> {
   sendOk(ctx.res, reply, stored.reused ? 200 : 201);
 }
 
-/** GET /uploads/NAME, or a smaller copy with `?w=N`; only names this server made are looked up. */
+/**
+ * GET /uploads/NAME, or a smaller copy with `?w=N`; only names this server made are looked up. HEAD, and
+ * a copy not made yet for HEAD, never decode: until a copy is known the photo itself is sent without a
+ * validator, so no cache keeps it in the copy's place.
+ */
 export async function serveUpload(ctx: Ctx, name: string, headOnly: boolean): Promise<boolean> {
   if (!FILE_RE.test(name)) return false;
   const row = ctx.db.prepare('SELECT mime FROM uploads WHERE file = ?').get(name) as { mime: string } | undefined;
@@ -110,7 +114,13 @@ export async function serveUpload(ctx: Ctx, name: string, headOnly: boolean): Pr
   const width = offeredWidth(ctx.url.searchParams.get('w'));
   const original = path.join(uploadsDir(ctx.dataDir), name);
   if (!isFile(original)) return false;
-  const copy = width === null ? null : await photoCopy(ctx.dataDir, name, row.mime, width);
+  const photos = ctx.settings.photos;
+  let state = width === null ? 'original' : photos.state(name, row.mime, width);
+  if (state === 'unknown' && !headOnly) {
+    await photos.copy(name, row.mime, width!);
+    state = photos.state(name, row.mime, width!);
+  }
+  const copy = state === 'original' || state === 'unknown' ? null : state;
   const full = copy ?? original;
   let stat: fs.Stats;
   try {
@@ -120,6 +130,7 @@ export async function serveUpload(ctx: Ctx, name: string, headOnly: boolean): Pr
     return false;
   }
   if (ctx.res.destroyed) return true;
+  const known = state !== 'unknown';
   streamFile(
     ctx.req,
     ctx.res,
@@ -128,8 +139,10 @@ export async function serveUpload(ctx: Ctx, name: string, headOnly: boolean): Pr
       size: stat.size,
       type: row.mime,
       // Stored photos and their copies never change under their names, so the validator can be a strong one.
-      etag: `"${copy ? `w${width}-` : ''}${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`,
-      cacheControl: 'private, max-age=3600',
+      etag: known
+        ? `"${copy ? `w${width}-` : ''}${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`
+        : undefined,
+      cacheControl: known ? 'private, max-age=3600' : 'no-store',
     },
     headOnly,
   );

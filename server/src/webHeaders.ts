@@ -69,9 +69,13 @@ export function etagOf(size: number, mtimeMs: number): string {
   return `W/"${size.toString(16)}-${Math.floor(mtimeMs).toString(16)}"`;
 }
 
+/** If-None-Match compares weakly: `W/"x"` and `"x"` name the same version. */
 export function isNotModified(req: IncomingMessage | undefined, etag: string): boolean {
   const given = req?.headers['if-none-match'];
-  return typeof given === 'string' && given.split(',').some((tag) => tag.trim() === etag || tag.trim() === '*');
+  if (typeof given !== 'string') return false;
+  const opaque = (tag: string) => tag.trim().replace(/^W\//, '');
+  const own = opaque(etag);
+  return given.split(',').some((tag) => tag.trim() === '*' || opaque(tag) === own);
 }
 
 /** `secure`: the page was reached over https, so the browser is told to keep to it. */

@@ -53,3 +53,30 @@ export function replyBody(reply: string): unknown {
     return undefined;
   }
 }
+
+/**
+ * Sends `head`, then `body` in pieces of `piece` bytes every 50 ms, none while inside `pause`
+ * ([from, to] ms after the start), until the connection closes or `until` says so; what came back.
+ */
+export async function trickle(
+  url: string,
+  head: string,
+  body: Buffer,
+  piece: number,
+  opts: { pause?: [number, number]; from?: string; until?: () => boolean } = {},
+): Promise<string> {
+  const { socket, closed } = openConnection(url, head, opts.from);
+  const started = Date.now();
+  let sent = 0;
+  const drip = setInterval(() => {
+    if (!socket.writable || sent >= body.length) return clearInterval(drip);
+    if (opts.until?.()) return socket.destroy();
+    const at = Date.now() - started;
+    if (opts.pause && at >= opts.pause[0] && at < opts.pause[1]) return;
+    socket.write(body.subarray(sent, sent + piece));
+    sent += piece;
+  }, 50);
+  const reply = await closed;
+  clearInterval(drip);
+  return reply;
+}
