@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { startApp, type App } from '../scripts/browser/harness';
 import { msg } from '../scripts/browser/messages';
-import { advanceByCommand, callOk } from './serverApi';
-import { signInThroughApi, storeSession } from './session';
+import { advanceByCommand } from './serverApi';
+import { requestThroughApi, signInThroughApi, storeSession } from './session';
 
 let app: App;
 
@@ -34,18 +34,9 @@ async function setTabShown(page: Page, shown: boolean): Promise<void> {
 
 async function customerWithRequest() {
   const session = await signInThroughApi(app.baseUrl, '+963944555777');
-  const body = {
-    service: 'cleaning',
-    city: 'Damascus',
-    address: '',
-    preferred_day: 'tomorrow',
-    slot: 'morning',
-    notes: '',
-    photos: [],
-  };
-  const { job } = await callOk(app.baseUrl, '/jobs', { method: 'POST', token: session.token, body });
+  const job = await requestThroughApi(app.baseUrl, session.token);
   await storeSession(app, session);
-  return job as { id: number; ref: string };
+  return job;
 }
 
 test.each([
