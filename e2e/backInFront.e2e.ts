@@ -50,6 +50,8 @@ test.each([
     .getByText(msg(`${kind}_received`), { exact: true })
     .first()
     .waitFor();
+  // The page's late refreshes (the customer, the contacts) and what they load again are done.
+  await page.waitForLoadState('networkidle');
 
   await setTabShown(page, false);
   const loadsWhileHidden: string[] = [];

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { api, ApiError, type Job } from '../../core/api/api';
 import { useLoader } from '../../core/loading/useLoader';
 import { useJobNotification } from '../../core/notifications/notificationArrival';
-import { useAuth } from '../../core/session/session';
+import { useAuth, useTokenRestored } from '../../core/session/session';
 
 export type Phase = 'loading' | 'ready' | 'missing' | 'error';
 
@@ -25,18 +25,19 @@ function phaseOf(job: Job | undefined, failure: { error: unknown } | null): Phas
  * One request, loaded as every screen of server data loads, and again when a
  * notification about it arrives. An id that names no request (null) is not
  * found, without asking the server. The first load waits for the stored
- * session to be restored: opened from a link at start, the request would
- * otherwise be asked for without the token.
+ * token, not for /me: opened from a link or a tapped notification at start,
+ * the request would otherwise be asked for without it.
  */
 export function useRequestDetail(id: number | null): RequestDetailState {
-  const { user, ready } = useAuth();
+  const { user } = useAuth();
+  const tokenRestored = useTokenRestored();
   const ask = useCallback(() => {
     if (id === null) throw NOT_FOUND;
     return api.job(id).then((reply) => reply.job);
   }, [id]);
   // The whole request is drawn at once; as a transition the drawing yields to
   // the browser in slices instead of holding it for one long task.
-  const { data, failure, load } = useLoader(ready ? ask : null, { key: user?.phone, transition: true });
+  const { data, failure, load } = useLoader(tokenRestored ? ask : null, { key: user?.phone, transition: true });
 
   // The company moved it on while it is on show.
   const reload = useCallback(() => void load(), [load]);
