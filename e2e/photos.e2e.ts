@@ -1,9 +1,11 @@
 // Photos in the browser: what the chooser hands over is checked at once,
 // shrunk before it leaves, and a refusal names the photo; a reload keeps the
-// draft's fields (the browser forgets the picked files, and says so).
+// draft's fields (the browser forgets the picked files, and says so); every
+// photo sent keeps within its byte budget.
 import type { Page } from 'playwright-core';
 
-import { jpegSize } from '../scripts/browser/cameraPhoto';
+import { PHOTO_BUDGET_BYTES } from '../src/screens/NewRequest/photos/photoBudget';
+import { cameraPhoto, jpegSize } from '../scripts/browser/cameraPhoto';
 import { startApp, type App } from '../scripts/browser/harness';
 import { msg, type TestKey, type TestLang } from '../scripts/browser/messages';
 import { signInThroughApi, storeSession } from './session';
@@ -117,7 +119,7 @@ describe.each(['ar', 'en'] as const)('in %s', (lang) => {
     );
     for (const s of sizes) {
       expect(s).toMatchObject({ width: 1600, height: 1200 });
-      expect(s.bytes).toBeLessThan(big.length / 4);
+      expect(s.bytes).toBeLessThanOrEqual(PHOTO_BUDGET_BYTES);
     }
     expect(app.pageErrors).toEqual([]);
   }, 90000);
@@ -160,3 +162,36 @@ describe.each(['ar', 'en'] as const)('in %s', (lang) => {
     expect(await h.thumbs().count()).toBe(0);
   });
 });
+
+test('a detailed camera photo is sent within the byte budget, and an ordinary one still at 1600 px', async () => {
+  const session = await start('en');
+  const { page } = app;
+  const h = helpers('en');
+  await h.toPhotos('Aleppo');
+  // Grain in every pixel, as a dim room's sensor noise: about 670 KB at 1600 px and quality 0.8.
+  const detailed = await cameraPhoto(page, { seed: 21, pure: true });
+  const ordinary = await cameraPhoto(page, { seed: 22 });
+  await h.choose([
+    { name: 'detailed.jpg', mimeType: 'image/jpeg', buffer: detailed },
+    { name: 'ordinary.jpg', mimeType: 'image/jpeg', buffer: ordinary },
+  ]);
+  await page.getByTestId('photo-1').waitFor({ timeout: 30000 });
+  await h.button('next').click();
+  await h.button('submit').click();
+  await page.waitForURL((url) => /^\/request\/\d+$/.test(url.pathname), { timeout: 30000 });
+  const job = await serverJob(session.token, new URL(page.url()).pathname.split('/').pop() as string);
+  const [sentDetailed, sentOrdinary] = await Promise.all(
+    job.photos.map(async (url) => {
+      const data = Buffer.from(await (await fetch(url)).arrayBuffer());
+      return { bytes: data.length, ...jpegSize(data) };
+    }),
+  );
+  expect(jpegSize(detailed)).toEqual({ width: 4032, height: 3024 });
+  expect(sentDetailed!.bytes).toBeLessThanOrEqual(PHOTO_BUDGET_BYTES);
+  expect(Math.max(sentDetailed!.width, sentDetailed!.height)).toBeGreaterThanOrEqual(1280);
+  expect(sentOrdinary).toMatchObject({ width: 1600, height: 1200 });
+  // Sent at the first quality: not made smaller than it needed to be.
+  expect(sentOrdinary!.bytes).toBeGreaterThan(PHOTO_BUDGET_BYTES * 0.75);
+  expect(sentOrdinary!.bytes).toBeLessThanOrEqual(PHOTO_BUDGET_BYTES);
+  expect(app.pageErrors).toEqual([]);
+}, 90000);

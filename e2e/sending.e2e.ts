@@ -142,17 +142,17 @@ describe.each(['ar', 'en'] as const)('in %s', (lang) => {
     }
   }, 120000);
 
-  test('a send at 96 kbit/s succeeds, its upload longer than a minute', async () => {
+  test('a send at 40 kbit/s succeeds, its upload longer than a minute', async () => {
     const session = await start(lang);
     const { page } = app;
     const u = ui(page, lang);
-    // Grain in every pixel shrinks little: one photo of more than 60 s at this rate.
+    // Grain in every pixel shrinks little: one photo near the byte budget, more than 60 s at this rate.
     await u.compose('Tartus', [await cameraPhoto(page, { width: 1360, height: 1020, pure: true })]);
-    await throttle(page, 400, 12000);
+    await throttle(page, 400, 5000);
     await u.button('submit').click();
     await u.sent();
     const { files } = await storedPhotos(session);
-    expect(files[0]!.length).toBeGreaterThan(60 * 12000);
+    expect(files[0]!.length).toBeGreaterThan(60 * 5000);
   }, 180000);
 
   test('deleting the account empties the wizard', async () => {

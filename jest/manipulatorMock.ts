@@ -1,13 +1,29 @@
 // expo-image-manipulator decodes and re-encodes with the phone's (or the
-// browser's) image codecs, which Node lacks. Here a photo keeps its bytes and
-// its address; the bytes are read through expo-file-system as the phone reads
-// a picked file, its size from the JPEG or PNG header, and anything else fails
-// to decode as on a phone. The resize a test asks for is recorded.
-import { File } from 'expo-file-system';
+// browser's) image codecs, which Node lacks. Here a photo keeps its bytes; its
+// size comes from the JPEG or PNG header, and anything else fails to decode as
+// on a phone. The bytes are read through expo-file-system as the phone reads a
+// picked file. What the native code decides is followed (expo-image-manipulator
+// 57.0.22 in node_modules):
+// - resizes are added to the context's chain, each drawn from the last result
+//   (ManipulatorTask.addTransformer in ImageManipulatorContext.kt,
+//   ImageManipulatorContext.swift addTransformer);
+// - a resize given one side keeps the aspect ratio; Android truncates the other
+//   side (`(width / imageRatio).toInt()`, ResizeTransformer.kt), iOS draws at
+//   the fractional size (ImageResizeTransformer.swift), whole pixels here;
+// - each save writes a new file, cache/ImageManipulator/<uuid>.jpg
+//   (FileUtils.kt generateRandomOutputPath, ImageManipulatorUtils.swift
+//   saveImage); Android's quality is `(compress * 100).toInt()`
+//   (ImageManipulatorModule.kt saveAsync).
+// The saved file holds the source's bytes: no encoder here makes it smaller.
+// Resizes and saves are recorded for the tests.
+import { Directory, File, Paths } from 'expo-file-system';
+import { Platform } from 'react-native';
 
 type Size = { width: number; height: number };
+type Resize = { width?: number | null; height?: number | null };
 
-export const resized: { uri: string; to: { width?: number | null; height?: number | null } }[] = [];
+export const resized: { uri: string; to: Resize }[] = [];
+export const saved: { from: string; uri: string; width: number; height: number; quality: number }[] = [];
 
 async function bytesOf(uri: string): Promise<Buffer | null> {
   try {
@@ -33,28 +49,51 @@ function sizeOf(data: Buffer): Size | null {
   return null;
 }
 
+function resize(from: Size, to: Resize): Size {
+  const ratio = from.width / from.height;
+  const whole = Platform.OS === 'android' ? Math.trunc : Math.round;
+  let width = 0;
+  let height = 0;
+  if (to.width != null) {
+    width = to.width;
+    height = whole(to.width / ratio);
+  }
+  if (to.height != null) {
+    height = to.height;
+    width = width === 0 ? whole(to.height * ratio) : width;
+  }
+  return { width, height };
+}
+
+let saves = 0;
+
 export const ImageManipulator = {
   manipulate(uri: string) {
-    let size: Size | null = null;
-    let asked: { width?: number | null; height?: number | null } | null = null;
+    const chain: Resize[] = [];
     const context = {
-      resize(to: { width?: number | null; height?: number | null }) {
-        asked = to;
+      resize(to: Resize) {
+        chain.push(to);
         resized.push({ uri, to });
         return context;
       },
       async renderAsync() {
         const data = await bytesOf(uri);
-        size = data && sizeOf(data);
-        if (!size) throw new Error(`Could not decode ${uri.slice(0, 40)}`);
-        const { width, height } = size;
-        const scale = asked ? (asked.width ? asked.width / width : (asked.height ?? height) / height) : 1;
-        const out = { width: Math.round(width * scale), height: Math.round(height * scale) };
+        const decoded = data && sizeOf(data);
+        if (!data || !decoded) throw new Error(`Could not decode ${uri.slice(0, 40)}`);
+        const out = chain.reduce(resize, decoded);
         return {
           ...out,
           release() {},
-          async saveAsync() {
-            return { uri, ...out };
+          async saveAsync(options: { compress?: number } = {}) {
+            const dir = new Directory(Paths.cache, 'ImageManipulator');
+            if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
+            saves += 1;
+            const file = new File(dir, `00000000-0000-4000-8000-${String(saves).padStart(12, '0')}.jpg`);
+            file.write(new Uint8Array(data));
+            const compress = options.compress ?? 1;
+            const quality = Platform.OS === 'android' ? Math.trunc(compress * 100) / 100 : compress;
+            saved.push({ from: uri, uri: file.uri, ...out, quality });
+            return { uri: file.uri, ...out };
           },
         };
       },

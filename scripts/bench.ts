@@ -9,13 +9,14 @@ import { msg } from './browser/messages';
 import { startServer, type DevServer } from '../server/src/server';
 import { BLANK_FIRST_TEXT, buildBlankApp, writeBlankApp } from './bench/blankApp';
 import { launchBrowser } from './bench/browser';
+import { FIXED_CPU_MULTIPLIER, QUIET_BENCHMARK_INDEX } from './bench/lighthouse';
 import { lighthouseGoals, lighthousePages, lighthouseTargets, newestJobId } from './bench/lighthouseSuite';
 import { Cleanup } from './bench/cleanup';
 import { coldStart, type StartRun, type StartTarget } from './bench/coldStart';
 import { jsSize } from './bench/jsSize';
 import { measureLookups } from './bench/lookups';
 import { PHONE_METHOD, phoneBundles, phoneGoals } from './bench/phoneBundles';
-import { SLOW_LINK, photoSendRun, threeCameraPhotos, type PhotoSendRun } from './bench/photoSend';
+import { SLOW_LINK, cameraPhotoSets, photoSendRun, type PhotoSendRun, type PhotoSet } from './bench/photoSend';
 import { requestsRun, type ListRun } from './bench/requestsList';
 import { SEED_CODE, returningStorage, seedCustomer } from './bench/seed';
 import { goal, median, ratio, round } from './bench/stats';
@@ -49,6 +50,9 @@ function gitState(): { commit: string; uncommittedChanges: boolean } {
 }
 
 const ms = (values: number[]) => round(median(values), 1);
+/** The 1, 5 and 15 minute load averages. */
+const loadAverage = () => os.loadavg().map((l) => round(l, 2));
+const loadAtStart = loadAverage();
 
 function lighthouseVersion(): string {
   return (
@@ -56,6 +60,23 @@ function lighthouseVersion(): string {
       version: string;
     }
   ).version;
+}
+
+/** The photo send's figures: medians of the runs on each link, and of the pick in all of them. */
+function sendFigures(fastSends: PhotoSendRun[], slowSends: PhotoSendRun[]) {
+  const sends = [...fastSends, ...slowSends];
+  return {
+    slowLinkMs: ms(slowSends.map((r) => r.sendMs)),
+    unthrottledMs: ms(fastSends.map((r) => r.sendMs)),
+    runs: { slowLink: slowSends.map((r) => round(r.sendMs)), unthrottled: fastSends.map((r) => round(r.sendMs)) },
+    pick: {
+      firstPlaceholderMs: ms(sends.map((r) => r.pickPlaceholderMs)),
+      allThreeMs: ms(sends.map((r) => r.pickAllMs)),
+      longestTaskMs: ms(sends.map((r) => r.pickLongestTaskMs)),
+    },
+    uploadBytes: median(sends.map((r) => r.uploadBytes)),
+    largestPhotoBytes: Math.max(...sends.map((r) => r.largestPhotoBytes)),
+  };
 }
 
 async function main(): Promise<Record<string, unknown>> {
@@ -134,21 +155,25 @@ async function main(): Promise<Record<string, unknown>> {
   if (unreached) log(`  warning: ${unreached} run(s) did not reach the last card`);
   const chromiumVersion = browser.version();
 
-  log(`three camera photos sent: ${SEND_RUNS} runs each, unthrottled and on the slow link in turn`);
+  log(
+    `three camera photos sent, ordinary and detailed: ${SEND_RUNS} runs each, unthrottled and on the slow link in turn`,
+  );
   const sender = await seedCustomer(appServer, '+963944000300', 'Lina', 0);
-  const cameraPhotos = await threeCameraPhotos(browser);
-  const fastSends: PhotoSendRun[] = [];
-  const slowSends: PhotoSendRun[] = [];
-  for (let i = 0; i < SEND_RUNS; i++) {
-    fastSends.push(await photoSendRun(browser, appServer.url, sender, cameraPhotos, false));
-    slowSends.push(await photoSendRun(browser, appServer.url, sender, cameraPhotos, true));
-    log(
-      `  send ${i + 1}/${SEND_RUNS}: slow link ${round(slowSends[i]!.sendMs / 1000, 1)} s, unthrottled ${round(fastSends[i]!.sendMs)} ms;` +
-        ` picked in ${round(fastSends[i]!.pickAllMs)} ms`,
-    );
+  const photoSets = await cameraPhotoSets(browser);
+  const photoSend = {} as Record<PhotoSet, ReturnType<typeof sendFigures>>;
+  for (const set of ['ordinary', 'detailed'] as const) {
+    const fastSends: PhotoSendRun[] = [];
+    const slowSends: PhotoSendRun[] = [];
+    for (let i = 0; i < SEND_RUNS; i++) {
+      fastSends.push(await photoSendRun(browser, appServer.url, sender, photoSets[set], false));
+      slowSends.push(await photoSendRun(browser, appServer.url, sender, photoSets[set], true));
+      log(
+        `  ${set} send ${i + 1}/${SEND_RUNS}: slow link ${round(slowSends[i]!.sendMs / 1000, 1)} s, unthrottled ${round(fastSends[i]!.sendMs)} ms;` +
+          ` picked in ${round(fastSends[i]!.pickAllMs)} ms; ${slowSends[i]!.uploadBytes} bytes`,
+      );
+    }
+    photoSend[set] = sendFigures(fastSends, slowSends);
   }
-  const sends = [...fastSends, ...slowSends];
-  const slowSendS = round(median(slowSends.map((r) => r.sendMs)) / 1000, 1);
 
   log(`Lighthouse, mobile with its default throttling: ${LIGHTHOUSE_RUNS} runs a page`);
   const lighthouse = await lighthousePages(
@@ -171,6 +196,9 @@ async function main(): Promise<Record<string, unknown>> {
       chromium: chromiumVersion,
       runs: RUNS,
       at: new Date().toISOString(),
+      cpus: os.cpus().length,
+      // The machine is shared: its load bears on every timing and on Lighthouse's raw scores.
+      loadAverage: { atStart: loadAtStart, atEnd: loadAverage() },
     },
     method: {
       javascript:
@@ -206,13 +234,19 @@ async function main(): Promise<Record<string, unknown>> {
         '(150 ms RTT, 1.6 Mbit/s, 4x CPU), categories performance, accessibility, best practices, SEO. Pages from the development server: ' +
         "home in Arabic and in English for a returning visitor, the newest request of the customer with 10 requests (signed in), the blank app's first page. " +
         'localStorage written from a page of the same origin before each run. The run with the median performance score of ' +
-        `${LIGHTHOUSE_RUNS} is reported, every run's score beside it; transferBytes is Lighthouse's total byte weight.`,
+        `${LIGHTHOUSE_RUNS} is reported, every run's score beside it; transferBytes is Lighthouse's total byte weight. ` +
+        "Runs are taken in turn: every page once (the app's three and the blank app's), then again. " +
+        "Each run's artifacts (trace and network log) are kept and audited again with only the simulation's CPU multiplier changed: " +
+        `cpu6x at a fixed ${FIXED_CPU_MULTIPLIER}x, benchmarkScaled at 4x times the run's Lighthouse benchmark index over ${QUIET_BENCHMARK_INDEX} ` +
+        "(this machine's index when not crowded), which takes out the slowing of the observed main-thread work by the machine's load. " +
+        "load is the 1-minute load average as each run started; benchmarkIndex is Lighthouse's own.",
       photoSend:
-        'Three 4032x3024 camera-like JPEGs (about 5 MB each: soft shapes under 2-pixel grain, drawn in the page at quality 0.92) picked through the file chooser ' +
+        'Three 4032x3024 camera-like JPEGs picked through the file chooser, in two sets: ordinary (about 5 MB each: soft shapes under 2-pixel grain, drawn in the page at quality 0.92) ' +
+        'and detailed (about 9 MB each: the same under grain in every pixel, as sensor noise in a dim room); ' +
         "in the wizard of a signed-in customer (fresh context per run). Pick: from the chooser input's change event to the first placeholder or thumbnail in the DOM, " +
         "and to the third thumbnail, with the longest main-thread task between (PerformanceObserver longtask). Send: from the press on Send to the request's page " +
         `with its three images complete; slow link = Chromium network emulation from the press on (${SLOW_LINK.latencyMs} ms latency, ` +
-        `${(SLOW_LINK.bytesPerSecond * 8) / 1000} kbit/s each way). Runs alternate unthrottled and slow; median. uploadBytes: the three photos as the server keeps them.`,
+        `${(SLOW_LINK.bytesPerSecond * 8) / 1000} kbit/s each way). Runs alternate unthrottled and slow; median. uploadBytes: the three photos as the server keeps them; largestPhotoBytes: the largest photo of any run.`,
       lookups:
         'translate() with the English dictionary (Arabic fallback), as the bound t of the language record, in this Node process; ' +
         'tight loop of ~0.5 s each after 10,000 warm-up calls; plain keys (one missing) and keys with 1-2 placeholder values.',
@@ -291,17 +325,7 @@ async function main(): Promise<Record<string, unknown>> {
         },
       },
     },
-    photoSend: {
-      slowLinkMs: ms(slowSends.map((r) => r.sendMs)),
-      unthrottledMs: ms(fastSends.map((r) => r.sendMs)),
-      runs: { slowLink: slowSends.map((r) => round(r.sendMs)), unthrottled: fastSends.map((r) => round(r.sendMs)) },
-      pick: {
-        firstPlaceholderMs: ms(sends.map((r) => r.pickPlaceholderMs)),
-        allThreeMs: ms(sends.map((r) => r.pickAllMs)),
-        longestTaskMs: ms(sends.map((r) => r.pickLongestTaskMs)),
-      },
-      uploadBytes: median(sends.map((r) => r.uploadBytes)),
-    },
+    photoSend,
     lighthouse,
     tLookupsPerSecond: {
       plain: Math.round(lookups.plain),
@@ -314,7 +338,18 @@ async function main(): Promise<Record<string, unknown>> {
       goal("the app's gzipped JavaScript within 1.8x the blank app's", gzipRatio, 1.8),
       goal('the first card of 1,000 requests within 1.3x that of 10', cardRatio, 1.3),
       ...phoneGoals(phones),
-      goal('three camera photos from Send to the request page on 400 ms / 400 kbit/s, in seconds', slowSendS, 30),
+      ...(['ordinary', 'detailed'] as const).flatMap((set) => [
+        goal(
+          `three ${set} camera photos from Send to the request page on 400 ms / 400 kbit/s, in seconds`,
+          round(photoSend[set].slowLinkMs / 1000, 1),
+          30,
+        ),
+        goal(
+          `the largest ${set} camera photo sent, in KB (1,024 bytes)`,
+          round(photoSend[set].largestPhotoBytes / 1024, 1),
+          400,
+        ),
+      ]),
       ...lighthouseGoals(lighthouse),
     ],
   };

@@ -14,7 +14,7 @@ const root = path.resolve(__dirname, '..', '..');
 export const BLANK_FIRST_TEXT = 'Blank app home';
 
 // What `npx create-expo-app --template blank` with expo-router would list.
-const PACKAGES = [
+export const BLANK_PACKAGES = [
   'expo',
   'expo-router',
   'expo-constants',
@@ -30,7 +30,7 @@ const PACKAGES = [
 ];
 
 /** The installed version of each package, so the blank app builds with exactly ours. */
-export function installedVersions(names = PACKAGES): Record<string, string> {
+export function installedVersions(names = BLANK_PACKAGES): Record<string, string> {
   const out: Record<string, string> = {};
   for (const name of names) {
     const manifest = JSON.parse(fs.readFileSync(path.join(root, 'node_modules', name, 'package.json'), 'utf8'));
@@ -113,9 +113,13 @@ function linkModules(from: string, to: string): void {
 
 export type BlankApp = { dir: string; dist: string; versions: Record<string, string> };
 
-/** A blank app's package.json (our installed versions) and `files`, written into `dir`. */
-export function writeAppFiles(dir: string, files: Record<string, string>): Record<string, string> {
-  const versions = installedVersions();
+/** An app's package.json (our installed versions of `packages`) and `files`, written into `dir`. */
+export function writeAppFiles(
+  dir: string,
+  files: Record<string, string>,
+  packages = BLANK_PACKAGES,
+): Record<string, string> {
+  const versions = installedVersions(packages);
   const manifest = {
     name: 'blank',
     version: '1.0.0',

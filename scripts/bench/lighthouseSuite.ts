@@ -6,11 +6,18 @@ import os from 'node:os';
 import path from 'node:path';
 import { startServer, type DevServer } from '../../server/src/server';
 import { ensureWebBuild } from '../webBuild';
-import { lighthouseMedian, type LighthouseRun, type LighthouseTarget } from './lighthouse';
+import {
+  FIXED_CPU_MULTIPLIER,
+  lighthouseRun,
+  medianRun,
+  type LighthousePage,
+  type LighthouseRun,
+  type LighthouseTarget,
+} from './lighthouse';
 import { SEED_CODE, returningStorage, seedCustomer, type Customer } from './seed';
-import { atLeast, type Goal } from './stats';
+import { atLeast, median, type Goal } from './stats';
 
-export type LighthousePages = Record<string, LighthouseRun & { scores: number[] }>;
+export type LighthousePages = Record<string, LighthousePage>;
 
 /** The id of the customer's newest request, as the app's list gives it. */
 export async function newestJobId(server: DevServer, customer: Customer): Promise<number> {
@@ -40,35 +47,54 @@ export async function lighthouseTargets(
   return targets;
 }
 
+/**
+ * `runs` Lighthouse runs of every page, taken in turn (the app's pages and the
+ * blank app's one after another), so that a change in the machine's load
+ * falls on all of them alike.
+ */
 export async function lighthousePages(
   targets: LighthouseTarget[],
   runs: number,
   log: (line: string) => void,
 ): Promise<LighthousePages> {
-  const pages: LighthousePages = {};
-  for (const target of targets) {
-    const p = await lighthouseMedian(target, runs);
-    pages[target.name] = p;
-    log(
-      `  ${target.name}: performance ${p.scores.join('/')}, FCP ${p.fcpMs} ms, LCP ${p.lcpMs} ms, TBT ${p.tbtMs} ms, CLS ${p.cls}`,
-    );
+  const all = new Map<string, LighthouseRun[]>(targets.map((t) => [t.name, []]));
+  for (let i = 0; i < runs; i++) {
+    for (const target of targets) {
+      const r = await lighthouseRun(target);
+      all.get(target.name)!.push(r);
+      log(
+        `  ${i + 1}/${runs} ${target.name}: performance ${r.performance} (${FIXED_CPU_MULTIPLIER}x ${r.resimulated.cpu6x.performance},` +
+          ` scaled ${r.resimulated.benchmarkScaled.performance} at ${r.resimulated.benchmarkScaled.cpuMultiplier}x),` +
+          ` LCP ${r.lcpMs} ms, TBT ${r.tbtMs} ms, CLS ${r.cls}; benchmark index ${r.benchmarkIndex}, load ${r.load}`,
+      );
+    }
   }
-  return pages;
+  return Object.fromEntries([...all].map(([name, r]) => [name, medianRun(r)]));
 }
 
 // A signed-in customer's request needs the app's code and a reply before it can
 // draw; the home screen is in the page itself.
-const PERFORMANCE_GOAL: Record<string, number> = { homeArabic: 95, homeEnglish: 95, request: 90 };
+const PERFORMANCE_GOAL: Record<string, number> = { homeArabic: 97, homeEnglish: 97, request: 95 };
+const CPU_6X_GOAL = 90;
 
-/** The score goals, for the app's pages only. */
+/**
+ * The score goals, for the app's pages only. The score goal is read from the
+ * runs re-simulated at the machine's quiet speed (the score a quiet machine
+ * gives); the 6x goal from the runs re-simulated at that fixed multiplier.
+ */
 export function lighthouseGoals(pages: LighthousePages): Goal[] {
   return Object.entries(pages)
     .filter(([name]) => name !== 'blankApp')
     .flatMap(([name, p]) => [
       atLeast(
-        `Lighthouse performance of ${name} at least ${PERFORMANCE_GOAL[name] ?? 90}`,
-        p.performance,
+        `Lighthouse performance of ${name} at least ${PERFORMANCE_GOAL[name] ?? 90}, on a quiet machine (re-simulated by the benchmark index; median)`,
+        median(p.benchmarkScaledScores),
         PERFORMANCE_GOAL[name] ?? 90,
+      ),
+      atLeast(
+        `Lighthouse performance of ${name} at least ${CPU_6X_GOAL} re-simulated at ${FIXED_CPU_MULTIPLIER}x CPU (median)`,
+        median(p.cpu6xScores),
+        CPU_6X_GOAL,
       ),
       atLeast(`Lighthouse accessibility of ${name} 100`, p.accessibility, 100),
       atLeast(`Lighthouse best practices of ${name} 100`, p.bestPractices, 100),

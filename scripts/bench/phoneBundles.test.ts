@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { assetBytes, installClosure } from './phoneBundles';
+import { TEMPLATE_PACKAGES } from './templateApp';
 
 const blank = installClosure(Object.keys(installedVersions()));
 
@@ -22,6 +23,23 @@ test.each([
   ['jest-expo', false],
 ])("the blank app's node_modules holds %s: %s", (name, held) => {
   expect(blank.includes(name)).toBe(held);
+});
+
+const template = installClosure(TEMPLATE_PACKAGES);
+
+test.each([
+  ['expo-router', true],
+  ['expo-haptics', true],
+  ['expo-image', true],
+  ['expo-system-ui', true],
+  ['react-native-reanimated', true],
+  // This app's own packages, which the default template does not have.
+  ['react-native-svg', false],
+  ['react-native-keyboard-controller', false],
+  ['expo-notifications', false],
+  ['expo-secure-store', false],
+])("the template anchor's node_modules holds %s: %s", (name, held) => {
+  expect(template.includes(name)).toBe(held);
 });
 
 test("a platform's assets are the files its metadata lists, each counted once", () => {

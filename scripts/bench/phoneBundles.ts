@@ -1,6 +1,7 @@
 // The phone download: Hermes bytecode and assets of the app's Android and iOS
-// exports against a blank expo-router app's. The blank app gets a node_modules of its
-// own holding only what installing a blank app's packages would bring (their
+// exports against a blank expo-router app's, and against an app with the
+// default template's libraries (templateApp.ts). Each anchor gets a node_modules
+// of its own holding only what installing its packages would bring (their
 // dependencies and required peers, at our installed versions), so nothing
 // optional that this app happens to install can slip into its bundle.
 import { execFile } from 'node:child_process';
@@ -8,7 +9,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
-import { writeAppFiles } from './blankApp';
+import { BLANK_PACKAGES, writeAppFiles } from './blankApp';
+import { TEMPLATE_FILES, TEMPLATE_NOT_INSTALLED, TEMPLATE_PACKAGES } from './templateApp';
 import { goal, ratio, type Goal } from './stats';
 
 const run = promisify(execFile);
@@ -89,9 +91,9 @@ const FILES: Record<string, string> = {
     "import { Text, View } from 'react-native';\nexport default function Second() {\n  return <View style={{ flex: 1 }}><Text>Second screen</Text></View>;\n}\n",
 };
 
-/** Writes the blank app with its own node_modules into `dir`; gives the packages it holds. */
-async function writePhoneBlankApp(dir: string): Promise<string[]> {
-  const versions = writeAppFiles(dir, FILES);
+/** Writes an anchor app with its own node_modules into `dir`; gives the packages it holds. */
+async function writeAnchorApp(dir: string, files: Record<string, string>, names: string[]): Promise<string[]> {
+  const versions = writeAppFiles(dir, files, names);
   const packages = installClosure(Object.keys(versions));
   for (const name of packages)
     await copyTree(path.join(root, 'node_modules', name), path.join(dir, 'node_modules', name));
@@ -144,7 +146,12 @@ export const PHONE_METHOD =
   "and of the asset files metadata.json lists for that platform (fonts, pictures, the libraries' icons; each file once); download is the two added, " +
   'for the app and for a blank expo-router app (a Stack with two screens in plain JS) written into a temporary folder. ' +
   "The blank app's package.json lists the installed versions of a blank app's packages; its node_modules holds hard-linked copies of only " +
-  'what installing them brings (dependencies, optional dependencies and required peers, found as Node would), nothing else of this project.';
+  'what installing them brings (dependencies, optional dependencies and required peers, found as Node would), nothing else of this project. ' +
+  "The template anchor is built the same way from the blank app's packages and the default template's libraries of SDK 57 that are installed here (" +
+  TEMPLATE_PACKAGES.filter((p) => !BLANK_PACKAGES.includes(p)).join(', ') +
+  '; not installed, so left out: ' +
+  TEMPLATE_NOT_INSTALLED.join(', ') +
+  '), each imported once by its one screen, with a gesture root view around its Stack.';
 
 type Compared = { app: PhoneSizes; blank: PhoneSizes; ratio: Record<Platform, number | null> };
 
@@ -153,6 +160,13 @@ export type PhoneBundles = Compared & {
   assets: Compared;
   download: Compared;
   blankPackages: number;
+  /** The same against the default template's libraries. */
+  template: {
+    bytecode: ComparedToTemplate;
+    assets: ComparedToTemplate;
+    download: ComparedToTemplate;
+    packages: number;
+  };
 };
 
 const compare = (app: PhoneSizes, blank: PhoneSizes): Compared => ({
@@ -160,6 +174,13 @@ const compare = (app: PhoneSizes, blank: PhoneSizes): Compared => ({
   blank,
   ratio: { android: ratio(app.android, blank.android), ios: ratio(app.ios, blank.ios) },
 });
+
+type ComparedToTemplate = { app: PhoneSizes; template: PhoneSizes; ratio: Record<Platform, number | null> };
+
+const toTemplate = (app: PhoneSizes, template: PhoneSizes): ComparedToTemplate => {
+  const { ratio } = compare(app, template);
+  return { app, template, ratio };
+};
 
 const added = (a: PhoneSizes, b: PhoneSizes): PhoneSizes => ({ android: a.android + b.android, ios: a.ios + b.ios });
 
@@ -169,23 +190,34 @@ export async function phoneBundles(log: (line: string) => void): Promise<PhoneBu
   try {
     log('phone bundles: exporting the app for Android and iOS');
     const app = await exportPhones(root, path.join(tmp, 'app-dist'));
-    const blankDir = path.join(tmp, 'blank');
-    fs.mkdirSync(blankDir);
-    const packages = await writePhoneBlankApp(blankDir);
-    log(`phone bundles: exporting the blank app (${packages.length} packages of its own)`);
-    const blank = await exportPhones(blankDir, path.join(blankDir, 'dist'));
+    const anchor = async (name: string, files: Record<string, string>, names: string[]) => {
+      const dir = path.join(tmp, name);
+      fs.mkdirSync(dir);
+      const packages = await writeAnchorApp(dir, files, names);
+      log(`phone bundles: exporting the ${name} app (${packages.length} packages of its own)`);
+      return { ...(await exportPhones(dir, path.join(dir, 'dist'))), packages: packages.length };
+    };
+    const blank = await anchor('blank', FILES, BLANK_PACKAGES);
+    const template = await anchor('template', TEMPLATE_FILES, TEMPLATE_PACKAGES);
+    const download = (e: Export) => added(e.bytecode, e.assets);
     return {
       ...compare(app.bytecode, blank.bytecode),
       assets: compare(app.assets, blank.assets),
-      download: compare(added(app.bytecode, app.assets), added(blank.bytecode, blank.assets)),
-      blankPackages: packages.length,
+      download: compare(download(app), download(blank)),
+      blankPackages: blank.packages,
+      template: {
+        bytecode: toTemplate(app.bytecode, template.bytecode),
+        assets: toTemplate(app.assets, template.assets),
+        download: toTemplate(download(app), download(template)),
+        packages: template.packages,
+      },
     };
   } finally {
     fs.rmSync(tmp, { recursive: true, force: true });
   }
 }
 
-/** The phone goals: bytecode, assets and the whole download against the blank app's. */
+/** The phone goals: bytecode, assets and the whole download against the blank app's, and against the template's. */
 export function phoneGoals(p: PhoneBundles): Goal[] {
   return PLATFORMS.flatMap((platform) => {
     const name = platform === 'ios' ? 'iOS' : 'Android';
@@ -196,6 +228,16 @@ export function phoneGoals(p: PhoneBundles): Goal[] {
         `the app's ${name} download (bytecode and assets) within 1.5x the blank app's`,
         p.download.ratio[platform],
         1.5,
+      ),
+      goal(
+        `the app's ${name} Hermes bundle within 1.2x the default template's libraries'`,
+        p.template.bytecode.ratio[platform],
+        1.2,
+      ),
+      goal(
+        `the app's ${name} download within 1.4x the default template's libraries'`,
+        p.template.download.ratio[platform],
+        1.4,
       ),
     ];
   });

@@ -19,8 +19,9 @@ export type PhotoSendRun = {
   pickLongestTaskMs: number;
   /** From the press on Send to the request's page showing its three photos. */
   sendMs: number;
-  /** The bytes of the three photos as the server keeps them. */
+  /** The bytes of the three photos as the server keeps them, and of the largest. */
   uploadBytes: number;
+  largestPhotoBytes: number;
 };
 
 // In the page: when the chooser's files arrive (its change event) and when the
@@ -92,21 +93,34 @@ export async function photoSendRun(
     });
     const { job } = (await reply.json()) as { job: { photos: string[] } };
     const sizes = await Promise.all(job.photos.map(async (url) => (await (await fetch(url)).arrayBuffer()).byteLength));
-    return { pickPlaceholderMs, pickAllMs, pickLongestTaskMs, sendMs, uploadBytes: sizes.reduce((a, b) => a + b, 0) };
+    return {
+      pickPlaceholderMs,
+      pickAllMs,
+      pickLongestTaskMs,
+      sendMs,
+      uploadBytes: sizes.reduce((a, b) => a + b, 0),
+      largestPhotoBytes: Math.max(...sizes),
+    };
   } finally {
     await context.close();
   }
 }
 
-/** Three camera photos, drawn once for every run. */
-export async function threeCameraPhotos(browser: Browser): Promise<Buffer[]> {
+export type PhotoSet = 'ordinary' | 'detailed';
+
+/**
+ * Three ordinary camera photos and three detailed ones (grain in every pixel,
+ * as a dim room's sensor noise or gravel gives), drawn once for every run.
+ */
+export async function cameraPhotoSets(browser: Browser): Promise<Record<PhotoSet, Buffer[]>> {
   const page = await browser.newPage();
   try {
-    return [
-      await cameraPhoto(page, { seed: 11 }),
-      await cameraPhoto(page, { seed: 12 }),
-      await cameraPhoto(page, { seed: 13 }),
+    const three = async (pure: boolean, first: number) => [
+      await cameraPhoto(page, { seed: first, pure }),
+      await cameraPhoto(page, { seed: first + 1, pure }),
+      await cameraPhoto(page, { seed: first + 2, pure }),
     ];
+    return { ordinary: await three(false, 11), detailed: await three(true, 21) };
   } finally {
     await page.close();
   }

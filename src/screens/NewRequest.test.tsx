@@ -17,6 +17,7 @@ import { pressAndroidBack } from '../testing/pressAndroidBack';
 import { appRoutes, renderWithApp } from '../testing/renderApp';
 import { waitReal } from '../testing/waitReal';
 import { colors } from '../ui';
+import { spyOnUploads } from '../testing/tinyJpegIn';
 import { jpegDataUrl, TINY_JPEGS } from '../testing/tinyJpegs';
 import { TOKEN_KEY, USER_KEY } from '../core/storage/storageKeys';
 
@@ -322,7 +323,7 @@ test('a visitor is sent to sign-in and comes back to step 4 with the draft kept'
 
 test('a send with three photos uploads them in order and creates the job with their ids in order', async () => {
   const { token } = await signedInBefore();
-  const upload = jest.spyOn(api, 'upload');
+  const { upload, sent } = spyOnUploads();
   const createJob = jest.spyOn(api, 'createJob');
   await openWizard();
   await toReview('Cleaning', '  Damascus ');
@@ -339,7 +340,7 @@ test('a send with three photos uploads them in order and creates the job with th
   const detail = await findText(/^detail \d+ 1$/);
   expect(Haptics.notificationAsync).toHaveBeenCalledWith(Haptics.NotificationFeedbackType.Success);
   const id = String(detail.props.children).split(' ')[1];
-  expect(upload.mock.calls.map((c) => c.slice(0, 2))).toEqual([0, 1, 2].map((i) => [jpegDataUrl(i), 'image/jpeg']));
+  expect(sent).toEqual([0, 1, 2].map((i) => [i, 'image/jpeg']));
   const ids = await Promise.all(upload.mock.results.map((r) => r.value));
   expect(createJob).toHaveBeenCalledTimes(1);
   expect(createJob.mock.calls[0]![1]).toMatch(/^[a-z0-9]{32}$/);
@@ -373,7 +374,7 @@ test('a send with three photos uploads them in order and creates the job with th
 
 test('a failed upload keeps everything; a second press sends only the photos the server lacks, under the same key', async () => {
   await signedInBefore();
-  const upload = jest.spyOn(api, 'upload');
+  const { upload, sent } = spyOnUploads();
   const createJob = jest.spyOn(api, 'createJob');
   await openWizard({ service: 'pest' });
   await findText(en.nr_s2_t);
@@ -402,11 +403,12 @@ test('a failed upload keeps everything; a second press sends only the photos the
   expect(screen.getByText(en.error_generic)).toBeTruthy();
 
   upload.mockClear();
+  sent.length = 0;
   press(en.submit);
   expect(screen.queryByText(en.error_generic)).toBeNull();
   await findText(/^detail \d+ 1$/);
   // The first photo is on the server already.
-  expect(upload.mock.calls.map((c) => c.slice(0, 2))).toEqual([1, 2].map((i) => [jpegDataUrl(i), 'image/jpeg']));
+  expect(sent).toEqual([1, 2].map((i) => [i, 'image/jpeg']));
   expect(createJob).toHaveBeenCalledTimes(1);
   expect(createJob.mock.calls[0]![0].photos).toHaveLength(3);
 });

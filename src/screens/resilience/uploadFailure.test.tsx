@@ -12,6 +12,7 @@ import type { ErrorKey } from '../../i18n';
 import { en } from '../../i18n/en';
 import { renderWithApp } from '../../testing/renderApp';
 import { colors } from '../../ui';
+import { spyOnUploads } from '../../testing/tinyJpegIn';
 import { jpegDataUrl, TINY_JPEGS } from '../../testing/tinyJpegs';
 import { customerWithJobs, storeSession } from '../../testing/customerFixture';
 import { waitReal } from '../../testing/waitReal';
@@ -78,7 +79,7 @@ test.each<[string, FaultRule[], ErrorKey, boolean]>([
   async (_, faults, key, created) => {
     const customer = await customerWithJobs();
     storeSession(customer);
-    const upload = jest.spyOn(api, 'upload');
+    const { upload, sent } = spyOnUploads();
     const createJob = jest.spyOn(api, 'createJob');
     await renderWithApp(undefined, { initialUrl: '/requests', lang: 'en' });
     await waitReal(() => screen.getByText(en.req_empty_t));
@@ -89,7 +90,7 @@ test.each<[string, FaultRule[], ErrorKey, boolean]>([
     const error = await waitReal(() => screen.getByText(en[key]));
 
     // Stopped at the failure, on the review, with the text under its list.
-    expect(upload.mock.calls.map((c) => c[0])).toEqual(created ? PHOTO_URIS : PHOTO_URIS.slice(0, 2));
+    expect(sent.map(([i]) => i)).toEqual(created ? [0, 1, 2] : [0, 1]);
     expect(createJob).toHaveBeenCalledTimes(created ? 1 : 0);
     if (created) expect(createJob.mock.calls[0]![0].photos[1]).toBe('u-2');
     expect(await serverJobs(customer.token)).toEqual([]);
@@ -104,6 +105,7 @@ test.each<[string, FaultRule[], ErrorKey, boolean]>([
     for (const i of [0, 1, 2]) expect(screen.getByTestId(`photo-${i}`)).toBeTruthy();
     press(en.next);
 
+    sent.length = 0;
     upload.mockClear();
     createJob.mockClear();
     press(en.submit);
@@ -111,7 +113,7 @@ test.each<[string, FaultRule[], ErrorKey, boolean]>([
     await waitReal(() => screen.getByText(en.sent_t), 15000);
     // The first photo is on the server. The refused id goes with the others
     // once more; refused again, all three are uploaded anew.
-    expect(upload.mock.calls.map((c) => c[0])).toEqual(created ? PHOTO_URIS : PHOTO_URIS.slice(1));
+    expect(sent.map(([i]) => i)).toEqual(created ? [0, 1, 2] : [1, 2]);
     expect(createJob).toHaveBeenCalledTimes(created ? 2 : 1);
 
     const jobs = await serverJobs(customer.token);

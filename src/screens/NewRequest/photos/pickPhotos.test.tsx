@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import * as ImagePicker from 'expo-image-picker';
 import { router } from 'expo-router';
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
-import { resized } from '../../../../jest/manipulatorMock';
+import { Directory, Paths } from 'expo-file-system';
+
+import { resized, saved } from '../../../../jest/manipulatorMock';
 import { ar } from '../../../i18n/ar';
 import { en } from '../../../i18n/en';
 import { renderWithApp } from '../../../testing/renderApp';
@@ -12,9 +14,9 @@ import { jpegDataUrl } from '../../../testing/tinyJpegs';
 
 const library = jest.mocked(ImagePicker.launchImageLibraryAsync);
 
-// A PNG header is all the manipulator mock reads to learn a size.
-function pngOf(width: number, height: number): string {
-  const head = Buffer.alloc(33);
+// A PNG header is all the manipulator mock reads to learn a size; `bytes` pads it.
+function pngOf(width: number, height: number, bytes = 33): string {
+  const head = Buffer.alloc(bytes);
   head.writeUInt32BE(0x89504e47, 0);
   head.writeUInt32BE(0x0d0a1a0a, 4);
   head.writeUInt32BE(13, 8);
@@ -55,6 +57,7 @@ afterEach(() => {
   library.mockReset().mockResolvedValue({ canceled: true, assets: null });
   jest.restoreAllMocks();
   resized.length = 0;
+  saved.length = 0;
 });
 
 const TEXT_AS_JPEG = `data:image/jpeg;base64,${Buffer.from('not a photo at all').toString('base64')}`;
@@ -106,5 +109,33 @@ test('every photo is shrunk to 1600 on its longer edge, and a small one is not e
     { uri: wide, to: { width: 1600 } },
     { uri: tall, to: { height: 1600 } },
   ]);
+  expect(alert).not.toHaveBeenCalled();
+});
+
+test('a photo over the byte budget is saved smaller step by step, and only the one kept stays on disk', async () => {
+  // The stand-in keeps the bytes whatever the quality: every step is over.
+  const heavy = pngOf(4000, 3000, 600 * 1024);
+  const light = pngOf(4000, 3000);
+  const { alert } = await pick('en', [photo(0, { uri: heavy }), photo(1, { uri: light })]);
+  await waitReal(() => expect(screen.getByTestId('photo-1')).toBeTruthy());
+  const steps = (from: string) =>
+    saved.filter((s) => s.from === from).map((s) => `${s.width}x${s.height}@${s.quality}`);
+  expect(steps(heavy)).toEqual([
+    '1600x1200@0.8',
+    '1600x1200@0.7',
+    '1600x1200@0.6',
+    // 600 KB at 1600 px predicts 384 KB at 1280 px: the best quality again.
+    '1280x960@0.8',
+    '1280x960@0.7',
+    '1280x960@0.6',
+    // Then as its bytes predict, down to 640 px, each size drawn from the last: Android
+    // truncates the other side, iOS draws it at its fractional size.
+    '992x744@0.6',
+    ...(Platform.OS === 'android' ? ['769x576@0.6', '640x479@0.6'] : ['769x577@0.6', '640x480@0.6']),
+  ]);
+  expect(steps(light)).toEqual(['1600x1200@0.8']);
+  const left = new Directory(Paths.cache, 'ImageManipulator').list().map((f) => f.uri);
+  const last = (from: string) => saved.filter((s) => s.from === from).pop()!.uri;
+  expect(left.sort()).toEqual([last(heavy), last(light)].sort());
   expect(alert).not.toHaveBeenCalled();
 });
