@@ -1,5 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { memo, useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fireAndForget } from '../core/fireAndForget';
@@ -7,6 +9,7 @@ import { configureNotifications } from '../core/notifications/push';
 import { bootstrapLanguage, type Lang } from '../i18n';
 import { startLanguage } from '../i18n/startLanguage';
 import { useFontFaces } from '../ui/fontFaces';
+import { colors } from '../ui/tokens';
 import { AppStores } from './AppStores';
 import { DirectionRoot } from './DirectionRoot';
 import { KeyboardRoot } from './KeyboardRoot';
@@ -44,15 +47,21 @@ export function RootLayout({ children }: { children?: ReactNode }) {
 /** The app under the root; memo: the fonts arriving (on web, after the page has loaded) redraw nothing. */
 const AppTree = memo(function AppTree({ lang, children }: { lang: Lang; children?: ReactNode }) {
   return (
-    <DirectionRoot>
-      <KeyboardRoot>
-        <SafeAreaProvider>
-          <AppStores lang={lang}>
-            <Shell>{children}</Shell>
-            <UpdateNotice />
-          </AppStores>
-        </SafeAreaProvider>
-      </KeyboardRoot>
-    </DirectionRoot>
+    <GestureHandlerRootView style={styles.gestureRoot}>
+      <DirectionRoot>
+        <KeyboardRoot>
+          <SafeAreaProvider>
+            <AppStores lang={lang}>
+              <Shell>{children}</Shell>
+              <UpdateNotice />
+            </AppStores>
+          </SafeAreaProvider>
+        </KeyboardRoot>
+      </DirectionRoot>
+    </GestureHandlerRootView>
   );
+});
+
+const styles = StyleSheet.create({
+  gestureRoot: { flex: 1, backgroundColor: colors.white },
 });

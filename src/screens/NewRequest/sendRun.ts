@@ -2,6 +2,7 @@ import { ApiError, type Job } from '../../core/api/api';
 import type { Draft, DraftValue } from '../../core/draft/draft';
 import { keepSent } from '../../core/draft/draftFiles';
 import { jobsChanged } from '../../core/jobs/jobsChanged';
+import { createNotice } from '../../core/notice';
 import { rememberSentPhotos } from '../../core/draft/sentPhotos';
 import { sendRequest, type SendProgress } from './sendRequest';
 
@@ -21,7 +22,7 @@ type Deps = Pick<DraftValue, 'patch' | 'reset'> & {
 
 // The send lives outside the wizard's screen: closing the wizard lets it finish.
 let state: SendState = { running: false, progress: null, unseenFailure: null };
-const listeners = new Set<() => void>();
+const stateChanged = createNotice();
 let openWizards = 0;
 
 const sameProgress = (a: SendProgress | null, b: SendProgress | null) => JSON.stringify(a) === JSON.stringify(b);
@@ -40,16 +41,11 @@ function set(next: Partial<SendState>): void {
   )
     return;
   state = { ...state, ...next };
-  for (const listener of [...listeners]) listener();
+  stateChanged.tell();
 }
 
 export const sendRun = {
-  subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
+  subscribe: stateChanged.listen,
   state: (): SendState => state,
   /** A wizard on screen takes the outcome; returns its leaving. */
   attach(): () => void {
@@ -93,7 +89,7 @@ export async function startSend(draft: Draft & { sendKey: string }, deps: Deps):
     );
     // The request exists now: the draft is done with, wherever the customer is.
     deps.reset();
-    jobsChanged();
+    jobsChanged.tell();
     if (openWizards === 0) deps.onSentWhileClosed(job);
     return { job };
   } catch (error) {
