@@ -1,7 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { memo, useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fireAndForget } from '../core/fireAndForget';
@@ -9,9 +7,9 @@ import { configureNotifications } from '../core/notifications/push';
 import { bootstrapLanguage, type Lang } from '../i18n';
 import { startLanguage } from '../i18n/startLanguage';
 import { useFontFaces } from '../ui/fontFaces';
-import { colors } from '../ui/tokens';
 import { AppStores } from './AppStores';
 import { DirectionRoot } from './DirectionRoot';
+import { GestureRoot } from './GestureRoot';
 import { KeyboardRoot } from './KeyboardRoot';
 import { Shell } from './Shell';
 import { UpdateNotice } from './UpdateNotice';
@@ -47,7 +45,7 @@ export function RootLayout({ children }: { children?: ReactNode }) {
 /** The app under the root; memo: the fonts arriving (on web, after the page has loaded) redraw nothing. */
 const AppTree = memo(function AppTree({ lang, children }: { lang: Lang; children?: ReactNode }) {
   return (
-    <GestureHandlerRootView style={styles.gestureRoot}>
+    <GestureRoot>
       <DirectionRoot>
         <KeyboardRoot>
           <SafeAreaProvider>
@@ -58,10 +56,6 @@ const AppTree = memo(function AppTree({ lang, children }: { lang: Lang; children
           </SafeAreaProvider>
         </KeyboardRoot>
       </DirectionRoot>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
-});
-
-const styles = StyleSheet.create({
-  gestureRoot: { flex: 1, backgroundColor: colors.white },
 });
