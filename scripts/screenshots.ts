@@ -50,6 +50,7 @@ const SCREENS = [
   'small-wizard-1',
   'small-wizard-3',
   'small-code',
+  'wizard-sending',
 ] as const;
 type ScreenName = (typeof SCREENS)[number];
 
@@ -224,6 +225,24 @@ async function customer(app: App, lang: TestLang): Promise<void> {
     await page.getByRole('tab', { name: msg('tab_more', lang) }).click();
     await w.see(String(seeded.user.name));
     await save(w, 'more');
+
+    // The review while its photos go: held at the server so the busy state can be seen.
+    await page.goto('/request/new');
+    await w.see(msg('nr_s1_t', lang));
+    await page.getByRole('radio').first().click();
+    await w.button('next').click();
+    await page.getByLabel(msg('f_city', lang), { exact: true }).fill(CITIES[lang]);
+    await w.button('next').click();
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), w.button('from_library').click()]);
+    await chooser.setFiles(await placePictures());
+    await page.getByTestId('photo-1').waitFor();
+    await w.button('next').click();
+    await w.see(msg('nr_s4_t', lang));
+    app.server.setFaults([{ path: '/uploads', method: 'POST', delay: 15000 }]);
+    await w.button('submit').click();
+    await page.getByTestId('send-progress-bar').filter({ visible: true }).waitFor();
+    await save(w, 'wizard-sending');
+    app.server.setFaults([]);
   } finally {
     await context.close();
   }
