@@ -140,8 +140,8 @@ export const en: Record<MessageKey, string> = {
     'Your request could not be sent after you left. Everything is kept: check it and press Send request again.',
   nr_err_uploads:
     'Too many photos were sent today without a request. Try again tomorrow, or remove the photos and send.',
-  nr_err_changed:
-    'An earlier attempt with other details may have reached us. Check My requests, or press Send request again to send this one as a new request.',
+  nr_already_sent: 'This request was already sent',
+  nr_open_sent: 'Open the request',
   err_city: 'Enter the city.',
   err_service: 'Choose a service.',
   err_name: 'Enter your name, at least 2 letters.',
@@ -221,6 +221,7 @@ export const en: Record<MessageKey, string> = {
   mo_delete_q: 'Delete your account permanently?',
   mo_delete_p: 'Your account, requests and photos will be deleted. This cannot be undone.',
   mo_delete_yes: 'Delete permanently',
+  mo_deleted: 'Your account was deleted.',
   mo_edit_name: 'Edit name',
   mo_lang_restart: 'The app will restart to apply the language direction.',
 

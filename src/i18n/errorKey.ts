@@ -11,8 +11,8 @@ const KEYS = {
   invalid_phone: 'au_err_phone',
   sms_unavailable: 'au_err_sms',
   too_many_uploads: 'nr_err_uploads',
-  // A send's key came back with a body other than the first one's.
-  idempotency_mismatch: 'nr_err_changed',
+  // A send's key came back with a body other than the first one's: that first one was sent.
+  idempotency_mismatch: 'nr_already_sent',
 } as const satisfies Record<string, MessageKey>;
 
 export type ErrorKey = (typeof KEYS)[keyof typeof KEYS] | 'error_generic';

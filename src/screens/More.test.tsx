@@ -6,7 +6,7 @@ import { constantsMock, deviceMock } from '../../jest/nativeMocks';
 import { secureStoreMock } from '../../jest/secureStoreMock';
 import { serverCallsAnswered } from '../../jest/serverCalls';
 import { File, Paths } from 'expo-file-system';
-import { API_BASE, api, setAuthToken, type NewJob } from '../core/api/api';
+import { API_BASE, api, ApiError, setAuthToken, type NewJob } from '../core/api/api';
 import { emptyDraft } from '../core/draft/draft';
 import { keepPhoto } from '../core/draft/draftFiles';
 import { encodeDraft } from '../core/draft/draftRecord';
@@ -410,6 +410,54 @@ describe('account', () => {
     expect(heading(en.mo_account)).toBeTruthy();
     expect(screen.getByText('—')).toBeTruthy();
     expect(secureStoreMock.data.has(TOKEN_KEY)).toBe(true);
+  });
+
+  describe('a deletion that worked though it seemed to fail: told deleted, signed out, draft forgotten', () => {
+    test.each([
+      [
+        'its reply lost after the server acted',
+        async () => {
+          const real = api.deleteMe;
+          jest.spyOn(api, 'deleteMe').mockImplementationOnce(async () => {
+            await real();
+            throw new ApiError(0, 'network');
+          });
+        },
+      ],
+      [
+        'sent again by the network after the first worked, meeting 401',
+        async () => {
+          const real = api.deleteMe;
+          jest.spyOn(api, 'deleteMe').mockImplementationOnce(async () => {
+            await real().catch(() => undefined);
+            await real();
+          });
+        },
+      ],
+    ])('%s', async (_, lose) => {
+      await draftStore.write(encodeDraft({ ...emptyDraft, service: 'pest', city: 'Homs' }));
+      const { token } = await openSignedIn();
+      await lose();
+      fireEvent.press(screen.getByRole('button', { name: en.mo_delete }));
+      await pressDialog(en.mo_delete_yes);
+      await waitFor(() => expect(lastDialog().title).toBe(en.mo_deleted));
+      await waitFor(() => expect(screen).toHavePathname('/'));
+      expect(alert.mock.calls.map((c) => c[0])).not.toContain(en.error_generic);
+      expect(secureStoreMock.data.has(TOKEN_KEY)).toBe(false);
+      await waitFor(async () => expect(await draftStore.read()).toBeNull());
+      setAuthToken(token);
+      await expect(api.me()).rejects.toMatchObject({ status: 401 });
+    });
+
+    test('a lost reply with the account still there (the deletion never arrived) stays a failure', async () => {
+      await openSignedIn();
+      jest.spyOn(api, 'deleteMe').mockRejectedValueOnce(new ApiError(0, 'network'));
+      fireEvent.press(screen.getByRole('button', { name: en.mo_delete }));
+      await pressDialog(en.mo_delete_yes);
+      await waitFor(() => expect(lastDialog().title).toBe(en.error_generic));
+      expect(heading(en.mo_account)).toBeTruthy();
+      expect(secureStoreMock.data.has(TOKEN_KEY)).toBe(true);
+    });
   });
 
   test('Cancel on either dialog changes nothing', async () => {

@@ -7,9 +7,8 @@ import { Alert, Linking, Platform, Text } from 'react-native';
 import { devServer, TEST_CODE } from '../../jest/devServer';
 import { cameraPhone, launchCameraOnPhone } from '../../jest/imagePickerMock';
 import { sentBodies } from '../../jest/phoneNetwork';
-import { serverCallsAnswered } from '../../jest/serverCalls';
 import { secureStoreMock } from '../../jest/secureStoreMock';
-import { api, setAuthToken } from '../core/api/api';
+import { api, ApiError, setAuthToken } from '../core/api/api';
 import { newCustomer } from '../testing/customer';
 import { joinLine } from '../i18n/bidi';
 import { en } from '../i18n/en';
@@ -452,10 +451,65 @@ test('a reply to the create call lost on the way: the retry carries the same key
   expect(third).not.toBe(sent[0]);
 });
 
-test.each([
-  ['too_many_uploads', '/uploads', 429, en.nr_err_uploads],
-  ['idempotency_mismatch', '/jobs', 422, en.nr_err_changed],
-])('a %s reply has its own text under the review', async (error, path, status, text) => {
+/** A request for pest control in Daraa that the server made, its reply lost: the review says so. */
+async function sentWithReplyLost() {
+  const session = await signedInBefore();
+  await openWizard({ service: 'pest' });
+  await findText(en.nr_s2_t);
+  fireEvent.changeText(screen.getByTestId('city-input'), 'Daraa');
+  press(en.next);
+  press(en.next);
+  await findRole('button', en.submit);
+  // The server makes the request; its reply never arrives.
+  const real = api.createJob;
+  jest.spyOn(api, 'createJob').mockImplementationOnce(async (...args) => {
+    await real(...args);
+    throw new ApiError(0, 'network');
+  });
+  press(en.submit);
+  await findText(en.error_network);
+  return session;
+}
+
+test('a lost reply, then an edit: the send says the request was already sent and opens it; a new request only by choice', async () => {
+  const session = await sentWithReplyLost();
+  press(editLabel(en.d_city));
+  fireEvent.changeText(screen.getByTestId('city-input'), 'Homs');
+  press(en.next);
+  press(en.next);
+  press(en.submit);
+  await findText(en.nr_already_sent);
+  expect(screen.queryByText(en.error_network)).toBeNull();
+  setAuthToken(session.token);
+  const { jobs } = await api.jobs();
+  expect(jobs).toHaveLength(1);
+
+  // Sent again by choice, the edited draft is a request of its own.
+  press(en.submit);
+  await findText(/^detail \d+ 1$/);
+  const after = (await api.jobs()).jobs;
+  expect(after.map((j) => j.city).sort()).toEqual(['Daraa', 'Homs']);
+  expect(screen.getByText(`detail ${after.find((j) => j.city === 'Homs')!.id} 1`)).toBeTruthy();
+});
+
+test('"Open the request" after the mismatch opens the one sent before, and the edited draft stays', async () => {
+  const session = await sentWithReplyLost();
+  press(editLabel(en.d_when));
+  fireEvent.press(screen.getByRole('radio', { name: en.day_today }));
+  press(en.next);
+  press(en.next);
+  press(en.submit);
+  await findRole('button', en.nr_open_sent);
+  press(en.nr_open_sent);
+  setAuthToken(session.token);
+  const [first] = (await api.jobs()).jobs;
+  await findText(`detail ${first!.id} -`);
+  act(() => router.push('/request/new'));
+  await findText(en.nr_s1_t);
+  expect(screen.getByRole('radio', { name: 'Pest control' }).props.accessibilityState.selected).toBe(true);
+});
+
+test('a too_many_uploads reply has its own text under the review', async () => {
   await signedInBefore();
   await openWizard({ service: 'pest' });
   await findText(en.nr_s2_t);
@@ -464,9 +518,10 @@ test.each([
   await pickFromLibrary(1);
   press(en.next);
   await findRole('button', en.submit);
-  devServer().setFaults([{ path, method: 'POST', times: 1, status, body: { ok: false, error } }]);
+  const body = { ok: false, error: 'too_many_uploads' };
+  devServer().setFaults([{ path: '/uploads', method: 'POST', times: 1, status: 429, body }]);
   press(en.submit);
-  expect(await findText(text)).toBeTruthy();
+  expect(await findText(en.nr_err_uploads)).toBeTruthy();
   expect(screen.getByText('Daraa')).toBeTruthy();
 });
 
@@ -607,7 +662,7 @@ describe('closing the wizard while a send runs', () => {
     for (const radio of screen.getAllByRole('radio')) expect(radio.props.accessibilityState.selected).toBe(false);
   });
 
-  test('a send that fails after the customer left keeps the draft, and the wizard says so when it opens again', async () => {
+  test('a send that fails after the customer left is told at once where they are; the wizard opens on its review', async () => {
     await sending([
       { path: '/uploads', method: 'POST', delay: 500 },
       { path: '/jobs', method: 'POST', status: 503, body: { ok: false, error: 'server_error' } },
@@ -615,17 +670,60 @@ describe('closing the wizard while a send runs', () => {
     press(en.close);
     pressInDialog(en.nr_leave_q, en.nr_leave);
     await waitReal(() => expect(screen).toHavePathname('/start'));
-    // Ended, with nothing said on the screen the customer went to.
-    await serverCallsAnswered();
-    expect(dialogs()).toEqual([[en.nr_leave_q, en.nr_leave_p]]);
+    await waitReal(() => expect(dialogs()).toContainEqual([en.nr_bg_failed, undefined]));
 
     devServer().setFaults([]);
     act(() => router.push('/request/new'));
     await findText(en.nr_s4_t);
-    expect(dialogs()).toContainEqual([en.nr_bg_failed, undefined]);
     expect(screen.getByText(en.error_generic)).toBeTruthy();
     expect(screen.getByText('Tartus')).toBeTruthy();
+    // Said once, where it happened.
+    expect(dialogs().filter(([title]) => title === en.nr_bg_failed)).toHaveLength(1);
     press(en.submit);
     await findText(/^detail \d+ 1$/);
+  });
+
+  test('while it runs, Back and the edit buttons wait and say so; only the close stays', async () => {
+    await sending([{ path: '/uploads', method: 'POST', delay: 800 }]);
+    expect(screen.getByRole('button', { name: en.back })).toBeDisabled();
+    for (const field of [en.d_service, en.d_city, en.d_when, en.rd_photos]) {
+      // Disabled as a screen reader reads it: the accessibility state, not only the touch.
+      expect(screen.getByRole('button', { name: editLabel(field) })).toBeDisabled();
+    }
+    press(editLabel(en.d_city));
+    press(en.back);
+    expect(screen.getByText(en.nr_s4_t)).toBeTruthy();
+    expect(screen.getByRole('button', { name: en.close })).toBeEnabled();
+    await findText(/^detail \d+ 1$/);
+  });
+
+  test.each([
+    [
+      'succeeds: the new wizard goes to the request',
+      [] as { path: string; method: string; status: number; body: unknown }[],
+    ],
+    [
+      'fails: the new wizard shows it under its review',
+      [{ path: '/jobs', method: 'POST', status: 503, body: { ok: false, error: 'server_error' } }],
+    ],
+  ])('a send left to finish while a new wizard is open %s', async (_, faults) => {
+    await sending([{ path: '/uploads', method: 'POST', delay: 1500 }, ...faults]);
+    press(en.close);
+    pressInDialog(en.nr_leave_q, en.nr_leave);
+    await waitReal(() => expect(screen).toHavePathname('/start'));
+    act(() => router.push('/request/new'));
+    // It opens on the draft being sent, which nothing there can change meanwhile.
+    await findText(en.nr_s4_t);
+    expect(screen.getByText('Tartus')).toBeTruthy();
+    expect(screen.getByRole('button', { name: en.back })).toBeDisabled();
+    expect(screen.getByRole('button', { name: en.submit })).toBeBusy();
+    if (faults.length === 0) {
+      await findText(/^detail \d+ 1$/);
+    } else {
+      await findText(en.error_generic);
+      expect(screen.getByRole('button', { name: en.back })).toBeEnabled();
+    }
+    // The wizard on screen took it: nothing said over it.
+    expect(dialogs().map(([title]) => title)).toEqual([en.nr_leave_q]);
   });
 });

@@ -44,9 +44,18 @@ export function NewRequest() {
             preparing={photos.preparing}
             onPick={photos.pick}
             onRemove={photos.removePhoto}
+            locked={send.busy}
           />
         ) : null}
-        {step === 4 ? <ReviewStep draft={draft} sendError={send.sendError} onEdit={steps.goTo} /> : null}
+        {step === 4 ? (
+          <ReviewStep
+            draft={draft}
+            sendError={send.sendError}
+            onEdit={steps.goTo}
+            locked={send.busy}
+            onOpenEarlier={send.earlierRequest === null ? null : send.openEarlierRequest}
+          />
+        ) : null}
       </Entrance>
     </Screen>
   );

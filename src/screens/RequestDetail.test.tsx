@@ -275,6 +275,48 @@ test('a cancel refused because the request moved on says so and reloads: the new
   expect(screen.queryByRole('button', { name: en.rd_cancel })).toBeNull();
 });
 
+describe('a cancel that finds the request cancelled already is no failure', () => {
+  test.each([
+    [
+      'the company cancelled it meanwhile: 409, the reload shows it cancelled, nothing said',
+      async (id: number) => {
+        await devServer().advance(id, 'cancelled');
+      },
+      1,
+    ],
+    [
+      'the reply of an earlier cancel was lost: pressed again, it succeeds',
+      async (id: number, press: () => Promise<void>) => {
+        const real = api.cancelJob;
+        jest.spyOn(api, 'cancelJob').mockImplementationOnce(async (jobId) => {
+          await real(jobId);
+          throw new ApiError(0, 'network');
+        });
+        await press();
+        await waitFor(() => expect(screen.getByRole('button', { name: en.rd_cancel })).toBeEnabled());
+      },
+      2,
+    ],
+  ])('%s', async (_name, before, cancelDialogs) => {
+    const { jobs } = await signedInWith();
+    const id = jobs[0]!.id;
+    const alert = jest.spyOn(Alert, 'alert');
+    await openDetail(`/request/${id}`);
+    const button = await screen.findByRole('button', { name: en.rd_cancel });
+    const pressCancel = async () => {
+      fireEvent.press(button);
+      await press(lastDialog(alert).buttons?.[1]);
+    };
+    await before(id, pressCancel);
+    await pressCancel();
+    await waitFor(() => expect(screen.getAllByText(en.sd_cancelled)).toHaveLength(2));
+    expect(screen.queryByRole('button', { name: en.rd_cancel })).toBeNull();
+    const titles = alert.mock.calls.map((c) => c[0]);
+    expect(titles).not.toContain(en.rd_cancel_late);
+    expect(titles.filter((x) => x === en.rd_cancel_q)).toHaveLength(cancelDialogs);
+  });
+});
+
 test('a cancel that fails otherwise shows the general message and leaves the screen as it was', async () => {
   const { jobs } = await signedInWith();
   const alert = jest.spyOn(Alert, 'alert');

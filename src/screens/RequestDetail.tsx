@@ -56,19 +56,22 @@ export function RequestDetail() {
   const runCancel = useCallback(
     async (target: Job) => {
       setCancelling(true);
+      let refused = false;
       try {
         await api.cancelJob(target.id);
       } catch (e) {
-        // 409: the company moved the request on meanwhile; the reload shows where it stands.
-        const late = e instanceof ApiError && e.status === 409;
-        showMessage(t(late ? 'rd_cancel_late' : 'error_generic'));
-        if (!late) {
+        // 409: already cancelled (an earlier attempt whose reply was lost, or the
+        // company), or moved on meanwhile; the reload tells which.
+        refused = e instanceof ApiError && e.status === 409;
+        if (!refused) {
+          showMessage(t('error_generic'));
           if (mounted()) setCancelling(false);
           return;
         }
       }
       // The reload reports its own failure through the phase only.
-      await load();
+      const reloaded = await load();
+      if (refused && reloaded && reloaded.status !== 'cancelled') showMessage(t('rd_cancel_late'));
       if (mounted()) setCancelling(false);
     },
     [load, mounted, t],

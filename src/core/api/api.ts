@@ -122,8 +122,9 @@ export const api = {
     return { token, user: asUser(data?.user) };
   },
 
-  async me(): Promise<{ user: User }> {
-    return { user: asUser((await request('/me'))?.user) };
+  /** `bearer`: whose account to read, when it may no longer be the session's. */
+  async me(bearer?: string): Promise<{ user: User }> {
+    return { user: asUser((await request('/me', { bearer }))?.user) };
   },
 
   async updateMe(fields: { name: string }): Promise<{ user: User }> {

@@ -1,10 +1,13 @@
 import { ApiError } from './apiError';
-import { UPLOAD_STALL_MS, type RawReply, type UploadWatch } from './uploadWatch';
+import { UPLOAD_STALL_MS, reportedUploadLimit, type RawReply, type UploadWatch } from './uploadWatch';
 
 /**
  * Posts a form in a browser through XMLHttpRequest, whose upload reports each
  * step: the timer restarts with every byte that moves, so a slow link can
  * finish, and it stops when the status line arrives (the body is not timed).
+ * The progress counts bytes handed to the system, not bytes delivered: once
+ * it is full, a proxy or the system's buffers may still hold the whole photo,
+ * so the reply is awaited as long as the photo takes on the slowest link.
  */
 export function sendForm(
   url: string,
@@ -13,7 +16,6 @@ export function sendForm(
   bytes: number,
   watch: UploadWatch,
 ): Promise<RawReply> {
-  void bytes;
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -22,14 +24,14 @@ export function sendForm(
       reject(new ApiError(0, 'network'));
     };
     const stop = () => xhr.abort();
-    const arm = () => {
+    const arm = (ms: number) => {
       clearTimeout(timer);
-      timer = setTimeout(stop, UPLOAD_STALL_MS);
+      timer = setTimeout(stop, ms);
     };
     xhr.open('POST', url);
     for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value);
     xhr.upload.onprogress = (e) => {
-      arm();
+      arm(reportedUploadLimit(e, bytes));
       if (e.lengthComputable && e.total > 0) watch.onProgress?.(Math.min(1, e.loaded / e.total));
     };
     xhr.onreadystatechange = () => {
@@ -41,7 +43,7 @@ export function sendForm(
     xhr.onerror = fail;
     xhr.onabort = fail;
     xhr.ontimeout = fail;
-    arm();
+    arm(UPLOAD_STALL_MS);
     xhr.send(form);
   });
 }

@@ -16,3 +16,17 @@ const SLOWEST_BYTES_PER_MS = 64000 / 8 / 1000;
 export function unseenUploadLimit(bytes: number): number {
   return UPLOAD_STALL_MS + Math.ceil(Math.max(0, bytes) / SLOWEST_BYTES_PER_MS);
 }
+
+/**
+ * How long a browser upload may now go without news, from its last progress
+ * report: the stall allowance while bytes are still being handed over; once
+ * all are handed over (not yet delivered: a proxy or the system may hold the
+ * whole photo), the time the photo takes on the slowest link.
+ */
+export function reportedUploadLimit(
+  report: { lengthComputable: boolean; loaded: number; total: number },
+  bytes: number,
+): number {
+  const handedOver = report.lengthComputable && report.total > 0 && report.loaded >= report.total;
+  return handedOver ? unseenUploadLimit(Math.max(bytes, report.total)) : UPLOAD_STALL_MS;
+}

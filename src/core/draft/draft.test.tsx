@@ -36,7 +36,24 @@ test('two patches in a row both take effect, each on the result of the one befor
     city: 'Homs',
     slot: 'evening',
     photos: [{ uri: 'file:///a.jpg', mime: 'image/jpeg' }],
+    sendKey: expect.stringMatching(/^[a-z0-9]{32}$/),
   });
+});
+
+test("the send's key is made at the first change, kept by later ones, dropped only when asked, and gone after reset", async () => {
+  const { result } = await renderDraft();
+  act(() => result.current.patch({ city: 'Homs' }));
+  const key = result.current.draft.sendKey;
+  expect(key).toMatch(/^[a-z0-9]{32}$/);
+  act(() => result.current.patch((d) => ({ notes: `${d.city} centre` })));
+  expect(result.current.draft.sendKey).toBe(key);
+  act(() => result.current.patch({ sendKey: undefined }));
+  expect(result.current.draft.sendKey).toBeUndefined();
+  act(() => result.current.patch({ notes: 'again' }));
+  expect(result.current.draft.sendKey).toMatch(/^[a-z0-9]{32}$/);
+  expect(result.current.draft.sendKey).not.toBe(key);
+  act(() => result.current.reset());
+  expect(result.current.draft.sendKey).toBeUndefined();
 });
 
 test('a patch replaces the photo list whole, and reset brings back the empty draft', async () => {

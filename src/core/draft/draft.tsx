@@ -2,6 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 
 import { restoreDraft, saveDraft } from './draftPersistence';
 import { emptyDraft, type Draft } from './draftShape';
+import { newSendKey } from './sendKey';
 
 export { emptyDraft } from './draftShape';
 export { PREFERRED_DAYS, SLOTS } from '../../protocol';
@@ -22,6 +23,16 @@ export type DraftValue = {
 const DraftContext = createContext<DraftValue | null>(null);
 
 /**
+ * The draft after a change, with its send's key made at the first change and
+ * kept with it, so that a reload or a second tab sends under the same key.
+ * A change that sets the key itself (dropping it) is taken as it is.
+ */
+export function changedDraft(current: Draft, fields: Partial<Draft>): Draft {
+  const next = { ...current, ...fields };
+  return 'sendKey' in fields || next.sendKey ? next : { ...next, sendKey: newSendKey() };
+}
+
+/**
  * The draft, kept on the device as it changes and restored at the next start.
  * Entries made before the stored draft was read win over it.
  */
@@ -39,11 +50,11 @@ export function DraftProvider({ children }: { children: ReactNode }) {
   const patch = useCallback((fields: Partial<Draft> | ((current: Draft) => Partial<Draft>)) => {
     entered.current = true;
     if (typeof fields === 'function') {
-      setDraft((current) => ({ ...current, ...fields(current) }));
+      setDraft((current) => changedDraft(current, fields(current)));
       return;
     }
     if (enteredBeforeRestore.current) enteredBeforeRestore.current = { ...enteredBeforeRestore.current, ...fields };
-    setDraft((current) => ({ ...current, ...fields }));
+    setDraft((current) => changedDraft(current, fields));
   }, []);
   const reset = useCallback(() => {
     enteredBeforeRestore.current = null;
@@ -60,7 +71,8 @@ export function DraftProvider({ children }: { children: ReactNode }) {
       const before = enteredBeforeRestore.current;
       enteredBeforeRestore.current = null;
       if (kept.draft && before) {
-        setDraft({ ...kept.draft, ...before });
+        // The kept draft's key wins over one made for entries before it was read.
+        setDraft(changedDraft(kept.draft, before));
         setPhotosGone(kept.photosGone);
       }
       setRestored(true);

@@ -22,6 +22,8 @@ function cached(name: string): string {
   return file.uri;
 }
 
+const anyKey = expect.stringMatching(/^[a-z0-9]{32}$/);
+
 const keptFiles = () => {
   const dir = new Directory(Paths.document, 'draft-photos');
   return dir.exists ? dir.list().map((f) => f.uri) : [];
@@ -52,7 +54,10 @@ test('every field and the photos come back when the stores are created anew; the
   new Directory(Paths.cache).delete();
 
   const second = await start();
-  expect(second.result.current.draft).toEqual(entered);
+  // The send's key made at the first change comes back with it: a send after the restart is the same send.
+  const key = first.result.current.draft.sendKey;
+  expect(key).toEqual(anyKey);
+  expect(second.result.current.draft).toEqual({ ...entered, sendKey: key });
   expect(second.result.current.photosGone).toBe(false);
   // Far past the secure store's 2 KB, whole.
   expect(new TextEncoder().encode(LONG_NOTES).length).toBeGreaterThan(2048);
@@ -68,7 +73,7 @@ test('photos whose files are gone are dropped, and the draft says so until told'
   new File(a.uri).delete();
 
   const second = await start();
-  expect(second.result.current.draft).toEqual({ ...emptyDraft, city: 'Homs', photos: [b] });
+  expect(second.result.current.draft).toEqual({ ...emptyDraft, city: 'Homs', photos: [b], sendKey: anyKey });
   expect(second.result.current.photosGone).toBe(true);
   act(() => second.result.current.photosGoneTold());
   expect(second.result.current.photosGone).toBe(false);
@@ -98,7 +103,14 @@ test('what is entered before the kept draft is read wins over it', async () => {
   const second = renderHook(() => useDraft(), { wrapper });
   act(() => second.result.current.patch({ service: 'pest', city: 'Hama' }));
   await waitFor(() => expect(second.result.current.restored).toBe(true));
-  expect(second.result.current.draft).toEqual({ ...emptyDraft, service: 'pest', city: 'Hama', notes: 'two rooms' });
+  // The kept key wins over the one made for the early entries.
+  expect(second.result.current.draft).toEqual({
+    ...emptyDraft,
+    service: 'pest',
+    city: 'Hama',
+    notes: 'two rooms',
+    sendKey: first.result.current.draft.sendKey,
+  });
 });
 
 test('a kept draft that could not be read at one start is still there at the next', async () => {
@@ -113,7 +125,7 @@ test('a kept draft that could not be read at one start is still there at the nex
   second.unmount();
 
   const third = await start();
-  expect(third.result.current.draft).toEqual({ ...emptyDraft, city: 'Homs' });
+  expect(third.result.current.draft).toEqual({ ...emptyDraft, city: 'Homs', sendKey: anyKey });
 });
 
 describe('a store that fails does not hold the draft back', () => {
@@ -129,7 +141,7 @@ describe('a store that fails does not hold the draft back', () => {
     expect(hook.result.current.draft.city).toBe('Homs');
     await waitFor(() => expect(hook.result.current.restored).toBe(true), { timeout: 5000 });
     act(() => hook.result.current.patch({ slot: 'morning' }));
-    expect(hook.result.current.draft).toEqual({ ...emptyDraft, city: 'Homs', slot: 'morning' });
+    expect(hook.result.current.draft).toEqual({ ...emptyDraft, city: 'Homs', slot: 'morning', sendKey: anyKey });
   });
 });
 

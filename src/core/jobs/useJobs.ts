@@ -23,9 +23,12 @@ export function useJobs(): JobsLoader {
   const { user } = useAuth();
   const ask = useCallback(() => (user ? api.jobs().then((reply) => reply.jobs) : NONE), [user]);
   const { data, failure, loading, load } = useLoader(ask);
+  const refresh = useCallback(async () => {
+    await load();
+  }, [load]);
 
   // A request sent in the background shows in a list already on screen.
   useEffect(() => jobsChanged.listen(() => void load()), [load]);
 
-  return { jobs: data ?? NONE, loading, error: failure !== null && !loading, refresh: load };
+  return { jobs: data ?? NONE, loading, error: failure !== null && !loading, refresh };
 }

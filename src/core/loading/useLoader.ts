@@ -18,8 +18,8 @@ export type Loaded<T> = {
   failure: { error: unknown } | null;
   /** The load started last is still under way. */
   loading: boolean;
-  /** Loads again; completes when the load has ended. */
-  load(): Promise<void>;
+  /** Loads again; resolves to what this load applied, or null when it failed, was overtaken or dropped. */
+  load(): Promise<T | null>;
 };
 
 export type LoaderOptions = {
@@ -51,8 +51,8 @@ export function useLoader<T>(ask: Ask<T> | null, { key, transition = false }: Lo
   const mounted = useMounted();
   const latest = useRef(0);
 
-  const load = useCallback(async () => {
-    if (!ask || !mounted()) return;
+  const load = useCallback(async (): Promise<T | null> => {
+    if (!ask || !mounted()) return null;
     const ticket = ++latest.current;
     const session = sessionChanged.timesTold();
     const succeed = (data: T) => {
@@ -68,13 +68,13 @@ export function useLoader<T>(ask: Ask<T> | null, { key, transition = false }: Lo
     } catch (error) {
       fail(error);
       setLoading(false);
-      return;
+      return null;
     }
     if (!isPromise(answer)) {
       // Known at once, it decides now; whatever was under way no longer counts.
       succeed(answer);
       setLoading(false);
-      return;
+      return answer;
     }
 
     setLoading(true);
@@ -84,13 +84,13 @@ export function useLoader<T>(ask: Ask<T> | null, { key, transition = false }: Lo
     } catch (error) {
       outcome = { error };
     }
-    if (!mounted() || ticket !== latest.current) return;
+    if (!mounted() || ticket !== latest.current) return null;
     // Another customer's reply, or one from before a sign-out, is not shown.
-    if (sessionChanged.timesTold() === session) {
-      if ('data' in outcome) succeed(outcome.data);
-      else fail(outcome.error);
-    }
+    const applied = sessionChanged.timesTold() === session ? outcome : null;
+    if (applied && 'data' in applied) succeed(applied.data);
+    else if (applied) fail(applied.error);
     setLoading(false);
+    return applied && 'data' in applied ? applied.data : null;
   }, [ask, mounted, transition]);
 
   useFocusEffect(

@@ -1,8 +1,9 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { afterPageLoad } from '../afterPageLoad';
-import { api, ApiError, setAuthToken, setUnauthorizedHandler, type User } from '../api/api';
+import { api, ApiError, sessionToken, setAuthToken, setUnauthorizedHandler, type User } from '../api/api';
 import { fireAndForget } from '../fireAndForget';
 import { dropPushToken, forgetPushToken, settlePushRemovals } from '../notifications/push';
+import { accountGone } from './accountGone';
 import { asUser } from '../api/replyShape';
 import { secureStore } from '../storage/secureStore';
 import { TOKEN_KEY, USER_KEY } from '../storage/storageKeys';
@@ -14,7 +15,8 @@ export type AuthValue = {
   ready: boolean;
   signIn(token: string, user: User): Promise<void>;
   signOut(): Promise<void>;
-  deleteAccount(): Promise<void>;
+  /** Resolves to `found_gone` when the account proved already deleted (an earlier reply was lost). */
+  deleteAccount(): Promise<'deleted' | 'found_gone'>;
   updateName(name: string): Promise<void>;
 };
 
@@ -75,9 +77,17 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const deleteAccount = useCallback(async () => {
-    // The server forgets the account's devices with it.
-    await api.deleteMe();
+    const token = sessionToken();
+    let outcome: 'deleted' | 'found_gone' = 'deleted';
+    try {
+      // The server forgets the account's devices with it.
+      await api.deleteMe();
+    } catch (e) {
+      if (!(await accountGone(e, token))) throw e;
+      outcome = 'found_gone';
+    }
     await endSession();
+    return outcome;
   }, [endSession]);
 
   useEffect(() => {

@@ -33,9 +33,11 @@ export function AccountSection() {
   const remove = async () => {
     setDeleting(true);
     try {
-      await deleteAccount();
+      const outcome = await deleteAccount();
       // The next person on this phone must not find the request being composed, nor its photos.
       forgetDraft();
+      // An earlier attempt had deleted it, though its reply never came: said, as no success was shown.
+      if (outcome === 'found_gone') showMessage(t('mo_deleted'));
       // Signed out by now, so this section is gone; the tab frame still moves home.
       router.replace('/(tabs)');
     } catch {

@@ -16,9 +16,11 @@ type Props = {
   /** True for the camera, false for the library. */
   onPick: (camera: boolean) => Promise<void>;
   onRemove: (index: number) => void;
+  /** A send is running: the photos behind it cannot change. */
+  locked: boolean;
 };
 
-export function DetailsStep({ notes, onNotes, photos, preparing, onPick, onRemove }: Props) {
+export function DetailsStep({ notes, onNotes, photos, preparing, onPick, onRemove, locked }: Props) {
   const { t } = useI18n();
   return (
     <View style={styles.block}>
@@ -28,7 +30,7 @@ export function DetailsStep({ notes, onNotes, photos, preparing, onPick, onRemov
         <Text variant="small" color={colors.muted}>
           {t('f_photos_hint')}
         </Text>
-        <PhotoThumbs photos={photos} preparing={preparing} onRemove={onRemove} />
+        <PhotoThumbs photos={photos} preparing={preparing} onRemove={onRemove} locked={locked} />
         {freePlaces(photos) > preparing ? (
           <View style={styles.buttons}>
             <Button
@@ -37,6 +39,7 @@ export function DetailsStep({ notes, onNotes, photos, preparing, onPick, onRemov
               icon="image"
               title={t('from_library')}
               style={styles.button}
+              disabled={locked}
               onPress={() => void onPick(false)}
             />
             <Button
@@ -45,6 +48,7 @@ export function DetailsStep({ notes, onNotes, photos, preparing, onPick, onRemov
               icon="camera"
               title={t('from_camera')}
               style={styles.button}
+              disabled={locked}
               onPress={() => void onPick(true)}
             />
           </View>

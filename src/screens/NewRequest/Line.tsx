@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { useI18n } from '../../i18n';
 import { Icon, PressableScale, Text, colors, space } from '../../ui';
 
-type Props = { label: string; value: string; onEdit: () => void };
+type Props = { label: string; value: string; onEdit: () => void; disabled?: boolean };
 
 /** One row of the review: label over value, and a round edit button at the trailing end. */
-export function Line({ label, value, onEdit }: Props) {
+export function Line({ label, value, onEdit, disabled = false }: Props) {
   const { t, lang } = useI18n();
   return (
     <View style={styles.line}>
@@ -21,7 +21,9 @@ export function Line({ label, value, onEdit }: Props) {
         // "Edit city": the field's name, as a word inside the sentence.
         accessibilityLabel={t('rv_edit', { field: label.toLocaleLowerCase(lang) })}
         onPress={onEdit}
-        style={styles.edit}
+        disabled={disabled}
+        aria-disabled={disabled}
+        style={[styles.edit, disabled && styles.disabled]}
       >
         <Icon name="edit" size={18} />
       </PressableScale>
@@ -48,4 +50,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  disabled: { opacity: 0.5 },
 });

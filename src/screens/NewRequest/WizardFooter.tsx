@@ -21,7 +21,10 @@ export function WizardFooter({ step, onBack, onNext, send, photoCount }: Props) 
     <View style={styles.outer}>
       {send.busy ? <SendProgressBar progress={send.progress} photoCount={photoCount} /> : null}
       <View style={styles.bar}>
-        {step > 1 ? <Button variant="outline" title={t('back')} style={styles.back} onPress={onBack} /> : null}
+        {step > 1 ? (
+          // The draft being sent must stay as it is: Back waits for the send.
+          <Button variant="outline" title={t('back')} style={styles.back} onPress={onBack} disabled={send.busy} />
+        ) : null}
         {step < 4 ? (
           <Button
             title={t('next')}

@@ -9,7 +9,7 @@ import { sendRequest, type SendProgress } from './sendRequest';
 export type SendState = {
   running: boolean;
   progress: SendProgress | null;
-  /** The failure of a send that ended while no wizard was open; told when one opens. */
+  /** The failure of a send that ended while no wizard was open; shown on the review when one opens. */
   unseenFailure: unknown;
 };
 
@@ -17,13 +17,14 @@ export type SendOutcome = { job: Job } | { error: unknown };
 
 type Deps = Pick<DraftValue, 'patch' | 'reset'> & {
   /** Said on the screen the customer is on when a send ends with no wizard open. */
-  onSentWhileClosed: (job: Job) => void;
+  tellElsewhere: (outcome: SendOutcome) => void;
 };
 
 // The send lives outside the wizard's screen: closing the wizard lets it finish.
 let state: SendState = { running: false, progress: null, unseenFailure: null };
 const stateChanged = createNotice();
-let openWizards = 0;
+// The wizards on screen, the latest last: it takes the outcome, whichever one started the send.
+let wizards: ((outcome: SendOutcome) => void)[] = [];
 
 const sameProgress = (a: SendProgress | null, b: SendProgress | null) => JSON.stringify(a) === JSON.stringify(b);
 
@@ -47,11 +48,11 @@ function set(next: Partial<SendState>): void {
 export const sendRun = {
   subscribe: stateChanged.listen,
   state: (): SendState => state,
-  /** A wizard on screen takes the outcome; returns its leaving. */
-  attach(): () => void {
-    openWizards += 1;
+  /** A wizard on screen takes the outcome of the send; returns its leaving. */
+  attach(takeOutcome: (outcome: SendOutcome) => void): () => void {
+    wizards = [...wizards, takeOutcome];
     return () => {
-      openWizards -= 1;
+      wizards = wizards.filter((w) => w !== takeOutcome);
     };
   },
   takeUnseenFailure(): unknown {
@@ -64,12 +65,15 @@ export const sendRun = {
 /**
  * Sends the draft (which carries its key). The photos the server takes are
  * marked in the draft as they arrive; on success the sent copies are kept for
- * the request's page, the draft is reset and the lists load again.
+ * the request's page, the draft is reset and the lists load again. The
+ * outcome goes to the wizard on screen when it ends, else it is told where
+ * the customer is.
  */
-export async function startSend(draft: Draft & { sendKey: string }, deps: Deps): Promise<SendOutcome> {
-  if (state.running) return { error: new Error('already sending') };
+export async function startSend(draft: Draft & { sendKey: string }, deps: Deps): Promise<void> {
+  if (state.running) return;
   // Known at once, so the press itself shows it.
   set({ running: true, progress: firstStep(draft), unseenFailure: null });
+  let outcome: SendOutcome;
   try {
     const job = await sendRequest(draft, {
       key: draft.sendKey,
@@ -90,14 +94,14 @@ export async function startSend(draft: Draft & { sendKey: string }, deps: Deps):
     // The request exists now: the draft is done with, wherever the customer is.
     deps.reset();
     jobsChanged.tell();
-    if (openWizards === 0) deps.onSentWhileClosed(job);
-    return { job };
+    outcome = { job };
   } catch (error) {
-    // The key went with other details before: the next press is a request of its own.
+    // The key made a request from other details: the next press is a request of its own.
     if (error instanceof ApiError && error.code === 'idempotency_mismatch') deps.patch({ sendKey: undefined });
-    if (openWizards === 0) set({ unseenFailure: error });
-    return { error };
-  } finally {
-    set({ running: false, progress: null });
+    outcome = { error };
   }
+  const wizard = wizards[wizards.length - 1];
+  set({ running: false, progress: null, unseenFailure: wizard || 'job' in outcome ? null : outcome.error });
+  if (wizard) wizard(outcome);
+  else deps.tellElsewhere(outcome);
 }

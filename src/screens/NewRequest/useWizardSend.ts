@@ -5,39 +5,56 @@ import { useDraft } from '../../core/draft/draft';
 import { successHaptic } from '../../core/haptics';
 import { newSendKey } from '../../core/draft/sendKey';
 import { useAuth } from '../../core/session/session';
-import { useMounted } from '../../core/useMounted';
 import { useI18n } from '../../i18n';
-import { confirm, showMessage } from '../../ui';
+import { confirm } from '../../ui';
+import { earlierRequestId } from './earlierRequest';
 import { sendErrorText } from './sendErrorText';
-import { sendRun, startSend } from './sendRun';
+import { sendRun, startSend, type SendOutcome } from './sendRun';
+import { tellSendOutcome } from './tellSendOutcome';
 
-/** Sending the draft, and closing the wizard, which asks first while a send runs. */
+/**
+ * Sending the draft, and closing the wizard, which asks first while a send
+ * runs. The wizard on screen when a send ends takes its outcome, also one it
+ * did not start (the customer left and opened a new one meanwhile).
+ */
 export function useWizardSend() {
   const { t } = useI18n();
   const { user } = useAuth();
   const { draft, patch, reset } = useDraft();
   const router = useRouter();
   const navigation = useNavigation();
-  const mounted = useMounted();
 
-  // A send that failed while the wizard was closed: said, and shown on the review.
-  const [failedWhileClosed] = useState(() => sendRun.takeUnseenFailure());
   const run = useSyncExternalStore(sendRun.subscribe, sendRun.state, sendRun.state);
   const busy = run.running;
-  const [sendError, setSendError] = useState(() => (failedWhileClosed ? sendErrorText(failedWhileClosed, t) : ''));
+  // A send that failed while the wizard was closed (already said where the
+  // customer was), or one still running: the wizard opens on the review.
+  const [opening] = useState(() => ({ failure: sendRun.takeUnseenFailure(), running: sendRun.state().running }));
+  const [failure, setFailure] = useState<unknown>(opening.failure);
+  const sendError = failure ? sendErrorText(failure, t) : '';
+  // The request the key made before the draft changed; offered instead of another press.
+  const earlierRequest = earlierRequestId(failure);
 
-  useEffect(() => sendRun.attach(), []);
+  // Leaving while a send runs (close, Android's back, a swipe) asks first; the send goes on if they leave.
+  const leaving = useRef(false);
+
+  useEffect(
+    () =>
+      sendRun.attach((outcome: SendOutcome) => {
+        if ('job' in outcome) {
+          successHaptic();
+          leaving.current = true;
+          router.replace({ pathname: '/request/[id]', params: { id: String(outcome.job.id), created: '1' } });
+        } else setFailure(outcome.error);
+      }),
+    [router],
+  );
+
   // A sheet swiped down cannot be asked first: while sending, iOS keeps it up
   // (react-native-screens turns gestureEnabled into modalInPresentation, ios/RNSScreen.mm).
   useEffect(() => {
     navigation.setOptions({ gestureEnabled: !busy });
   }, [navigation, busy]);
-  useEffect(() => {
-    if (failedWhileClosed) showMessage(t('nr_bg_failed'));
-  }, [failedWhileClosed, t]);
 
-  // Leaving while a send runs (close, Android's back, a swipe) asks first; the send goes on if they leave.
-  const leaving = useRef(false);
   useEffect(() => {
     return navigation.addListener('beforeRemove', (e) => {
       if (!sendRun.state().running || leaving.current) return;
@@ -68,35 +85,28 @@ export function useWizardSend() {
     }
     // The send marks itself running before its first wait: a second press finds it so.
     if (sendRun.state().running) return;
-    setSendError('');
+    setFailure(null);
     const sendKey = draft.sendKey ?? newSendKey();
     // Kept in the draft before anything leaves, so every retry carries the same key.
     if (!draft.sendKey) patch({ sendKey });
-    const outcome = await startSend(
-      { ...draft, sendKey },
-      {
-        patch,
-        reset,
-        onSentWhileClosed: (job) => showMessage(t('nr_sent_bg', { ref: job.ref })),
-      },
-    );
-    if (!mounted()) return;
-    if ('job' in outcome) {
-      successHaptic();
-      leaving.current = true;
-      router.replace({ pathname: '/request/[id]', params: { id: String(outcome.job.id), created: '1' } });
-    } else {
-      setSendError(sendErrorText(outcome.error, t));
-    }
+    await startSend({ ...draft, sendKey }, { patch, reset, tellElsewhere: (outcome) => tellSendOutcome(outcome, t) });
+  };
+
+  const openEarlierRequest = () => {
+    if (earlierRequest === null) return;
+    leaving.current = true;
+    router.replace({ pathname: '/request/[id]', params: { id: String(earlierRequest) } });
   };
 
   return {
     busy,
     progress: run.progress,
     sendError,
+    earlierRequest,
+    openEarlierRequest,
     signedIn: user !== null,
-    /** The wizard opened after a send failed while it was closed: it shows the review. */
-    openOnReview: Boolean(failedWhileClosed),
+    /** The wizard opened after a send failed while it was closed, or while one runs: it shows the review. */
+    openOnReview: Boolean(opening.failure) || opening.running,
     close,
     submit,
   };

@@ -11,7 +11,8 @@ export type RequestDetailState = {
   /** The last Job loaded; kept, though not shown, after a failed load. */
   job: Job | null;
   phase: Phase;
-  load(): Promise<void>;
+  /** Resolves to the Job loaded, or null when the load failed or was overtaken. */
+  load(): Promise<Job | null>;
 };
 
 const NOT_FOUND = new ApiError(404, 'not_found');

@@ -12,10 +12,12 @@ type Props = {
   /** Picked photos still being checked and shrunk: a placeholder each, at once. */
   preparing?: number;
   onRemove: (index: number) => void;
+  /** The remove buttons wait while a send runs. */
+  locked?: boolean;
 };
 
 /** Square thumbnails of the picked photos, each with its remove button. */
-export function PhotoThumbs({ photos, preparing = 0, onRemove }: Props) {
+export function PhotoThumbs({ photos, preparing = 0, onRemove, locked = false }: Props) {
   const { t } = useI18n();
   const [width, setWidth] = useState<number | null>(null);
   if (photos.length === 0 && preparing === 0) return null;
@@ -37,8 +39,10 @@ export function PhotoThumbs({ photos, preparing = 0, onRemove }: Props) {
             accessibilityRole="button"
             accessibilityLabel={t('ph_remove_n', { n: i + 1 })}
             onPress={() => onRemove(i)}
+            disabled={locked}
+            aria-disabled={locked}
             containerStyle={styles.removeBox}
-            style={styles.remove}
+            style={[styles.remove, locked && styles.locked]}
           >
             <Icon name="close" size={14} color={colors.white} strokeWidth={2.4} />
           </PressableScale>
@@ -76,4 +80,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  locked: { opacity: 0.5 },
 });
