@@ -40,7 +40,7 @@ test('language both ways, sign out, sign in again, delete the account', async ()
   const { page } = app;
   const dir = () => page.evaluate(() => document.documentElement.dir);
   const storedToken = () => page.evaluate(() => localStorage.getItem('zorik.token'));
-  const dialog = page.getByRole('alert');
+  const dialog = page.getByRole('dialog');
   const arChip = page.getByRole('radio', { name: msg('lang_ar'), exact: true });
   const enChip = page.getByRole('radio', { name: msg('lang_en'), exact: true });
 

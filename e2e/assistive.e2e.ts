@@ -5,6 +5,7 @@ import { msg, type TestLang } from '../scripts/browser/messages';
 import { placePhotos } from './road/images';
 import { callOk } from './serverApi';
 import { signInThroughApi, storeSession } from './session';
+import { startStorage } from './startStorage';
 
 let app: App;
 
@@ -12,10 +13,7 @@ afterEach(async () => {
   await app?.close();
 });
 
-const LANG_STORAGE: Record<TestLang, Record<string, string>> = {
-  ar: { 'zorik.onboarded': '1' },
-  en: { 'zorik.onboarded': '1', 'zorik.lang': 'en', 'zorik.web_rtl': '0' },
-};
+const LANG_STORAGE = { ar: startStorage('ar', { onboarded: true }), en: startStorage('en', { onboarded: true }) };
 
 describe.each<TestLang>(['ar', 'en'])('in %s', (lang) => {
   test('the wizard: the chosen tile and chips say they are checked; an error is announced and tied to its field', async () => {

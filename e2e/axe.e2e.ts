@@ -4,6 +4,7 @@ import { seriousFindings, type Finding } from './a11y/axe';
 import { msg, type TestKey, type TestLang } from '../scripts/browser/messages';
 import { callOk } from './serverApi';
 import { signInThroughApi, storeSession } from './session';
+import { startStorage } from './startStorage';
 
 let app: App;
 
@@ -11,10 +12,7 @@ afterEach(async () => {
   await app?.close();
 });
 
-const LANG_STORAGE: Record<TestLang, Record<string, string>> = {
-  ar: {},
-  en: { 'zorik.lang': 'en', 'zorik.web_rtl': '0' },
-};
+const LANG_STORAGE = { ar: startStorage('ar'), en: startStorage('en') };
 
 /** Runs axe on each screen named and collects what it finds, by screen. */
 async function audit(found: Record<string, Finding[]>, screen: string) {

@@ -42,7 +42,7 @@ function ui(page: Page, lang: TestLang) {
   const button = (key: TestKey) => page.getByRole('button', { name: msg(key, lang), exact: true });
   const text = (key: TestKey, values?: Record<string, string | number>) =>
     page.getByText(msg(key, lang, values), { exact: true });
-  const dialog = page.getByRole('alert');
+  const dialog = page.getByRole('dialog');
   return {
     button,
     text,

@@ -2,8 +2,7 @@
 import { startApp, type App } from '../scripts/browser/harness';
 import { inOrder, partPositions } from './a11y/visualOrder';
 import { msg } from '../scripts/browser/messages';
-import { callOk } from './serverApi';
-import { signInThroughApi, storeSession } from './session';
+import { requestThroughApi, signInThroughApi, storeSession } from './session';
 
 let app: App;
 
@@ -14,16 +13,7 @@ afterEach(async () => {
 async function customerWithRequest(lang: 'ar' | 'en', city: string) {
   app = await startApp();
   const session = await signInThroughApi(app.baseUrl, lang === 'ar' ? '+963944777001' : '+963944777002');
-  const body = {
-    service: 'cleaning',
-    city,
-    address: '',
-    preferred_day: 'tomorrow',
-    slot: 'morning',
-    notes: '',
-    photos: [],
-  };
-  const { job } = await callOk(app.baseUrl, '/jobs', { method: 'POST', token: session.token, body });
+  const job = await requestThroughApi(app.baseUrl, session.token, { city });
   await storeSession(app, session);
   if (lang === 'en')
     await app.page.evaluate(() => {
@@ -32,7 +22,7 @@ async function customerWithRequest(lang: 'ar' | 'en', city: string) {
     });
   await app.open('/requests');
   await app.page.getByText(msg('st_received', lang), { exact: true }).first().waitFor();
-  return job as { created_at: string };
+  return job;
 }
 
 test('Arabic: a Latin city first, then the date, read right to left; the date in its own order', async () => {

@@ -58,7 +58,7 @@ function helpers(lang: TestLang) {
   const text = (key: TestKey, values?: Record<string, string | number>) =>
     page.getByText(msg(key, lang, values), { exact: true });
   const button = (key: TestKey) => page.getByRole('button', { name: msg(key, lang), exact: true });
-  const dialog = page.getByRole('alert');
+  const dialog = page.getByRole('dialog');
   return {
     text,
     button,

@@ -83,7 +83,7 @@ test('a request from the list shows its timeline, the company moves it on, and a
   // The other request: cancel it, confirm in the app's dialog.
   await app.open(`/request/${second.id}`);
   await page.getByRole('button', { name: msg('rd_cancel'), exact: true }).click();
-  const dialog = page.getByRole('alert');
+  const dialog = page.getByRole('dialog');
   await dialog.getByText(msg('rd_cancel_q'), { exact: true }).waitFor();
   await dialog.getByRole('button', { name: msg('rd_cancel_yes'), exact: true }).click();
   await page.getByText(msg('sd_cancelled'), { exact: true }).first().waitFor();

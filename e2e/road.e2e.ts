@@ -211,22 +211,18 @@ describe.each(ROADS)('the road in $lang', (road) => {
     await c.button('see_all').click();
     await c.waitForPath('/services');
     await c.text('ob2_p').waitFor();
-    const cards = page
-      .getByRole('button')
-      .filter({ visible: true })
-      .filter({ hasText: msg('svc_request', lang) });
-    await cards.nth(4).waitFor();
-    // A card is named by what it shows: its number, then its title, then the rest.
-    const names = await cards.evaluateAll((els) => els.map((e) => e.textContent));
-    expect(names).toEqual(SERVICES.map((s, i) => expect.stringMatching(`^0${i + 1}${s[lang].title}`)));
+    // A card is named by its title alone; it shows its number, then its title, then the rest.
+    const cards = SERVICES.map((s) =>
+      page.getByRole('button', { name: s[lang].title, exact: true }).filter({ visible: true }),
+    );
+    await cards[4]!.waitFor();
+    const faces = await Promise.all(cards.map((card) => card.locator('..').textContent()));
+    expect(faces).toEqual(SERVICES.map((s, i) => expect.stringMatching(`^0${i + 1}${s[lang].title}`)));
     // A card's number stands at its start, its icon tab at its end.
-    const card = cards.first();
+    const card = cards[0]!.locator('..');
     expectLeads(lang, await textBox(card.getByText('01', { exact: true })), await box(card.locator('svg').first()));
 
-    await page
-      .getByRole('button', { name: `02 ${pest[lang].title} ` })
-      .filter({ visible: true })
-      .click();
+    await page.getByRole('button', { name: pest[lang].title, exact: true }).filter({ visible: true }).click();
     await c.waitForPath('/service/pest');
     await c.text('svc_includes').waitFor();
     await expectHeaderBack(pest[lang].title);
@@ -238,10 +234,7 @@ describe.each(ROADS)('the road in $lang', (road) => {
     const { page } = await returning();
     await page.goto('/services');
     await appStarted(page);
-    await page
-      .getByRole('button', { name: `02 ${pest[lang].title} ` })
-      .filter({ visible: true })
-      .click();
+    await page.getByRole('button', { name: pest[lang].title, exact: true }).filter({ visible: true }).click();
     await c.waitForPath('/service/pest');
     await c.button('svc_request').click();
     await c.waitForPath('/request/new');

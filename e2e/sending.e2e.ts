@@ -32,7 +32,7 @@ function ui(page: Page, lang: TestLang) {
   return {
     button,
     text,
-    dialog: page.getByRole('alert'),
+    dialog: page.getByRole('dialog'),
     /** The wizard on step 3 with a city, then the photos picked, then on the review. */
     async compose(city: string, photos: Buffer[]) {
       await app.open('/request/new?service=cleaning');

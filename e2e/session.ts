@@ -31,3 +31,22 @@ export async function storeSession(app: App, session: Session, lang?: 'ar' | 'en
       `localStorage.setItem('zorik.lang', ${JSON.stringify(lang)}); localStorage.setItem('zorik.web_rtl', ${JSON.stringify(lang === 'ar' ? '1' : '0')})`,
     );
 }
+
+/** Sends a request for the signed-in customer through the API, as the app would. */
+export async function requestThroughApi(
+  baseUrl: string,
+  token: string,
+  fields: Record<string, unknown> = {},
+): Promise<{ id: number; ref: string; created_at: string }> {
+  const body = {
+    service: 'cleaning',
+    city: 'Damascus',
+    address: '',
+    preferred_day: 'tomorrow',
+    slot: 'morning',
+    notes: '',
+    photos: [],
+    ...fields,
+  };
+  return (await callOk(baseUrl, '/jobs', { method: 'POST', token, body })).job;
+}

@@ -3,7 +3,7 @@ import { format } from 'node:util';
 import { secureStoreMock } from './secureStoreMock';
 import { resetDirection } from './directionMock';
 import { resetCameraPhone } from './imagePickerMock';
-import { deviceMock, receivedListeners, resetConstants } from './nativeMocks';
+import { deviceMock, receivedListeners, resetAppState, resetConstants } from './nativeMocks';
 import { serverCallsAnswered, trackServerCalls } from './serverCalls';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -14,6 +14,7 @@ beforeEach(() => {
   resetConstants();
   deviceMock.isDevice = true;
   receivedListeners.clear();
+  resetAppState();
   resetDirection();
   resetCameraPhone();
   // The kept draft and its photos are files: each test starts on a fresh install.

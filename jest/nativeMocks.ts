@@ -65,3 +65,50 @@ export function androidPopsUp(behavior: Behavior, asked: Asked): boolean {
   const presented = behavior.shouldShowBanner || behavior.shouldShowList;
   return presented && !silent;
 }
+
+// React Native's AppState tells each listener added with addEventListener('change')
+// every state its native module reports (react-native/Libraries/AppState/AppState.js).
+// Leaving for the background and coming back follow each platform's module: iOS
+// resigns active first ("inactive") and comes back straight to "active"
+// (React/CoreModules/RCTAppState.mm); Android knows only "active" and
+// "background" (ReactAndroid/.../appstate/AppStateModule.kt).
+type AppStateListener = (state: string) => void;
+const appStateListeners = new Set<AppStateListener>();
+
+export const appStateMock = {
+  currentState: 'active',
+  addEventListener(type: string, listener: AppStateListener): { remove(): void } {
+    if (type !== 'change') return { remove: () => undefined };
+    appStateListeners.add(listener);
+    return { remove: () => appStateListeners.delete(listener) };
+  },
+};
+
+function reportAppState(state: string): void {
+  if (appStateMock.currentState === state) return;
+  appStateMock.currentState = state;
+  for (const listener of [...appStateListeners]) listener(state);
+}
+
+export function resetAppState(): void {
+  appStateMock.currentState = 'active';
+  appStateListeners.clear();
+}
+
+/** The customer leaves the app for the home screen or another app. */
+export function sendAppToBackground(): void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  if (require('react-native').Platform.OS === 'ios') reportAppState('inactive');
+  reportAppState('background');
+}
+
+/** The customer brings the app back to the front. */
+export function bringAppToFront(): void {
+  reportAppState('active');
+}
+
+/** A system sheet over the app (iOS: the control centre, a permission prompt), then gone again. */
+export function coverAppBriefly(): void {
+  reportAppState('inactive');
+  reportAppState('active');
+}

@@ -40,6 +40,12 @@ jest.mock('expo-splash-screen', () => ({
 // A phone restarts its JavaScript; here the call is only recorded.
 jest.mock('expo-updates', () => ({ reloadAsync: jest.fn(async () => undefined) }));
 
+// A phone reports the app leaving for the background and coming back.
+jest.mock('react-native/Libraries/AppState/AppState', () => ({
+  __esModule: true,
+  default: require('./nativeMocks').appStateMock,
+}));
+
 // A phone asks the user for permission in a system dialog, gets its token from
 // Expo's push service (online) and shows notifications itself.
 jest.mock('expo-notifications', () => ({

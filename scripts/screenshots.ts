@@ -17,8 +17,11 @@ import { ensureWebBuild } from './webBuild';
 
 const OUT = path.resolve(__dirname, '..', 'docs', 'screenshots');
 const VIEWPORT = { width: 390, height: 844 };
+/** The smallest phone the app is made for. */
+const SMALL = { width: 320, height: 568 };
 const CONTACTS = { phone: '+963 11 555 0100', whatsapp: '+963944000100', email: 'info@zorik.example' };
 const PHONES: Record<TestLang, string> = { ar: '0944 100 200', en: '0944 300 400' };
+const SMALL_PHONES: Record<TestLang, string> = { ar: '0944 500 600', en: '0944 700 800' };
 const CITIES: Record<TestLang, string> = { ar: 'دمشق', en: 'Damascus' };
 const NOTES: Record<TestLang, string> = {
   ar: 'مبنى من خمسة طوابق، تنظيف الدرج والمداخل',
@@ -41,6 +44,13 @@ const SCREENS = [
   'requests',
   'request',
   'more',
+  'small-onboarding-1',
+  'small-onboarding-2',
+  'small-onboarding-3',
+  'small-wizard-1',
+  'small-wizard-3',
+  'small-code',
+  'wizard-sending',
 ] as const;
 type ScreenName = (typeof SCREENS)[number];
 
@@ -76,11 +86,16 @@ async function save(w: Walk, screen: ScreenName): Promise<void> {
 
 type Opened = { context: BrowserContext; w: Walk };
 
-async function newWalk(app: App, lang: TestLang, storage: Record<string, string>): Promise<Opened> {
+async function newWalk(
+  app: App,
+  lang: TestLang,
+  storage: Record<string, string>,
+  viewport = VIEWPORT,
+): Promise<Opened> {
   const localStorage = Object.entries(storage).map(([name, value]) => ({ name, value }));
   const context = await app.browser.newContext({
     baseURL: app.baseUrl,
-    viewport: VIEWPORT,
+    viewport,
     deviceScaleFactor: 2,
     storageState: { cookies: [], origins: localStorage.length ? [{ origin: app.baseUrl, localStorage }] : [] },
   });
@@ -115,7 +130,8 @@ async function visitor(app: App, lang: TestLang): Promise<void> {
     await page.getByRole('tab', { name: msg('tab_services', lang) }).click();
     await w.see(msg('ob2_p', lang));
     await save(w, 'services');
-    await page.getByRole('button', { name: /./ }).filter({ hasText: '01' }).first().click();
+    // The first card's button: it lies over the card, named and described.
+    await page.getByRole('main').locator('[role="button"][aria-describedby]').first().click();
     await w.see(msg('svc_includes', lang));
     await save(w, 'service');
 
@@ -148,6 +164,41 @@ async function visitor(app: App, lang: TestLang): Promise<void> {
   }
 }
 
+/** The smallest phone: the onboarding, the wizard's first and third steps, the code step. */
+async function smallPhone(app: App, lang: TestLang): Promise<void> {
+  const { context, w } = await newWalk(app, lang, lang === 'en' ? { 'zorik.lang': 'en' } : {}, SMALL);
+  const { page } = w;
+  try {
+    await page.goto('/');
+    for (const [i, title] of (['ob1_t', 'ob2_t', 'ob3_t'] as const).entries()) {
+      await w.see(msg(title, lang));
+      await save(w, `small-onboarding-${i + 1}` as ScreenName);
+      await w.button(i < 2 ? 'next' : 'start').click();
+    }
+    await page.getByRole('tab', { name: msg('tab_home', lang) }).waitFor();
+    await page.goto('/request/new');
+    await w.see(msg('nr_s1_t', lang));
+    await page.getByRole('radio').nth(2).click();
+    await save(w, 'small-wizard-1');
+    await w.button('next').click();
+    await page.getByLabel(msg('f_city', lang), { exact: true }).fill(CITIES[lang]);
+    await w.button('next').click();
+    await w.see(msg('nr_s3_t', lang));
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), w.button('from_library').click()]);
+    const [hall, stairs] = await placePictures();
+    await chooser.setFiles([hall!, stairs!, { ...hall!, name: 'roof.jpg' }]);
+    await page.getByTestId('photo-2').waitFor();
+    await save(w, 'small-wizard-3');
+    await page.goto('/auth');
+    await page.getByLabel(msg('au_phone_t', lang), { exact: true }).fill(SMALL_PHONES[lang]);
+    await w.button('au_send').click();
+    await w.see(msg('au_code_t', lang));
+    await save(w, 'small-code');
+  } finally {
+    await context.close();
+  }
+}
+
 /** A signed-in customer with requests: home, the list, one request, the More screen. */
 async function customer(app: App, lang: TestLang): Promise<void> {
   const seeded = await seedCustomer(app.server, lang, PHONES[lang], TEST_CODE);
@@ -174,6 +225,24 @@ async function customer(app: App, lang: TestLang): Promise<void> {
     await page.getByRole('tab', { name: msg('tab_more', lang) }).click();
     await w.see(String(seeded.user.name));
     await save(w, 'more');
+
+    // The review while its photos go: held at the server so the busy state can be seen.
+    await page.goto('/request/new');
+    await w.see(msg('nr_s1_t', lang));
+    await page.getByRole('radio').first().click();
+    await w.button('next').click();
+    await page.getByLabel(msg('f_city', lang), { exact: true }).fill(CITIES[lang]);
+    await w.button('next').click();
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), w.button('from_library').click()]);
+    await chooser.setFiles(await placePictures());
+    await page.getByTestId('photo-1').waitFor();
+    await w.button('next').click();
+    await w.see(msg('nr_s4_t', lang));
+    app.server.setFaults([{ path: '/uploads', method: 'POST', delay: 15000 }]);
+    await w.button('submit').click();
+    await page.getByTestId('send-progress-bar').filter({ visible: true }).waitFor();
+    await save(w, 'wizard-sending');
+    app.server.setFaults([]);
   } finally {
     await context.close();
   }
@@ -187,6 +256,7 @@ async function main(): Promise<void> {
     for (const lang of ['ar', 'en'] as const) {
       await visitor(app, lang);
       await customer(app, lang);
+      await smallPhone(app, lang);
     }
   } finally {
     await app.close();

@@ -78,7 +78,7 @@ export async function enterCode(c: Customer, name?: string): Promise<void> {
 
 /** Confirms (or backs out of) the app's dialog titled `title`. */
 export async function answerDialog(c: Customer, title: TestKey, choice: TestKey, lang = c.lang): Promise<void> {
-  const dialog = c.page.getByRole('alert');
+  const dialog = c.page.getByRole('dialog');
   await dialog.getByText(msg(title, lang), { exact: true }).waitFor();
   await dialog.getByRole('button', { name: msg(choice, lang), exact: true }).click();
   await dialog.waitFor({ state: 'detached' });

@@ -70,7 +70,9 @@ export async function pictureBoxes(page: Page, opts: { inView?: boolean } = {}):
       let bottom = -1;
       for (let y = Math.max(r.top, 0) + 1; y < Math.min(r.bottom, window.innerHeight); y += 2) {
         const hit = document.elementFromPoint(x, y);
-        if (hit && card.contains(hit)) {
+        // An empty layer that the picture's own card lays over it (a card's button) covers nothing.
+        const ownLayer = hit !== null && hit.childElementCount === 0 && !!hit.parentElement?.contains(el);
+        if (hit && (card.contains(hit) || ownLayer)) {
           if (top < 0) top = y;
           bottom = y;
         }

@@ -6,7 +6,7 @@ const LAYERS = [['app'], ['screens'], ['shell'], ['ui'], ['content', 'i18n'], ['
 
 // The rooms of src/core in the same way. The files at core's top (build
 // settings, fireAndForget, haptics, …) stand below every room.
-const CORE_ROOMS = [['jobs'], ['session'], ['notifications', 'config', 'draft'], ['api', 'storage']];
+const CORE_ROOMS = [['jobs'], ['loading'], ['session'], ['notifications', 'config', 'draft'], ['api', 'storage']];
 
 const orderText = (layers) => layers.map((layer) => layer.join(', ')).join(' → ');
 

@@ -109,9 +109,10 @@ describe('many addresses crowding the server together', () => {
     try {
       await sleep(500);
       const honest: number[] = [];
-      const photo = multipartBody('b', PNG);
       for (let i = 0; i < 8; i++) {
         honest.push(await getFrom(t.server.url, '127.0.0.100'));
+        // A photo of its own each time: the same bytes again are answered with the upload already held.
+        const photo = multipartBody('b', Buffer.concat([PNG, Buffer.from([i])]));
         const upload = await rawRequest(
           t.server.url,
           Buffer.concat([Buffer.from(uploadHead(token, photo.length)), photo]),

@@ -41,6 +41,9 @@ export const ar = {
   ob3_t: 'اطلب وتابع من هاتفك',
   ob3_p: 'أرسل طلبك وتابع كل مراحله، من زيارة الكشف حتى التسليم، مع إشعار عند كل تحديث.',
 
+  // The onboarding slide's place, for screen readers
+  ob_position: '{n} من {total}',
+
   // Home
   hi_name: 'أهلًا {name}',
   hi_guest: 'أهلًا بك',

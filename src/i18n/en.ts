@@ -42,6 +42,9 @@ export const en: Record<MessageKey, string> = {
   ob3_t: 'Request and track from your phone',
   ob3_p: 'Send your request and follow every stage, from site visit to handover, with a notification at each update.',
 
+  // The onboarding slide's place, for screen readers
+  ob_position: '{n} of {total}',
+
   // Home
   hi_name: 'Hello {name}',
   hi_guest: 'Welcome',

@@ -7,3 +7,4 @@ export { valueText } from './valueText';
 export { secondsText } from './secondsText';
 export { errorKey, type ErrorKey } from './errorKey';
 export { isolate, isolateLtr, joinLine, withoutMarks } from './bidi';
+export { keepNumberWithUnit } from './keepNumberWithUnit';

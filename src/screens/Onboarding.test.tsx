@@ -70,3 +70,16 @@ test('in Arabic the slides speak Arabic, service titles included', async () => {
   await act(async () => fireEvent.press(screen.getByRole('button', { name: ar.next })));
   for (const s of SERVICES) expect(screen.getByText(s.ar.title)).toBeTruthy();
 });
+
+test.each([
+  ['en', en],
+  ['ar', ar],
+] as const)('in %s the slide says which of the three it is, after its title', async (lang, texts) => {
+  await openOnboarding(lang);
+  for (const [i, title] of [texts.ob1_t, texts.ob2_t, texts.ob3_t].entries()) {
+    const position = texts.ob_position.replace('{n}', String(i + 1)).replace('{total}', '3');
+    expect(screen.getByRole('header', { name: title }).props.accessibilityHint).toBe(position);
+    expect(screen.getByLabelText(position)).toBeTruthy();
+    if (i < 2) await act(async () => fireEvent.press(screen.getByRole('button', { name: texts.next })));
+  }
+});

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useId, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useI18n } from '../i18n';
@@ -24,6 +24,10 @@ export function Onboarding() {
   const { title, text } = slideAt(slide);
   useScreenTitle(t(title));
   const heading = useHeadingFocus(slide);
+  const position = t('ob_position', { n: slide + 1, total: SLIDES.length });
+  const positionId = `slide-position-${useId()}`;
+  // A short phone closes up the blocks, so the picture keeps its room.
+  const short = useWindowDimensions().height < SHORT_WINDOW;
 
   const finish = async () => {
     if (leaving) return;
@@ -61,22 +65,34 @@ export function Onboarding() {
         <View style={styles.picture} onLayout={(e) => setRoom(e.nativeEvent.layout.height)}>
           <SlidePicture key={slide} slide={slide} room={room} />
         </View>
-        <Entrance key={slide} duration={450} style={styles.text}>
-          <Text {...heading} variant="display" accessibilityRole="header" level={1} color={colors.white}>
+        <Entrance key={slide} duration={450} style={[styles.text, short && styles.textShort]}>
+          <Text
+            {...heading}
+            {...{ 'aria-describedby': positionId }}
+            // The slide's place is read after its title: on phones as the hint.
+            accessibilityHint={position}
+            variant="display"
+            accessibilityRole="header"
+            level={1}
+            color={colors.white}
+          >
             {t(title)}
           </Text>
           <Text variant="body" color={colors.silver}>
             {t(text)}
           </Text>
         </Entrance>
-        <View style={styles.bottom}>
-          <PageDots count={SLIDES.length} current={slide} />
+        <View style={[styles.bottom, short && styles.bottomShort]}>
+          <PageDots count={SLIDES.length} current={slide} label={position} nativeID={positionId} />
           <Button variant="accent" arrow title={t(slide === LAST_SLIDE ? 'start' : 'next')} onPress={next} />
         </View>
       </View>
     </SafeAreaView>
   );
 }
+
+/** Window heights below this (a 320 × 568 phone) get the closer blocks. */
+const SHORT_WINDOW = 640;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.ink, paddingHorizontal: space.xl },
@@ -86,5 +102,7 @@ const styles = StyleSheet.create({
   // The picture takes what is left and never more: it gives way, not the controls.
   picture: { flex: 1, minHeight: 0, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   text: { gap: space.sm, marginTop: space.xl },
+  textShort: { marginTop: space.md },
   bottom: { gap: space.xl, paddingVertical: space.xl },
+  bottomShort: { gap: space.lg, paddingVertical: space.lg },
 });

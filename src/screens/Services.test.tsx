@@ -21,10 +21,9 @@ test('the services tab shows its head and the five cards, numbered 01 to 05 in c
   await screen.findByText(en.ob2_t);
   expect(screen.getByText(en.ob2_p)).toBeTruthy();
   const cards = screen.getAllByRole('button', { name: new RegExp(SERVICES.map((s) => `^${s.en.title}$`).join('|')) });
-  // Each card's name reads what it shows, number and title first.
-  expect(cards.map((c) => c.props.accessibilityLabel.split(' ').slice(0, 2).join(' '))).toEqual(
-    SERVICES.map((s, i) => `0${i + 1} ${s.en.title.split(' ')[0]}`),
-  );
+  // Each card is named by its title, in catalogue order, and its text is read as the hint.
+  expect(cards.map((c) => c.props.accessibilityLabel)).toEqual(SERVICES.map((s) => s.en.title));
+  expect(cards.map((c) => c.props.accessibilityHint)).toEqual(SERVICES.map((s) => s.en.text));
   for (const n of ['01', '02', '03', '04', '05']) expect(screen.getByText(n)).toBeTruthy();
   expect(screen.queryByText('06')).toBeNull();
   expect(screen.getAllByText(en.svc_request)).toHaveLength(5);

@@ -1,8 +1,10 @@
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, renderRouter, screen, within } from 'expo-router/testing-library';
 import { useFonts } from 'expo-font';
 import * as Notifications from 'expo-notifications';
 import * as SplashScreen from 'expo-splash-screen';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { secureStoreMock } from '../../jest/secureStoreMock';
 
@@ -12,6 +14,7 @@ import { en } from '../i18n/en';
 import './RootLayout';
 import { appRoutes, forgetLastRoute } from '../testing/renderApp';
 import { waitReal } from '../testing/waitReal';
+import { colors } from '../ui/tokens';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
 
@@ -71,4 +74,13 @@ test.each(['ar', 'en'] as const)('started in %s, the channel keeps its name: not
   start();
   await waitReal(() => expect(screen.getByRole('button', { name: (lang === 'ar' ? ar : en).skip })).toBeTruthy());
   expect(channel).not.toHaveBeenCalled();
+});
+
+test('the gesture root, white, holds the safe-area root and everything under it', async () => {
+  fonts.mockReturnValue([true, null]);
+  start();
+  await waitReal(() => expect(screen.getByRole('button', { name: ar.skip })).toBeTruthy());
+  const root = screen.UNSAFE_getByType(GestureHandlerRootView);
+  expect(StyleSheet.flatten(root.props.style)).toMatchObject({ flex: 1, backgroundColor: colors.white });
+  expect(within(root).UNSAFE_getAllByType(SafeAreaProvider).length).toBeGreaterThan(0);
 });

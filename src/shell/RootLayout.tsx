@@ -9,6 +9,7 @@ import { startLanguage } from '../i18n/startLanguage';
 import { useFontFaces } from '../ui/fontFaces';
 import { AppStores } from './AppStores';
 import { DirectionRoot } from './DirectionRoot';
+import { GestureRoot } from './GestureRoot';
 import { KeyboardRoot } from './KeyboardRoot';
 import { Shell } from './Shell';
 import { UpdateNotice } from './UpdateNotice';
@@ -44,15 +45,17 @@ export function RootLayout({ children }: { children?: ReactNode }) {
 /** The app under the root; memo: the fonts arriving (on web, after the page has loaded) redraw nothing. */
 const AppTree = memo(function AppTree({ lang, children }: { lang: Lang; children?: ReactNode }) {
   return (
-    <DirectionRoot>
-      <KeyboardRoot>
-        <SafeAreaProvider>
-          <AppStores lang={lang}>
-            <Shell>{children}</Shell>
-            <UpdateNotice />
-          </AppStores>
-        </SafeAreaProvider>
-      </KeyboardRoot>
-    </DirectionRoot>
+    <GestureRoot>
+      <DirectionRoot>
+        <KeyboardRoot>
+          <SafeAreaProvider>
+            <AppStores lang={lang}>
+              <Shell>{children}</Shell>
+              <UpdateNotice />
+            </AppStores>
+          </SafeAreaProvider>
+        </KeyboardRoot>
+      </DirectionRoot>
+    </GestureRoot>
   );
 });

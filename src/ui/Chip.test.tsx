@@ -15,3 +15,8 @@ test.each([
   fireEvent.press(chip);
   expect(onPress).toHaveBeenCalledTimes(1);
 });
+
+test('a label in another language says so to the screen reader', () => {
+  render(<Chip label="English" labelLang="en" selected={false} />);
+  expect(screen.getByRole('radio', { name: 'English' }).props.accessibilityLanguage).toBe('en');
+});

@@ -1,5 +1,6 @@
 import { StyleSheet, type PressableProps } from 'react-native';
 
+import { languageProps } from './languageProps';
 import { PressableScale } from './PressableScale';
 import { Text } from './Text';
 import { colors, radius, space } from './tokens';
@@ -10,13 +11,16 @@ export type ChipProps = {
   onPress?: () => void;
   /** What its group adds (the keyboard of a radio group). */
   item?: Partial<PressableProps>;
+  /** The label's language, when it is not the screen's (a language's own name). */
+  labelLang?: string;
 };
 
 /** One choice of a single-choice group; the caller decides which is selected. */
-export function Chip({ label, selected, onPress, item }: ChipProps) {
+export function Chip({ label, selected, onPress, item, labelLang }: ChipProps) {
   return (
     <PressableScale
       {...item}
+      {...(labelLang ? languageProps(labelLang) : null)}
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityLabel={label}

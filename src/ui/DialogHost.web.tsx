@@ -1,8 +1,9 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { withAlpha } from './alpha';
-import { currentDialog, settleDialog, subscribeDialogs } from './dialogQueue';
+import { returnFocus } from './dialogFocus.web';
+import { currentDialog, settleDialog, subscribeDialogs, type QueuedDialog } from './dialogQueue';
 import type { DialogButton } from './dialogTypes';
 import { PressableScale } from './PressableScale';
 import { Text } from './Text';
@@ -36,20 +37,58 @@ function Action({ button, onPress }: { button: DialogButton; onPress: () => void
   );
 }
 
+/**
+ * Gives the focus back when the last of a chain of dialogs closes: to the
+ * control that opened the first (a dialog asked for from another's button
+ * opens from inside a dialog that is gone by then).
+ */
+function useFocusReturn(dialog: QueuedDialog | null): void {
+  const chain = useRef<{ open: boolean; opener: HTMLElement | null }>({ open: false, opener: null });
+  const id = dialog?.id;
+  useEffect(() => {
+    const c = chain.current;
+    if (dialog) {
+      if (!c.open || dialog.opener?.isConnected) c.opener = dialog.opener ?? null;
+      c.open = true;
+    } else if (c.open) {
+      c.open = false;
+      returnFocus(c.opener);
+    }
+    // Once per dialog shown or closed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [id]);
+}
+
 /** The in-app dialog of the web build, rendered once at the root. */
 export function DialogHost({ okLabel = 'OK' }: DialogHostProps) {
   const dialog = useSyncExternalStore(subscribeDialogs, currentDialog, currentDialog);
+  useFocusReturn(dialog);
   if (!dialog) return null;
   const buttons: DialogButton[] = dialog.buttons ?? [{ text: okLabel, style: 'default' }];
+  const titleId = `dialog-title-${dialog.id}`;
+  const messageId = `dialog-message-${dialog.id}`;
+  // The dialog is named by its question and described by its message.
+  const named = {
+    'aria-labelledby': titleId,
+    'aria-describedby': dialog.message ? messageId : undefined,
+  } as object;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => settleDialog(dialog.id, null)}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => settleDialog(dialog.id, null)}
+      {...named}
+      // Each dialog its own modal, which takes the focus in and gives it back.
+      key={dialog.id}
+    >
       <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityRole="alert" accessibilityViewIsModal>
-          <Text variant="h3" color={colors.ink}>
+        <View style={styles.card}>
+          <Text variant="h3" color={colors.ink} nativeID={titleId}>
             {dialog.title}
           </Text>
           {dialog.message ? (
-            <Text variant="body" color={colors.muted}>
+            <Text variant="body" color={colors.muted} nativeID={messageId}>
               {dialog.message}
             </Text>
           ) : null}

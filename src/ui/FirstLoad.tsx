@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { holdPageLoad } from './afterPageLoad';
+import { holdPageLoad } from '../core/afterPageLoad';
 import { colors, space } from './tokens';
 
 /**

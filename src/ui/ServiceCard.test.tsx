@@ -5,10 +5,13 @@ import { ServiceCard } from './ServiceCard';
 
 const cleaning = SERVICES[0]!;
 
-test('a tap anywhere calls onPress once; the label is the title', () => {
+test('a tap anywhere calls onPress once; the label is the title, the hint its text', () => {
   const onPress = jest.fn();
   render(<ServiceCard service={cleaning} index={0} lang="en" cta="Request this service" onPress={onPress} />);
-  fireEvent.press(screen.getByRole('button', { name: cleaning.en.title }));
+  const card = screen.getByRole('button', { name: cleaning.en.title });
+  expect(card.props.accessibilityLabel).toBe(cleaning.en.title);
+  expect(card.props.accessibilityHint).toBe(cleaning.en.text);
+  fireEvent.press(card);
   expect(onPress).toHaveBeenCalledTimes(1);
   expect(screen.getByText('Request this service')).toBeTruthy();
   expect(screen.getByText(cleaning.en.text)).toHaveProp('numberOfLines', 3);

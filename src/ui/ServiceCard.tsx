@@ -1,9 +1,10 @@
+import { useId } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Service } from '../content';
 import type { Lang } from '../i18n';
 import { withAlpha } from './alpha';
-import { contentLabel } from './contentLabel';
+import { CardTarget, cardTargetProps } from './cardTarget';
 import { DirIcon } from './DirIcon';
 import { Icon } from './Icon';
 import { Picture } from './Picture';
@@ -26,15 +27,10 @@ export type ServiceCardProps = {
 export function ServiceCard({ service, index, lang, cta, onPress, style }: ServiceCardProps) {
   const block = service[lang];
   const number = `0${index + 1}`;
+  // Named by its title, its text read after it as the description.
+  const target = { title: block.title, description: block.text, descriptionId: `service-text-${useId()}`, onPress };
   return (
-    <PressableScale
-      onPress={onPress}
-      accessibilityRole="button"
-      // Every visible text, in order: a name that holds what is seen (WCAG 2.5.3).
-      accessibilityLabel={contentLabel(number, block.title, block.text, ...block.tags, cta)}
-      containerStyle={style}
-      style={styles.card}
-    >
+    <PressableScale onPress={onPress} {...cardTargetProps(target)} containerStyle={style} style={styles.card}>
       <View style={styles.clip}>
         <View style={styles.photoBox}>
           {/* The card's name already says what the picture shows. */}
@@ -49,7 +45,7 @@ export function ServiceCard({ service, index, lang, cta, onPress, style }: Servi
         </View>
         <View style={styles.body}>
           <Text variant="h2">{block.title}</Text>
-          <Text variant="small" color={colors.muted} numberOfLines={3}>
+          <Text variant="small" color={colors.muted} numberOfLines={3} nativeID={target.descriptionId}>
             {block.text}
           </Text>
           <Tags tags={block.tags} />
@@ -61,6 +57,7 @@ export function ServiceCard({ service, index, lang, cta, onPress, style }: Servi
           </View>
         </View>
       </View>
+      <CardTarget {...target} />
     </PressableScale>
   );
 }

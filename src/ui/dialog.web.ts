@@ -1,3 +1,4 @@
+import { focusedElement } from './dialogFocus.web';
 import { pushDialog } from './dialogQueue';
 import type { ConfirmButtons } from './dialogTypes';
 
@@ -5,7 +6,7 @@ import type { ConfirmButtons } from './dialogTypes';
 // modal, drawn by DialogHost.
 
 export function showMessage(title: string, message?: string): void {
-  pushDialog({ title, message, buttons: null });
+  pushDialog({ title, message, buttons: null, opener: focusedElement() });
 }
 
 export function confirm(title: string, message: string | undefined, buttons: ConfirmButtons): void {
@@ -13,6 +14,7 @@ export function confirm(title: string, message: string | undefined, buttons: Con
   pushDialog({
     title,
     message,
+    opener: focusedElement(),
     buttons: [
       { ...back, style: back.style ?? 'cancel' },
       { ...go, style: go.style ?? 'default' },

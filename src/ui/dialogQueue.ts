@@ -6,6 +6,8 @@ export type QueuedDialog = {
   title: string;
   message?: string;
   buttons: DialogButton[] | null;
+  /** Web: the control that had the focus when the dialog was asked for. */
+  opener?: HTMLElement | null;
 };
 
 // Dialogs show one at a time, in the order they were asked for.

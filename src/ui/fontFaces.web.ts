@@ -6,7 +6,7 @@
 // one redraw.
 import { useEffect } from 'react';
 
-import { afterPageLoad } from './afterPageLoad.web';
+import { afterPageLoad } from '../core/afterPageLoad.web';
 import { showPageIcon } from './pageIcon.web';
 import { fonts } from './tokens';
 

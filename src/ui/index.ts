@@ -49,3 +49,4 @@ export { withAlpha } from './alpha';
 export { contentLabel } from './contentLabel';
 export { NotificationBanner } from './NotificationBanner';
 export type { NotificationBannerProps } from './NotificationBanner';
+export { languageProps } from './languageProps';

@@ -5,17 +5,27 @@ import { radioKeyTarget } from './radioKeys';
 
 /**
  * The radio-group pattern in the browser: one Tab stop (the chosen radio, or
- * the first), Space chooses, the arrows move and choose.
+ * the first), Space chooses, the arrows move and choose (or, with
+ * `choosesOnMove` false, only move).
  */
-export function radioItem(index: number, count: number, tabStop: boolean, choose: (index: number) => void) {
+export function radioItem(
+  index: number,
+  count: number,
+  tabStop: boolean,
+  choose: (index: number) => void,
+  choosesOnMove = true,
+) {
   const onKeyDown = (e: KeyboardEvent<HTMLElement>) => {
     const el = e.currentTarget;
-    const target = radioKeyTarget(e.key, index, count, getComputedStyle(el).direction === 'rtl');
+    const group = el.closest('[role="radiogroup"]');
+    // The group's direction: a radio in another language carries its own.
+    const rtl = getComputedStyle(group ?? el).direction === 'rtl';
+    const target = radioKeyTarget(e.key, index, count, rtl);
     if (target === null) return;
     e.preventDefault();
-    choose(target);
+    if (target === index || choosesOnMove) choose(target);
     if (target === index) return;
-    const radios = el.closest('[role="radiogroup"]')?.querySelectorAll<HTMLElement>('[role="radio"]');
+    const radios = group?.querySelectorAll<HTMLElement>('[role="radio"]');
     radios?.[target]?.focus();
   };
   return { tabIndex: tabStop ? 0 : -1, onKeyDown } as unknown as Partial<PressableProps>;

@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { afterPageLoad } from '../afterPageLoad';
 import { api, type Config } from '../api/api';
 import { DEFAULT_CONTACTS } from '../../protocol/defaultContacts';
 
@@ -13,14 +14,17 @@ export function ConfigProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (fetched.current) return;
     fetched.current = true;
-    api.config().then(
-      (reply) => {
-        // The server's copy replaces the defaults whole; an empty reply keeps them.
-        if (reply) setConfig(reply);
-      },
-      () => {
-        // Without the server the built-in contacts stay.
-      },
+    // In a browser the page first draws from the defaults; the server's copy comes after.
+    afterPageLoad(() =>
+      api.config().then(
+        (reply) => {
+          // The server's copy replaces the defaults whole; an empty reply keeps them.
+          if (reply) setConfig(reply);
+        },
+        () => {
+          // Without the server the built-in contacts stay.
+        },
+      ),
     );
   }, []);
 

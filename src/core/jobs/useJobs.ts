@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useFocusEffect } from 'expo-router';
-import { api, type Job, type User } from '../api/api';
-import { onJobsChanged } from './jobsChanged';
+import { useCallback, useEffect } from 'react';
+
+import { api, type Job } from '../api/api';
+import { useLoader } from '../loading/useLoader';
 import { useAuth } from '../session/session';
-import { useMounted } from '../useMounted';
+import { jobsChanged } from './jobsChanged';
 
 export type JobsLoader = {
   jobs: Job[];
@@ -12,55 +12,23 @@ export type JobsLoader = {
   refresh(): Promise<void>;
 };
 
-function sameCustomer(a: User | null, b: User | null): boolean {
-  return a !== null && b !== null && a.phone === b.phone;
-}
+const NONE: Job[] = [];
 
-/** The signed-in customer's requests, loaded whenever the screen comes into view. */
+/**
+ * The signed-in customer's requests, this screen's own copy: loaded whenever
+ * the screen comes into view and whenever the customer changes while it is.
+ * Signed out, the list is empty without asking the server.
+ */
 export function useJobs(): JobsLoader {
   const { user } = useAuth();
-  const [jobs, setJobs] = useState<Job[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [error, setError] = useState(false);
-  const mounted = useMounted();
-  const current = useRef(user);
-
-  useEffect(() => {
-    current.current = user;
-  }, [user]);
-
-  const load = useCallback(
-    async (customer: User | null) => {
-      if (!customer) {
-        setJobs([]);
-        return;
-      }
-      setLoading(true);
-      setError(false);
-      try {
-        const reply = await api.jobs();
-        // A reply for a customer who has since signed out must not be shown.
-        if (mounted() && sameCustomer(current.current, customer)) setJobs(reply.jobs);
-      } catch {
-        if (mounted() && sameCustomer(current.current, customer)) setError(true);
-      } finally {
-        if (mounted()) setLoading(false);
-      }
-    },
-    [mounted],
-  );
-
-  const refresh = useCallback(() => load(current.current), [load]);
+  const ask = useCallback(() => (user ? api.jobs().then((reply) => reply.jobs) : NONE), [user]);
+  const { data, failure, loading, load } = useLoader(ask);
+  const refresh = useCallback(async () => {
+    await load();
+  }, [load]);
 
   // A request sent in the background shows in a list already on screen.
-  useEffect(() => onJobsChanged(() => void load(current.current)), [load]);
+  useEffect(() => jobsChanged.listen(() => void load()), [load]);
 
-  // Runs on every focus, and again while focused whenever the user changes.
-  useFocusEffect(
-    useCallback(() => {
-      void load(user);
-    }, [load, user]),
-  );
-
-  return { jobs, loading, error, refresh };
+  return { jobs: data ?? NONE, loading, error: failure !== null && !loading, refresh };
 }

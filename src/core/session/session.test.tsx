@@ -6,7 +6,7 @@ import * as Notifications from 'expo-notifications';
 import { api, setAuthToken, type User } from '../api/api';
 import { registerForPush } from '../notifications/push';
 import { PENDING_REMOVALS_KEY, PUSH_TOKEN_KEY, TOKEN_KEY, USER_KEY } from '../storage/storageKeys';
-import { AuthProvider, useAuth, type AuthValue } from './session';
+import { AuthProvider, useAuth, useTokenRestored, type AuthValue } from './session';
 import { NEW_JOB, newCustomer } from '../../testing/customer';
 
 const store = secureStoreMock.data;
@@ -58,7 +58,7 @@ describe('restore', () => {
     expect(store.get(TOKEN_KEY)).toBe('some-token');
   });
 
-  test('a stored User is ready before /me answers, which then refreshes it', async () => {
+  test('a stored User shows and the token is back at once; ready waits for /me, which refreshes the User', async () => {
     const { token, user } = await signedInStore();
     store.set(USER_KEY, JSON.stringify({ ...user, name: 'Stale' }));
     // The /me reply reaches the session only when the test lets it.
@@ -72,11 +72,19 @@ describe('restore', () => {
       await gate;
       return reply;
     });
-    const { result } = await restored();
-    expect(result.current.user).toEqual({ ...user, name: 'Stale' });
+    const { result } = renderHook(() => ({ auth: useAuth(), tokenRestored: useTokenRestored() }), {
+      wrapper: AuthProvider,
+    });
+    await waitFor(() => expect(result.current.tokenRestored).toBe(true));
+    expect(result.current.auth.user).toEqual({ ...user, name: 'Stale' });
+    expect(result.current.auth.ready).toBe(false);
+    // The token already works for a screen that needs nothing else.
+    await expect(api.jobs()).resolves.toEqual({ jobs: [] });
     expect(store.get(TOKEN_KEY)).toBe(token);
+
     await act(async () => release());
-    await waitFor(() => expect(result.current.user).toEqual(user));
+    await waitFor(() => expect(result.current.auth.ready).toBe(true));
+    expect(result.current.auth.user).toEqual(user);
   });
 
   test('the server answers 401: signed out in memory and in the store', async () => {

@@ -1,4 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { afterPageLoad } from '../afterPageLoad';
 import { api, ApiError, sessionToken, setAuthToken, setUnauthorizedHandler, type User } from '../api/api';
 import { fireAndForget } from '../fireAndForget';
 import { dropPushToken, forgetPushToken, settlePushRemovals } from '../notifications/push';
@@ -6,10 +7,11 @@ import { accountGone } from './accountGone';
 import { asUser } from '../api/replyShape';
 import { secureStore } from '../storage/secureStore';
 import { TOKEN_KEY, USER_KEY } from '../storage/storageKeys';
+import { sessionChanged } from './sessionChanged';
 
 export type AuthValue = {
   user: User | null;
-  /** The stored session has been read; a stored customer counts before /me confirms them. */
+  /** The restore has finished: /me answered or failed (a 401 has ended the session). */
   ready: boolean;
   signIn(token: string, user: User): Promise<void>;
   signOut(): Promise<void>;
@@ -19,6 +21,11 @@ export type AuthValue = {
 };
 
 const AuthContext = createContext<AuthValue | null>(null);
+const TokenRestoredContext = createContext(false);
+
+// In a browser no splash covers the page: /me waits until the screen has its
+// first content, drawn from the stored customer. A phone asks at once.
+const pageLoaded = () => new Promise<void>((resolve) => afterPageLoad(resolve));
 
 // The stored copy passes the same decoder as a reply: a User is a User wherever it came from.
 function decodeUser(text: string): User {
@@ -28,14 +35,12 @@ function decodeUser(text: string): User {
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [user, setUser] = useState<User | null>(null);
   const [ready, setReady] = useState(false);
-  // Counts session changes, so a reply that was asked for under an earlier
-  // session cannot bring that session back.
-  const session = useRef(0);
+  const [tokenRestored, setTokenRestored] = useState(false);
   const restoring = useRef(false);
 
   // Ends the session here; the server's side of it (a 401, a deleted account) is already gone.
   const endSession = useCallback(async () => {
-    session.current += 1;
+    sessionChanged.tell();
     setAuthToken(null);
     setUser(null);
     try {
@@ -55,7 +60,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, [endSession]);
 
   const signIn = useCallback(async (token: string, next: User) => {
-    session.current += 1;
+    sessionChanged.tell();
     setAuthToken(token);
     setUser(next);
     await secureStore.set(TOKEN_KEY, token);
@@ -63,9 +68,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const updateName = useCallback(async (name: string) => {
-    const asked = session.current;
+    // A reply asked for under an earlier session cannot bring that session back.
+    const asked = sessionChanged.timesTold();
     const { user: next } = await api.updateMe({ name });
-    if (session.current !== asked) return;
+    if (sessionChanged.timesTold() !== asked) return;
     setUser(next);
     await secureStore.set(USER_KEY, JSON.stringify(next));
   }, []);
@@ -102,16 +108,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         if (!token) return;
         setAuthToken(token);
         const stored = await secureStore.get(USER_KEY);
-        if (stored != null) {
-          // The stored customer is shown at once: the app does not wait on a
-          // slow or missing network for /me, which only refreshes them.
-          setUser(decodeUser(stored));
-          setReady(true);
-        }
-        const asked = session.current;
+        // The stored customer is drawn at once; /me confirms or refreshes them.
+        if (stored != null) setUser(decodeUser(stored));
+        setTokenRestored(true);
+        await pageLoaded();
+        const asked = sessionChanged.timesTold();
         try {
           const { user: fresh } = await api.me();
-          if (session.current !== asked) return;
+          if (sessionChanged.timesTold() !== asked) return;
           setUser(fresh);
           await secureStore.set(USER_KEY, JSON.stringify(fresh));
         } catch (e) {
@@ -121,6 +125,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       } catch {
         // A failed read or an undecodable User ends the restore where it stands.
       } finally {
+        setTokenRestored(true);
         setReady(true);
       }
     };
@@ -131,11 +136,24 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     () => ({ user, ready, signIn, signOut, deleteAccount, updateName }),
     [user, ready, signIn, signOut, deleteAccount, updateName],
   );
-  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+  return (
+    <AuthContext.Provider value={value}>
+      <TokenRestoredContext.Provider value={tokenRestored}>{children}</TokenRestoredContext.Provider>
+    </AuthContext.Provider>
+  );
 }
 
 export function useAuth(): AuthValue {
   const value = useContext(AuthContext);
   if (!value) throw new Error('useAuth must be used inside AuthProvider');
   return value;
+}
+
+/**
+ * Whether the stored token (if any) is back with the API client: a screen that
+ * needs only the token, not a confirmed customer, may load from then on,
+ * before /me has answered.
+ */
+export function useTokenRestored(): boolean {
+  return useContext(TokenRestoredContext);
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { isolateLtr, secondsText, useI18n } from '../../i18n';
+import { isolateLtr, keepNumberWithUnit, secondsText, useI18n } from '../../i18n';
 import { Button, ErrorText, Text, colors, space } from '../../ui';
 import { CodeBoxes } from './CodeBoxes';
 import type { SignInFlow } from './useSignInFlow';
@@ -27,7 +27,9 @@ export function CodeStep({ flow }: { flow: SignInFlow }) {
           variant="outline"
           compact
           style={styles.action}
-          title={waiting ? t('au_resend_in', { s: secondsText(lang, flow.secondsLeft) }) : t('au_resend')}
+          title={
+            waiting ? keepNumberWithUnit(t('au_resend_in', { s: secondsText(lang, flow.secondsLeft) })) : t('au_resend')
+          }
           disabled={waiting}
           loading={flow.busy}
           onPress={() => void flow.sendCode()}

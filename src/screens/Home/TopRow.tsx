@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../../core/session/session';
 import { isolate, useI18n } from '../../i18n';
-import { Mark, PressableScale, Text, colors, radius, space } from '../../ui';
+import { Mark, PressableScale, Text, colors, languageProps, radius, space } from '../../ui';
 import { customerName } from '../shared/customerName';
 import { langPill } from './langPill';
 
@@ -29,6 +29,8 @@ export function TopRow() {
       <PressableScale
         accessibilityRole="button"
         accessibilityLabel={pill.label}
+        // The pill names the other language in that language.
+        {...languageProps(pill.target)}
         onPress={() => {
           setLang(pill.target).catch(() => undefined);
         }}

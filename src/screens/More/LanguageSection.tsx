@@ -34,9 +34,17 @@ export function LanguageSection() {
         values={CHIPS}
         selected={CHIPS.find((chip) => chip.lang === lang)}
         onChoose={(chip) => choose(chip.lang)}
+        // Choosing restarts the app: the arrows only move between the chips.
+        choosesOnMove={false}
         style={styles.chips}
         renderItem={(chip, item) => (
-          <Chip label={t(chip.label)} selected={chip.lang === lang} onPress={() => choose(chip.lang)} item={item} />
+          <Chip
+            label={t(chip.label)}
+            labelLang={chip.lang}
+            selected={chip.lang === lang}
+            onPress={() => choose(chip.lang)}
+            item={item}
+          />
         )}
       />
     </>

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SERVICES } from '../../content';
@@ -21,11 +22,14 @@ export function ServiceStep({ service, error, onChoose }: Props) {
     ...SERVICES.map((s) => ({ id: s.id, icon: s.icon as IconName, title: s[lang].title })),
     { id: MULTIPLE_SERVICES, icon: 'buildings', title: t('svc_multiple') },
   ];
+  const errorText = error ? t(error) : '';
+  const errorId = `service-error-${useId()}`;
   return (
     <View style={styles.block}>
       <RadioGroup
         // Named by the step's question, which its heading asks.
         label={t('nr_s1_t')}
+        errorId={errorText ? errorId : undefined}
         values={tiles}
         selected={tiles.find((tile) => tile.id === service)}
         onChoose={(tile) => onChoose(tile.id)}
@@ -52,7 +56,7 @@ export function ServiceStep({ service, error, onChoose }: Props) {
           );
         }}
       />
-      <ErrorText text={error ? t(error) : ''} />
+      <ErrorText text={errorText} nativeID={errorId} />
     </View>
   );
 }
@@ -63,7 +67,9 @@ const styles = StyleSheet.create({
   cell: { width: '48%' },
   tile: {
     minHeight: 116,
-    padding: space.lg,
+    // A long word ("Maintenance") keeps its line in a tile of a narrow phone.
+    paddingHorizontal: space.md,
+    paddingVertical: space.lg,
     gap: space.md,
     borderRadius: radius.lg,
     borderWidth: 1.5,

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useI18n } from '../../i18n';
 import { Button, colors, space } from '../../ui';
+import { focusFieldInError } from '../shared/focusFieldInError';
 import { SendProgressBar } from './SendProgressBar';
 import type { SendProgress } from './sendRequest';
 import type { WizardStep } from './wizardRules';
@@ -25,7 +26,15 @@ export function WizardFooter({ step, onBack, onNext, send, photoCount }: Props) 
           <Button variant="outline" title={t('back')} style={styles.back} onPress={onBack} disabled={send.busy} />
         ) : null}
         {step < 4 ? (
-          <Button title={t('next')} arrow style={styles.forward} onPress={onNext} />
+          <Button
+            title={t('next')}
+            arrow
+            style={styles.forward}
+            onPress={() => {
+              onNext();
+              focusFieldInError();
+            }}
+          />
         ) : (
           <Button
             title={send.signedIn ? t('submit') : t('signin_to_send')}

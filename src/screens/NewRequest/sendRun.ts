@@ -2,6 +2,7 @@ import { ApiError, type Job } from '../../core/api/api';
 import type { Draft, DraftValue } from '../../core/draft/draft';
 import { keepSent } from '../../core/draft/draftFiles';
 import { jobsChanged } from '../../core/jobs/jobsChanged';
+import { createNotice } from '../../core/notice';
 import { rememberSentPhotos } from '../../core/draft/sentPhotos';
 import { sendRequest, type SendProgress } from './sendRequest';
 
@@ -21,7 +22,7 @@ type Deps = Pick<DraftValue, 'patch' | 'reset'> & {
 
 // The send lives outside the wizard's screen: closing the wizard lets it finish.
 let state: SendState = { running: false, progress: null, unseenFailure: null };
-const listeners = new Set<() => void>();
+const stateChanged = createNotice();
 // The wizards on screen, the latest last: it takes the outcome, whichever one started the send.
 let wizards: ((outcome: SendOutcome) => void)[] = [];
 
@@ -41,16 +42,11 @@ function set(next: Partial<SendState>): void {
   )
     return;
   state = { ...state, ...next };
-  for (const listener of [...listeners]) listener();
+  stateChanged.tell();
 }
 
 export const sendRun = {
-  subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
+  subscribe: stateChanged.listen,
   state: (): SendState => state,
   /** A wizard on screen takes the outcome of the send; returns its leaving. */
   attach(takeOutcome: (outcome: SendOutcome) => void): () => void {
@@ -97,7 +93,7 @@ export async function startSend(draft: Draft & { sendKey: string }, deps: Deps):
     );
     // The request exists now: the draft is done with, wherever the customer is.
     deps.reset();
-    jobsChanged();
+    jobsChanged.tell();
     outcome = { job };
   } catch (error) {
     // The key made a request from other details: the next press is a request of its own.

@@ -3,10 +3,18 @@ import { StyleSheet, View } from 'react-native';
 import { colors, radius } from '../../ui';
 import { withAlpha } from '../../ui/alpha';
 
+type Props = {
+  count: number;
+  current: number;
+  /** What a screen reader says for the marks: the slide's place ("1 of 3"). */
+  label: string;
+  nativeID?: string;
+};
+
 /** One mark per slide: a bar for the current one, dots for the others. */
-export function PageDots({ count, current }: { count: number; current: number }) {
+export function PageDots({ count, current, label, nativeID }: Props) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessible accessibilityRole="image" accessibilityLabel={label} nativeID={nativeID}>
       {Array.from({ length: count }, (_, i) => (
         <View key={i} style={i === current ? styles.current : styles.other} />
       ))}

@@ -6,7 +6,7 @@ import { Entrance, Icon, Picture, Text, colors, radius, space } from '../../ui';
 import { withAlpha } from '../../ui/alpha';
 import { LeadPicture } from '../../ui/LeadPicture';
 import { FadeIn } from './FadeIn';
-import { STATUS_ROW, TILE_GAP, heroFit, rowsFit, tilesFit } from './pictureFit';
+import { STATUS_ROW, heroFit, rowsFit, tilesFit } from './pictureFit';
 import { TRACKED_STATUSES } from './slides';
 
 type Room = { room: number | null };
@@ -21,7 +21,6 @@ export function SlidePicture({ slide, room }: { slide: number } & Room) {
 function HeroPicture({ room }: Room) {
   const { t } = useI18n();
   const fit = heroFit(room);
-  if (!fit) return null;
   return (
     <FadeIn duration={400} style={[styles.hero, { height: fit.height }]}>
       <LeadPicture source={PHOTOS.hero} label={t('app_name')} />
@@ -33,16 +32,24 @@ function HeroPicture({ room }: Room) {
 function ServiceTiles({ room }: Room) {
   const { lang } = useI18n();
   const fit = tilesFit(room);
-  if (!fit) return null;
   const odd = SERVICES.length % 2 === 1;
   return (
-    <View style={styles.tiles}>
+    <View style={[styles.tiles, { gap: fit.gap }]}>
       {SERVICES.map((s, i) => (
         <Entrance
           key={s.id}
           duration={450}
           delay={110 * i}
-          style={[styles.tile, { height: fit.height, width: odd && i === SERVICES.length - 1 ? '95%' : '47%' }]}
+          style={[
+            styles.tile,
+            {
+              height: fit.height,
+              paddingVertical: fit.inset,
+              // A title alone stands at the bottom.
+              justifyContent: fit.icon ? 'space-between' : 'flex-end',
+              width: odd && i === SERVICES.length - 1 ? '95%' : '47%',
+            },
+          ]}
         >
           <Picture source={s.photo} />
           <View style={[StyleSheet.absoluteFill, { backgroundColor: withAlpha(colors.deep, 0.55) }]} />
@@ -52,7 +59,7 @@ function ServiceTiles({ room }: Room) {
               <Icon name={s.icon} size={28} color={colors.white} />
             </View>
           ) : null}
-          <Text variant="h3" color={colors.white}>
+          <Text variant={fit.smallTitle ? 'label' : 'h3'} color={colors.white}>
             {s[lang].title}
           </Text>
         </Entrance>
@@ -64,7 +71,6 @@ function ServiceTiles({ room }: Room) {
 function StatusRows({ room }: Room) {
   const { t } = useI18n();
   const fit = rowsFit(room, TRACKED_STATUSES.length);
-  if (!fit) return null;
   const last = TRACKED_STATUSES.length - 1;
   return (
     <View style={[styles.rows, { gap: fit.gap }]}>
@@ -85,12 +91,13 @@ function StatusRows({ room }: Room) {
 
 const styles = StyleSheet.create({
   hero: { width: '100%', borderRadius: radius.lg, overflow: 'hidden', backgroundColor: colors.ink2 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: TILE_GAP, alignSelf: 'stretch' },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignSelf: 'stretch' },
   tile: {
     borderRadius: radius.md,
     overflow: 'hidden',
     backgroundColor: colors.ink2,
-    padding: space.md,
+    // A long word ("Maintenance") keeps its line in a tile of a narrow phone.
+    paddingHorizontal: space.sm,
     justifyContent: 'space-between',
   },
   rows: { alignSelf: 'stretch' },

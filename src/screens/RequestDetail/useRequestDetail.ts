@@ -1,10 +1,9 @@
-import { useFocusEffect } from 'expo-router';
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { api, ApiError, type Job } from '../../core/api/api';
+import { useLoader } from '../../core/loading/useLoader';
 import { useJobNotification } from '../../core/notifications/notificationArrival';
-import { useAuth } from '../../core/session/session';
-import { useMounted } from '../../core/useMounted';
+import { useAuth, useTokenRestored } from '../../core/session/session';
 
 export type Phase = 'loading' | 'ready' | 'missing' | 'error';
 
@@ -16,63 +15,34 @@ export type RequestDetailState = {
   load(): Promise<Job | null>;
 };
 
+const NOT_FOUND = new ApiError(404, 'not_found');
+
+function phaseOf(job: Job | undefined, failure: { error: unknown } | null): Phase {
+  if (failure) return failure.error instanceof ApiError && failure.error.status === 404 ? 'missing' : 'error';
+  return job ? 'ready' : 'loading';
+}
+
 /**
- * One request, loaded each time the screen comes into view, when a
- * notification about it arrives, and whenever `load` is called. Loads may
- * overlap; the one started last decides, so a slow earlier reply never draws
- * over a newer one.
- * An id that names no request (null) is not found, without asking the server.
- * The first load waits for the stored session to be restored: opened from a
- * link at start, the request would otherwise be asked for without the token.
+ * One request, loaded as every screen of server data loads, and again when a
+ * notification about it arrives. An id that names no request (null) is not
+ * found, without asking the server. The first load waits for the stored
+ * token, not for /me: opened from a link or a tapped notification at start,
+ * the request would otherwise be asked for without it.
  */
 export function useRequestDetail(id: number | null): RequestDetailState {
-  const [job, setJob] = useState<Job | null>(null);
-  const [phase, setPhase] = useState<Phase>('loading');
-  const mounted = useMounted();
-  const current = useRef(id);
-  const latest = useRef(0);
-
-  useEffect(() => {
-    current.current = id;
+  const { user } = useAuth();
+  const tokenRestored = useTokenRestored();
+  const ask = useCallback(() => {
+    if (id === null) throw NOT_FOUND;
+    return api.job(id).then((reply) => reply.job);
   }, [id]);
-
-  const load = useCallback(async () => {
-    if (id === null) {
-      setPhase('missing');
-      return null;
-    }
-    const ticket = ++latest.current;
-    const stale = () => !mounted() || current.current !== id || ticket !== latest.current;
-    try {
-      const reply = await api.job(id);
-      if (stale()) return null;
-      // The whole request is drawn at once; as a transition the drawing yields
-      // to the browser in slices instead of holding it for one long task.
-      startTransition(() => {
-        setJob(reply.job);
-        setPhase('ready');
-      });
-      return reply.job;
-    } catch (e) {
-      if (!stale()) setPhase(e instanceof ApiError && e.status === 404 ? 'missing' : 'error');
-      return null;
-    }
-  }, [id, mounted]);
-
-  // Who is asking: null until the session is restored; a new customer loads again.
-  const { user, ready } = useAuth();
-  const customerPhone = ready ? (user?.phone ?? '') : null;
-  useFocusEffect(
-    useCallback(() => {
-      if (customerPhone !== null) void load();
-    }, [load, customerPhone]),
-  );
+  // The whole request is drawn at once; as a transition the drawing yields to
+  // the browser in slices instead of holding it for one long task.
+  const { data, failure, load } = useLoader(tokenRestored ? ask : null, { key: user?.phone, transition: true });
 
   // The company moved it on while it is on show.
-  const reload = useCallback(() => {
-    if (customerPhone !== null) void load();
-  }, [load, customerPhone]);
+  const reload = useCallback(() => void load(), [load]);
   useJobNotification(id, reload);
 
-  return { job, phase, load };
+  return { job: data ?? null, phase: phaseOf(data, failure), load };
 }

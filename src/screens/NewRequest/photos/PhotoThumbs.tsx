@@ -1,8 +1,10 @@
 import { Image } from 'expo-image';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { DraftPhoto } from '../../../core/draft/draft';
 import { useI18n } from '../../../i18n';
+import { LIMITS } from '../../../protocol';
 import { Icon, PressableScale, colors, radius, space } from '../../../ui';
 
 type Props = {
@@ -17,12 +19,16 @@ type Props = {
 /** Square thumbnails of the picked photos, each with its remove button. */
 export function PhotoThumbs({ photos, preparing = 0, onRemove, locked = false }: Props) {
   const { t } = useI18n();
+  const [width, setWidth] = useState<number | null>(null);
   if (photos.length === 0 && preparing === 0) return null;
+  // Three squares always fit the column: on a narrow phone they shrink.
+  const side = width === null ? SIZE : Math.min(SIZE, Math.floor((width - (MAX_PHOTOS - 1) * space.sm) / MAX_PHOTOS));
+  const square = { width: side, height: side };
   return (
-    <View style={styles.row}>
+    <View style={styles.row} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       {photos.map((photo, i) => (
         // The same image may be picked twice: the position tells them apart.
-        <View key={`${i}-${photo.uri}`} style={styles.thumb} testID={`photo-${i}`}>
+        <View key={`${i}-${photo.uri}`} style={[styles.thumb, square]} testID={`photo-${i}`}>
           <Image
             source={{ uri: photo.uri }}
             contentFit="cover"
@@ -45,7 +51,7 @@ export function PhotoThumbs({ photos, preparing = 0, onRemove, locked = false }:
       {Array.from({ length: preparing }, (_, i) => (
         <View
           key={`preparing-${i}`}
-          style={[styles.thumb, styles.placeholder]}
+          style={[styles.thumb, square, styles.placeholder]}
           testID={`photo-preparing-${i}`}
           role="progressbar"
           aria-label={t('nr_preparing_photo')}
@@ -58,10 +64,11 @@ export function PhotoThumbs({ photos, preparing = 0, onRemove, locked = false }:
 }
 
 const SIZE = 96;
+const MAX_PHOTOS = LIMITS.photos.max;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: space.sm },
-  thumb: { width: SIZE, height: SIZE, borderRadius: radius.md, overflow: 'hidden', backgroundColor: colors.mist },
+  thumb: { borderRadius: radius.md, overflow: 'hidden', backgroundColor: colors.mist },
   image: { width: '100%', height: '100%' },
   placeholder: { alignItems: 'center', justifyContent: 'center' },
   removeBox: { position: 'absolute', top: space.xs, end: space.xs },

@@ -1,6 +1,7 @@
-// What the page fetches late (the faces, the icon) waits for the page's own
-// load and for the first content of its screen, so none of it shares the line
-// with the bundle or with the replies the screen is drawn from.
+// What the page fetches late (the faces, the icon, the refresh of the stored
+// customer and of the company's contacts) waits for the page's own load and
+// for the first content of its screen, so none of it shares the line with the
+// bundle or with the replies the screen is drawn from.
 let holds = 0;
 let loaded = false;
 // Changes still on their way to the screen.
