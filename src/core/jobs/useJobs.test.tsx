@@ -6,6 +6,8 @@ import { devServer } from '../../../jest/devServer';
 import { api, setAuthToken, type Job } from '../api/api';
 import { AuthProvider, useAuth, type AuthValue } from '../session/session';
 import { newCustomer } from '../../testing/customer';
+import { secureStoreMock } from '../../../jest/secureStoreMock';
+import { TOKEN_KEY, USER_KEY } from '../storage/storageKeys';
 import { useJobs, type JobsLoader } from './useJobs';
 
 // The latest values the screens under test committed.
@@ -186,4 +188,18 @@ test('a screen gone while its load is under way takes nothing from the reply', a
   await settled(calls);
   expect(loader).toBe(seen);
   expect(errors).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['the same customer as stored: one load', (user: object) => user, 1],
+  ['a renamed customer: a load for the new User', (user: object) => ({ ...user, name: 'Before' }), 2],
+])('a stored session refreshed by /me, %s', async (_label, stored, loads) => {
+  const session = await customerWithJobs(1);
+  secureStoreMock.data.set(TOKEN_KEY, session.token);
+  secureStoreMock.data.set(USER_KEY, JSON.stringify(stored(session.user)));
+  const calls = jest.spyOn(api, 'jobs');
+  await start();
+  await waitFor(() => expect(loader.jobs).toHaveLength(1));
+  await settled(calls);
+  expect(calls).toHaveBeenCalledTimes(loads);
 });

@@ -116,7 +116,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         try {
           const { user: fresh } = await api.me();
           if (sessionChanged.timesTold() !== asked) return;
-          setUser(fresh);
+          // The same customer as stored is no change: screens that load for the customer need not load again.
+          setUser((current) => (JSON.stringify(current) === JSON.stringify(fresh) ? current : fresh));
           await secureStore.set(USER_KEY, JSON.stringify(fresh));
         } catch (e) {
           // Anything but a 401 keeps the stored User: no connection is no sign-out.
