@@ -7,6 +7,7 @@ import { joinLine } from '../i18n/bidi';
 import { en } from '../i18n/en';
 import { renderWithApp } from '../testing/renderApp';
 import { customerWithJobs, storeSession } from '../testing/customerFixture';
+import { waitReal } from '../testing/waitReal';
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -153,7 +154,8 @@ test('the first load shows a spinner until the list arrives; phones offer no ref
   devServer().setFaults([{ path: '/jobs', method: 'GET', delay: 300, times: 1 }]);
   await openRequests();
   await screen.findByTestId('first-load');
-  await waitFor(() => expect(cards()).toHaveLength(1), { timeout: 3000 });
+  // The reply is held in real time, which the router's fake timers do not move.
+  await waitReal(() => expect(cards()).toHaveLength(1));
   expect(screen.queryByTestId('first-load')).toBeNull();
   expect(screen.queryByTestId('refresh')).toBeNull();
 });
