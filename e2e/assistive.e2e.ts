@@ -3,8 +3,7 @@
 import { startApp, type App } from '../scripts/browser/harness';
 import { msg, type TestLang } from '../scripts/browser/messages';
 import { placePhotos } from './road/images';
-import { callOk } from './serverApi';
-import { signInThroughApi, storeSession } from './session';
+import { requestThroughApi, signInThroughApi, storeSession } from './session';
 import { startStorage } from './startStorage';
 
 let app: App;
@@ -154,16 +153,12 @@ describe.each<TestLang>(['ar', 'en'])('in %s', (lang) => {
     app = await startApp({ storage: LANG_STORAGE[lang] });
     const { page } = app;
     const session = await signInThroughApi(app.baseUrl, '0944222333');
-    const body = {
+    const job = await requestThroughApi(app.baseUrl, session.token, {
       service: 'pest',
       city: 'Hama',
-      address: '',
       preferred_day: 'today',
       slot: 'any',
-      notes: '',
-      photos: [],
-    };
-    const { job } = await callOk(app.baseUrl, '/jobs', { method: 'POST', token: session.token, body });
+    });
     await app.server.advance(job.id, 'scheduled', '');
     await storeSession(app, session);
     if (lang === 'en') await page.evaluate(() => localStorage.setItem('zorik.lang', 'en'));

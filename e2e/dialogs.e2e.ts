@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { startApp, type App } from '../scripts/browser/harness';
 import { msg, type TestKey, type TestLang } from '../scripts/browser/messages';
 import { callOk } from './serverApi';
-import { signInThroughApi, storeSession } from './session';
+import { requestThroughApi, signInThroughApi, storeSession } from './session';
 import { startStorage } from './startStorage';
 
 let app: App;
@@ -55,16 +55,12 @@ describe.each<TestLang>(['ar', 'en'])('in %s', (lang) => {
 
   test('cancelling a request: kept, the focus is back on Cancel; cancelled, it is on the heading', async () => {
     const session = await signedIn(lang, lang === 'ar' ? '0944 300 100' : '0944 300 200');
-    const body = {
+    const job = await requestThroughApi(app.baseUrl, session.token, {
       service: 'pest',
       city: 'Hama',
-      address: '',
       preferred_day: 'today',
       slot: 'any',
-      notes: '',
-      photos: [],
-    };
-    const { job } = await callOk(app.baseUrl, '/jobs', { method: 'POST', token: session.token, body });
+    });
     const { page } = app;
     await app.open(`/request/${job.id}`);
     const cancel = button(page, 'rd_cancel');

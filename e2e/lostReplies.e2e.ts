@@ -7,7 +7,7 @@ import { cameraPhoto } from '../scripts/browser/cameraPhoto';
 import { appStarted, startApp, TEST_CODE, type App } from '../scripts/browser/harness';
 import { msg, type TestKey, type TestLang } from '../scripts/browser/messages';
 import { call, callOk } from './serverApi';
-import { signInThroughApi, storeSession, type Session } from './session';
+import { requestThroughApi, signInThroughApi, storeSession, type Session } from './session';
 
 let app: App;
 
@@ -114,16 +114,12 @@ describe.each<TestLang>(['ar', 'en'])('in %s', (lang) => {
     const session = await signedIn(lang);
     const { page } = app;
     const u = ui(page, lang);
-    const body = {
+    const job = await requestThroughApi(app.baseUrl, session.token, {
       service: 'pest',
       city: 'Homs',
-      address: '',
       preferred_day: 'today',
       slot: 'any',
-      notes: '',
-      photos: [],
-    };
-    const { job } = await callOk(app.baseUrl, '/jobs', { method: 'POST', token: session.token, body });
+    });
     await app.open(`/request/${job.id}`);
     await loseReply(page, `/jobs/${job.id}/cancel`, 'POST');
     const cancelOnce = async () => {
